@@ -1,0 +1,40 @@
+import type { CallEffect, PutEffect, SelectEffect, TakeEffect } from 'redux-saga/effects';
+import type { call } from 'redux-saga/effects';
+
+/** A store action: `namespace/name` from outside a model, a bare name inside its own effects. */
+export interface Action<P = any> {
+  type: string;
+  payload?: P;
+}
+
+export type Reducer<S> = (state: S, action: Action) => S;
+
+/**
+ * What an effect gets besides its action. `put` and `take` follow the addressing
+ * rule: a bare name that is a reducer or effect of the effect's own model is
+ * prefixed with that model's namespace; anything else goes out as written.
+ */
+export interface EffectOps {
+  call: typeof call;
+  put: (action: Action) => PutEffect<Action>;
+  select: <T = any>(selector?: (state: any) => T) => SelectEffect;
+  take: (types: string | string[]) => TakeEffect;
+}
+
+/** Effects are redux-saga generators. Returning an `Error` fails the dispatch's completion. */
+export type Effect = (action: Action, ops: EffectOps) => Generator<any, any, any>;
+
+/** A watcher starts with the store and runs until it ends; it gets no action. */
+export type WatcherEffect = [(ops: EffectOps) => Generator<any, any, any>, { type: 'watcher' }];
+
+export interface Model<S = any> {
+  namespace: string;
+  state: S;
+  reducers?: Record<string, Reducer<S>>;
+  effects?: Record<string, Effect | WatcherEffect>;
+}
+
+/** A dispatch gives back a completion; for effect actions it settles when the run ends. */
+export type Dispatch = <R = unknown>(action: Action) => Promise<R>;
+
+export type { CallEffect };
