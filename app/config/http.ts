@@ -1,0 +1,44 @@
+import { Failure, NETWORK_FAILED } from '../models/failure';
+
+export interface RequestOptions {
+  method?: 'GET' | 'POST';
+  headers?: Record<string, string>;
+  body?: string | FormData;
+  /** Milliseconds before the request is given up; it then counts as unreachable. */
+  timeout?: number;
+}
+
+export const REQUEST_TIMEOUT = 20000;
+
+const DEFAULT_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
+
+/** One HTTP exchange: the decoded JSON of a 2xx reply, or a failure with its message text. */
+export async function request(url: string, options: RequestOptions = {}): Promise<any> {
+  const { timeout = REQUEST_TIMEOUT, headers, ...rest } = options;
+  const allHeaders: Record<string, string> = { ...DEFAULT_HEADERS, ...headers };
+  if (rest.body instanceof FormData) {
+    // The multipart boundary is added by fetch itself.
+    delete allHeaders['Content-Type'];
+  }
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), timeout);
+  let response: Response;
+  let text: string;
+  try {
+    response = await fetch(url, { ...rest, headers: allHeaders, signal: controller.signal });
+    text = await response.text();
+  } catch {
+    // No connection, refused, reset or out of time: the server was not reachable.
+    throw new Failure(NETWORK_FAILED);
+  } finally {
+    clearTimeout(timer);
+  }
+  if (response.status < 200 || response.status > 299) {
+    throw new Failure(response.statusText || `statusCode: ${response.status}`);
+  }
+  try {
+    return JSON.parse(text);
+  } catch (error) {
+    throw new Failure(error instanceof Error ? error.message : 'JSON Parse error');
+  }
+}

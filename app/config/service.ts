@@ -1,0 +1,89 @@
+import { alert } from '../platform/alert';
+import { updates } from '../platform/updates';
+import { Failure, NETWORK_FAILED } from '../models/failure';
+import { config } from './index';
+import { request, type RequestOptions } from './http';
+
+export { request };
+export type Params = Record<string, unknown>;
+
+export const EXPIRED_LOGIN = '登录信息过期';
+export const NOT_FORM_DATA = 'data 必须是 FormData 的实例';
+
+const version = () => config.app.js.version;
+
+/** GET with `x_version` and the parameters in the query, in their order. */
+export function get(url: string, params: Params = {}, options: RequestOptions = {}) {
+  const query = Object.entries({ ...params, x_version: version() })
+    .map(([name, value]) => `${name}=${encodeURIComponent(String(value ?? ''))}`)
+    .join('&');
+  return request(`${url}?${query}`, { ...options, method: 'GET' });
+}
+
+/** POST of the parameters as JSON, with `x_version` set to the logic version. */
+export function post(url: string, params: Params = {}, options: RequestOptions = {}) {
+  return request(url, {
+    ...options,
+    method: 'POST',
+    body: JSON.stringify({ ...params, x_version: version() }),
+  });
+}
+
+export function _upload(url: string, data: unknown) {
+  if (typeof FormData === 'undefined' || !(data instanceof FormData)) {
+    return Promise.reject(new Failure(NOT_FORM_DATA));
+  }
+  return request(url, {
+    method: 'POST',
+    headers: { 'Content-Type': 'multipart/form-data' },
+    body: data,
+  });
+}
+
+/** Uploads a multipart form; the reply is handed back as it came. */
+export async function upload(data: unknown) {
+  try {
+    return await _upload(config.URL_UPLOAD, data);
+  } catch (error) {
+    if (error instanceof Failure && error.message === NETWORK_FAILED) {
+      return _upload(config.URL_UPLOAD_BACKUP, data);
+    }
+    throw error;
+  }
+}
+
+function expiredLogin() {
+  alert.alert('提示', EXPIRED_LOGIN, [{ text: '确定', onPress: () => void updates.restart() }]);
+}
+
+/** One service call at one server: at most two attempts when the reply has neither result nor message. */
+export async function _requestService(url: string, params: Params, attempt = 1): Promise<any> {
+  const envelope = await post(url, params);
+  if (envelope?.auth === 'invalidated') {
+    expiredLogin();
+    throw new Failure(EXPIRED_LOGIN);
+  }
+  if (envelope?.code === 'OK') {
+    return envelope.datas?.data;
+  }
+  if (typeof envelope?.msg === 'string' && envelope.msg !== '') {
+    throw new Failure(envelope.msg);
+  }
+  if (attempt < 2) {
+    return _requestService(url, params, attempt + 1);
+  }
+  throw new Failure('');
+}
+
+/** Calls a named service, moving to the backup server when the primary cannot be reached. */
+export async function requestService(name: string, params: Params = {}): Promise<any> {
+  const body = { x_version: version(), ...params };
+  try {
+    return await _requestService(`${config.URL_SERVICE}/${name}/`, body, 1);
+  } catch (error) {
+    if (error instanceof Failure && error.message === NETWORK_FAILED) {
+      return _requestService(`${config.URL_SERVICE_BACKUP}/${name}/`, body, 1);
+    }
+    throw error;
+  }
+}

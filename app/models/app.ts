@@ -1,0 +1,136 @@
+import { requestService } from '../config/service';
+import { devLog } from '../platform/devLog';
+import { launchSplash } from '../platform/splash';
+import { push } from '../platform/push';
+import { alert } from '../platform/alert';
+import { failureMessage, NETWORK_FAILED } from './failure';
+import { NETWORK_FAILED_TEXT } from './alertFailure';
+import { clearSavedSecrets, saveLogin } from './savedLogin';
+import type { Action, EffectOps, Model } from './types';
+
+export interface AppState {
+  token: string | null;
+  isLogin: boolean;
+  userId: string;
+  password: string;
+  x_token?: string | null;
+  ERROR?: string;
+}
+
+export interface LoginPayload {
+  userId: string;
+  password: string;
+  x_token?: string;
+  routeInfo: { routeName: string };
+}
+
+export const initialAppState: AppState = { token: null, isLogin: false, userId: '', password: '' };
+
+export const services = {
+  login: (params: LoginPayload) => requestService('recMobClientLogin', { ...params }),
+};
+
+const showAlert = (message: string) => alert.alert('提示', message);
+const failureText = (error: unknown) => {
+  const message = failureMessage(error);
+  return message === NETWORK_FAILED ? NETWORK_FAILED_TEXT : message;
+};
+
+const loggedOut = (state: AppState): AppState => ({
+  ...initialAppState,
+  userId: state.userId,
+});
+
+/** What a successful login or automatic login does with its result. */
+function* afterLogin(payload: LoginPayload, result: any, { put }: EffectOps) {
+  yield put({
+    type: 'saveAuth',
+    payload: {
+      isLogin: true,
+      token: result.token,
+      userId: payload.userId,
+      password: payload.password,
+    },
+  });
+  yield put({ type: 'user/save', payload: { ...result } });
+  yield put({ type: 'nav/reset', payload: { index: 0, actions: [payload.routeInfo] } });
+  push
+    .register(String(result.userUniqueid ?? ''))
+    .then((res) => devLog('XGPush.register---->', res))
+    .catch((error) => devLog('XGPush.register failed', failureMessage(error)));
+  saveLogin(payload.userId, payload.password).catch((error) =>
+    devLog('saving the login failed', failureMessage(error)),
+  );
+}
+
+const app: Model<AppState> = {
+  namespace: 'app',
+  state: initialAppState,
+  reducers: {
+    saveAuth: (state, { payload }: Action<Partial<AppState>>) =>
+      payload && typeof payload === 'object' ? { ...state, ...payload } : state,
+    reset: loggedOut,
+    clear: loggedOut,
+    sessionError: (state) =>
+      ({
+        userId: state.userId,
+        password: state.password,
+        isLogin: false,
+        ERROR: 'SESSION_ERROR',
+      }) as AppState,
+  },
+  effects: {
+    *login({ payload }: Action<LoginPayload>, ops) {
+      const { call, put } = ops;
+      yield put({ type: 'Loading/show' });
+      try {
+        const result = yield call(services.login, payload as LoginPayload);
+        if (result?.status === 'OK') {
+          yield* afterLogin(payload as LoginPayload, result, ops);
+        } else {
+          showAlert(String(result?.msg ?? ''));
+        }
+        yield put({ type: 'Loading/hide' });
+      } catch (error) {
+        yield put({ type: 'Loading/hide' });
+        showAlert(failureText(error));
+      }
+    },
+    *autoLogin({ payload }: Action<LoginPayload>, ops) {
+      const { call, put } = ops;
+      const toLogin = {
+        type: 'nav/reset',
+        payload: { index: 0, actions: [{ routeName: 'Login' }] },
+      };
+      try {
+        const result = yield call(services.login, payload as LoginPayload);
+        if (result?.status === 'OK') {
+          yield* afterLogin(payload as LoginPayload, result, ops);
+          launchSplash.hide();
+        } else {
+          yield put(toLogin);
+          launchSplash.hide();
+          showAlert(String(result?.msg ?? ''));
+        }
+      } catch (error) {
+        launchSplash.hide();
+        yield put(toLogin);
+        showAlert(failureText(error));
+      }
+    },
+    *logout(_action, { put }) {
+      clearSavedSecrets().catch((error) =>
+        devLog('clearing the login failed', failureMessage(error)),
+      );
+      try {
+        push.unRegister();
+      } catch (error) {
+        devLog('XGPush.unRegister failed', failureMessage(error));
+      }
+      yield put({ type: 'nav/reset', payload: { index: 0, actions: [{ routeName: 'Login' }] } });
+      yield put({ type: 'ALL/CLEAR' });
+    },
+  },
+};
+
+export default app;

@@ -1,0 +1,21 @@
+import { call, put, select, take } from 'redux-saga/effects';
+import type { Action, EffectOps, Model } from './types';
+
+/** Prefixes a bare name with the model's namespace when it names one of the model's own steps. */
+export function addressFor(model: Model) {
+  return (type: string) =>
+    !type.includes('/') && (model.reducers?.[type] || model.effects?.[type])
+      ? `${model.namespace}/${type}`
+      : type;
+}
+
+export function createEffectOps(model: Model): EffectOps {
+  const address = addressFor(model);
+  return {
+    call,
+    put: (action: Action) => put({ ...action, type: address(action.type) }),
+    select: (selector?: (state: any) => any) => select(selector ?? ((state: any) => state)),
+    take: (types: string | string[]) =>
+      take(Array.isArray(types) ? types.map(address) : address(types)),
+  };
+}

@@ -1,0 +1,23 @@
+import app from './app';
+import kestrova from './kestrova';
+import Loading from './Loading';
+import nav from './nav';
+import offerInfo from './offerInfo';
+import showError from './showError';
+import tweetNotReadInfo from './tweetNotReadInfo';
+import tweets from './tweets';
+import user from './user';
+import type { Model } from './types';
+
+/** The application's models, in the order they are registered. */
+export const models: Model[] = [
+  showError,
+  app,
+  user,
+  kestrova,
+  nav,
+  offerInfo,
+  Loading,
+  tweetNotReadInfo,
+  tweets,
+];

@@ -1,0 +1,74 @@
+import type { SecureStore } from '../../platform/secureStore/types';
+
+/** Fields that never go into the plain saved state, by slice. */
+export const SECRET_FIELDS: Record<string, readonly string[]> = {
+  app: ['password', 'token', 'x_token'],
+  // The login result merged into `user` carries the token as well.
+  user: ['token'],
+};
+
+const entryName = (slice: string, field: string) => `root.${slice}.${field}`;
+
+/** The slice without its secret fields (the same object when it has none). */
+export function stripSecrets<T>(slice: string, value: T): T {
+  const fields = SECRET_FIELDS[slice];
+  if (!fields || !value || typeof value !== 'object') return value;
+  if (!fields.some((f) => f in (value as object))) return value;
+  const copy = { ...(value as Record<string, unknown>) };
+  for (const f of fields) delete copy[f];
+  return copy as T;
+}
+
+/** Puts the kept secrets back into the saved slices that were read. */
+export async function restoreSecrets(
+  secure: SecureStore,
+  state: Record<string, unknown>,
+): Promise<Record<string, unknown>> {
+  const out = { ...state };
+  for (const [slice, fields] of Object.entries(SECRET_FIELDS)) {
+    const value = out[slice];
+    if (!value || typeof value !== 'object') continue;
+    const restored: Record<string, unknown> = { ...(value as Record<string, unknown>) };
+    for (const field of fields) {
+      const secret = await secure.getItem(entryName(slice, field)).catch(() => null);
+      if (secret !== null) restored[field] = JSON.parse(secret);
+    }
+    out[slice] = restored;
+  }
+  return out;
+}
+
+/**
+ * Mirrors the secret fields of the live state into the secure store: written
+ * when they change, deleted when they are gone.
+ */
+export function createSecretsWriter(secure: SecureStore) {
+  const last = new Map<string, unknown>();
+  let queue: Promise<unknown> = Promise.resolve();
+  return {
+    /** Takes the values just read back as already written. */
+    prime(state: Record<string, any>) {
+      for (const [slice, fields] of Object.entries(SECRET_FIELDS)) {
+        for (const field of fields) last.set(entryName(slice, field), state?.[slice]?.[field]);
+      }
+    },
+    update(state: Record<string, any>) {
+      for (const [slice, fields] of Object.entries(SECRET_FIELDS)) {
+        for (const field of fields) {
+          const name = entryName(slice, field);
+          const value = state?.[slice]?.[field];
+          if (last.get(name) === value) continue;
+          last.set(name, value);
+          queue = queue
+            .then(() =>
+              value === undefined || value === null
+                ? secure.deleteItem(name)
+                : secure.setItem(name, JSON.stringify(value)),
+            )
+            .catch(() => undefined);
+        }
+      }
+    },
+    flush: () => queue,
+  };
+}

@@ -1,0 +1,117 @@
+import { requestService, upload } from '../config/service';
+import { Failure } from './failure';
+import type { Action, Model } from './types';
+
+export interface UserState {
+  orgUniqueid: string | null;
+  userUniqueid: string | null;
+  loginUserInfo: Record<string, any> | null;
+  identitys: unknown;
+  userRoles: unknown[];
+  orgName?: string;
+  userName?: string;
+  [field: string]: unknown;
+}
+
+export const initialUserState: UserState = {
+  orgUniqueid: null,
+  userUniqueid: null,
+  loginUserInfo: null,
+  identitys: null,
+  userRoles: [],
+};
+
+export const AVATAR_FAILED = '头像上传失败，请重新尝试!';
+
+type Params = Record<string, unknown>;
+
+export const services = {
+  getTweetNum: (params: Params) => requestService('newestCount', params),
+  updatePersonalizedSignature: (params: Params) => requestService('clientSelfCenter', params),
+  updateBirthday: (params: Params) => requestService('clientSelfCenter', params),
+  updateAvatar: (params: Params) => requestService('clientSelfCenter', params),
+  updateUserPassword: (params: Params) => requestService('clientUpdateUserPassword', params),
+  upload: (form: FormData) => upload(form),
+};
+
+/** The result effect for the profile updates: the screen's record goes out unchanged. */
+function profileUpdate(service: (params: Params) => Promise<any>) {
+  return function* ({ payload }: Action<Params>, { call, put }: any): Generator<any, any, any> {
+    yield put({ type: 'Loading/show' });
+    try {
+      const result = yield call(service, payload ?? {});
+      if (result?.status === 'OK') {
+        yield put({ type: 'save', payload: { ...result } });
+        yield put({ type: 'Loading/hide' });
+        return 'SUCCESS';
+      }
+      yield put({ type: 'Loading/hide' });
+      return new Failure(String(result?.msg ?? ''));
+    } catch (error) {
+      yield put({ type: 'Loading/hide' });
+      return error instanceof Error ? error : new Failure(String(error));
+    }
+  };
+}
+
+const user: Model<UserState> = {
+  namespace: 'user',
+  state: initialUserState,
+  reducers: {
+    save: (state, { payload }) =>
+      payload && typeof payload === 'object' ? { ...state, ...payload } : state,
+    reset: (state) => ({ ...initialUserState, loginUserInfo: state.loginUserInfo }),
+  },
+  effects: {
+    updatePersonalizedSignature: profileUpdate((p) => services.updatePersonalizedSignature(p)),
+    updateBirthday: profileUpdate((p) => services.updateBirthday(p)),
+    *updatePassword({ payload }, { call, put, select }) {
+      yield put({ type: 'Loading/show' });
+      try {
+        const app = yield select((state: any) => state.app);
+        const result = yield call(services.updateUserPassword, {
+          userId: app.userId,
+          password: app.password,
+          newPassword: payload?.newPassword,
+          x_token: app.token,
+        });
+        yield put({ type: 'Loading/hide' });
+        return result?.status === 'OK' ? 'SUCCESS' : new Failure(String(result?.msg ?? ''));
+      } catch (error) {
+        yield put({ type: 'Loading/hide' });
+        return error instanceof Error ? error : new Failure(String(error));
+      }
+    },
+    *updateAvatar({ payload }, { call, put, select }) {
+      yield put({ type: 'Loading/show' });
+      try {
+        const app = yield select((state: any) => state.app);
+        const profile = yield select((state: any) => state.user);
+        const reply = yield call(services.upload, payload?.formData);
+        const file =
+          reply?.code === 'OK' && Array.isArray(reply.files) ? reply.files[0] : undefined;
+        if (file) {
+          const result = yield call(services.updateAvatar, {
+            token: app.token,
+            userUniqueid: profile.userUniqueid,
+            orgUniqueid: profile.orgUniqueid,
+            imgToken: file.token,
+            type: 'uploadAvatar',
+          });
+          if (result?.status === 'OK') {
+            yield put({ type: 'save', payload: { ...result } });
+            yield put({ type: 'Loading/hide' });
+            return 'SUCCESS';
+          }
+        }
+        yield put({ type: 'Loading/hide' });
+        return new Failure(AVATAR_FAILED);
+      } catch (error) {
+        yield put({ type: 'Loading/hide' });
+        return error instanceof Error ? error : new Failure(String(error));
+      }
+    },
+  },
+};
+
+export default user;

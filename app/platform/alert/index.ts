@@ -1,0 +1,10 @@
+import { alertQueue } from './alertQueue';
+import type { AlertAdapter } from './types';
+
+// In the browser alerts are drawn by the in-app layer (AlertHost), never window.alert.
+export const alert = {
+  alert: (title, message, buttons, options) => alertQueue.push(title, message, buttons, options),
+  toast: (message) => alertQueue.toast(message),
+} satisfies AlertAdapter;
+
+export { AlertHost } from './AlertHost';

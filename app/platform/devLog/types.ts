@@ -1,0 +1,1 @@
+export type DevLog = (...args: unknown[]) => void;

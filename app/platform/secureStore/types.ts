@@ -1,0 +1,6 @@
+/** Storage for secrets (the password and the login token); never readable in the clear. */
+export interface SecureStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  deleteItem(key: string): Promise<void>;
+}

@@ -1,0 +1,48 @@
+import * as Updates from 'expo-updates';
+import { DevSettings } from 'react-native';
+import { devLog } from '../devLog';
+import type { UpdateService } from './types';
+
+function describe(manifest: unknown): string | undefined {
+  const m = manifest as {
+    extra?: { releaseNotes?: unknown };
+    metadata?: { releaseNotes?: unknown };
+  };
+  const notes = m?.extra?.releaseNotes ?? m?.metadata?.releaseNotes;
+  return typeof notes === 'string' && notes ? notes : undefined;
+}
+
+// expo-updates only runs bundles whose signature matches the configured
+// code-signing certificate; with no certificate configured, updates are off.
+export const updates = {
+  async checkForUpdate() {
+    if (!Updates.isEnabled) return { available: false };
+    try {
+      const result = await Updates.checkForUpdateAsync();
+      return result.isAvailable
+        ? { available: true, description: describe(result.manifest) }
+        : { available: false };
+    } catch (error) {
+      devLog('update check failed', error);
+      return { available: false };
+    }
+  },
+  async downloadUpdate() {
+    if (!Updates.isEnabled) return false;
+    try {
+      const result = await Updates.fetchUpdateAsync();
+      return result.isNew;
+    } catch (error) {
+      devLog('update download failed', error);
+      return false;
+    }
+  },
+  async restart() {
+    try {
+      await Updates.reloadAsync();
+    } catch {
+      // Development builds without the update service reload through the dev menu.
+      DevSettings.reload();
+    }
+  },
+} satisfies UpdateService;
