@@ -9,13 +9,14 @@ export const SECRET_FIELDS: Record<string, readonly string[]> = {
 
 const entryName = (slice: string, field: string) => `root.${slice}.${field}`;
 
-/** The slice without its secret fields (the same object when it has none). */
+/** The slice with its secret fields emptied (the same object when it has none). */
 export function stripSecrets<T>(slice: string, value: T): T {
   const fields = SECRET_FIELDS[slice];
   if (!fields || !value || typeof value !== 'object') return value;
-  if (!fields.some((f) => f in (value as object))) return value;
-  const copy = { ...(value as Record<string, unknown>) };
-  for (const f of fields) delete copy[f];
+  const record = value as Record<string, unknown>;
+  if (!fields.some((f) => record[f] !== undefined && record[f] !== null)) return value;
+  const copy = { ...record };
+  for (const f of fields) if (f in copy) copy[f] = null;
   return copy as T;
 }
 

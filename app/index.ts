@@ -1,0 +1,17 @@
+import { AppRegistry } from 'react-native';
+import { registerRootComponent } from 'expo';
+import { installFatalHandler } from './views/Root/fatalHandler';
+import { launchSplash } from './platform/splash';
+
+// Start-up order: the handler of uncaught errors first, then the store (loaded
+// with the app below), then the root element.
+installFatalHandler();
+launchSplash.preventAutoHide();
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const App = require('./App').default;
+
+AppRegistry.registerComponent('kestrova', () => App);
+registerRootComponent(App);
+
+export { persistor, addListener, getStore } from './store';

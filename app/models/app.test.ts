@@ -1,0 +1,152 @@
+import { runEffect } from './runEffect';
+import app, { initialAppState } from './app';
+import { Failure } from './failure';
+
+jest.mock('../config/service', () => ({ requestService: jest.fn(), upload: jest.fn() }));
+jest.mock('../platform/push', () => ({
+  push: { register: jest.fn(async () => 'registered'), unRegister: jest.fn() },
+}));
+jest.mock('../platform/alert', () => ({ alert: { alert: jest.fn(), toast: jest.fn() } }));
+jest.mock('../platform/splash', () => ({
+  launchSplash: { hide: jest.fn(), preventAutoHide: jest.fn() },
+}));
+jest.mock('./savedLogin', () => ({
+  saveLogin: jest.fn(async () => undefined),
+  clearSavedSecrets: jest.fn(async () => undefined),
+}));
+
+const { requestService } = jest.requireMock('../config/service');
+const { push } = jest.requireMock('../platform/push');
+const { alert } = jest.requireMock('../platform/alert');
+const { launchSplash } = jest.requireMock('../platform/splash');
+const savedLogin = jest.requireMock('./savedLogin');
+
+const payload = { userId: 'hr', password: 'pw', routeInfo: { routeName: 'KestrovaHome' } };
+const okResult = { status: 'OK', token: 'tk', userUniqueid: 'u-1', orgUniqueid: 'org-1' };
+const types = (puts: { type: string }[]) => puts.map((p) => p.type);
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('app reducers', () => {
+  const logged = Object.freeze({
+    token: 't',
+    isLogin: true,
+    userId: 'hr',
+    password: 'pw',
+    x_token: 'x',
+  });
+
+  it.each(['reset', 'clear'])('%s keeps only the account', (name) => {
+    expect(app.reducers![name](logged, { type: name })).toEqual({
+      ...initialAppState,
+      userId: 'hr',
+    });
+  });
+
+  it('sessionError keeps exactly the account and password', () => {
+    expect(app.reducers!.sessionError(logged, { type: 'sessionError' })).toEqual({
+      userId: 'hr',
+      password: 'pw',
+      isLogin: false,
+      ERROR: 'SESSION_ERROR',
+    });
+  });
+
+  it('saveAuth without a payload is a no-op', () => {
+    expect(app.reducers!.saveAuth(logged, { type: 'saveAuth' })).toBe(logged);
+  });
+});
+
+describe('app/login', () => {
+  it('saves the login, resets to the home screen and registers the push account', async () => {
+    requestService.mockResolvedValue(okResult);
+    const { puts } = await runEffect(app, 'login', payload);
+    expect(requestService).toHaveBeenCalledWith('recMobClientLogin', payload);
+    expect(types(puts)).toEqual([
+      'Loading/show',
+      'app/saveAuth',
+      'user/save',
+      'nav/reset',
+      'Loading/hide',
+    ]);
+    expect(puts[1].payload).toEqual({ isLogin: true, token: 'tk', userId: 'hr', password: 'pw' });
+    expect(puts[2].payload).toEqual(okResult);
+    expect(puts[3].payload).toEqual({ index: 0, actions: [{ routeName: 'KestrovaHome' }] });
+    expect(push.register).toHaveBeenCalledWith('u-1');
+    expect(savedLogin.saveLogin).toHaveBeenCalledWith('hr', 'pw');
+  });
+
+  it.each([
+    [
+      'a refusal',
+      () => requestService.mockResolvedValue({ status: 'ERR', msg: '密码错误' }),
+      '密码错误',
+    ],
+    [
+      'an unreachable server',
+      () => requestService.mockRejectedValue(new Failure('Network request failed')),
+      '网络连接超时,请检查网络!',
+    ],
+    [
+      'another failure',
+      () => requestService.mockRejectedValue(new Failure('statusCode: 500')),
+      'statusCode: 500',
+    ],
+  ])('shows "提示" on %s and changes nothing', async (_name, arrange, text) => {
+    arrange();
+    const { puts, error } = await runEffect(app, 'login', payload);
+    expect(error).toBeUndefined();
+    expect(types(puts)).toEqual(['Loading/show', 'Loading/hide']);
+    expect(alert.alert).toHaveBeenCalledWith('提示', text);
+    expect(savedLogin.saveLogin).not.toHaveBeenCalled();
+  });
+
+  it('counts a failed push registration as a successful login', async () => {
+    requestService.mockResolvedValue(okResult);
+    push.register.mockRejectedValueOnce(new Error('no push'));
+    const { puts } = await runEffect(app, 'login', payload);
+    expect(types(puts)).toContain('nav/reset');
+  });
+});
+
+describe('app/autoLogin', () => {
+  const toLogin = { type: 'nav/reset', payload: { index: 0, actions: [{ routeName: 'Login' }] } };
+
+  it('logs in without the busy layer and hides the launch splash', async () => {
+    requestService.mockResolvedValue(okResult);
+    const { puts } = await runEffect(app, 'autoLogin', { ...payload, x_token: '' });
+    expect(types(puts)).toEqual(['app/saveAuth', 'user/save', 'nav/reset']);
+    expect(launchSplash.hide).toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'refused',
+      () => requestService.mockResolvedValue({ status: 'ERR', msg: '账号已停用' }),
+      '账号已停用',
+    ],
+    [
+      'unreachable',
+      () => requestService.mockRejectedValue(new Failure('Network request failed')),
+      '网络连接超时,请检查网络!',
+    ],
+  ])('goes to the login screen when %s', async (_name, arrange, text) => {
+    arrange();
+    const { puts } = await runEffect(app, 'autoLogin', payload);
+    expect(puts).toEqual([toLogin]);
+    expect(launchSplash.hide).toHaveBeenCalled();
+    expect(alert.alert).toHaveBeenCalledWith('提示', text);
+  });
+});
+
+describe('app/logout', () => {
+  it('empties the saved secrets, unregisters, shows the login screen and clears', async () => {
+    const { puts } = await runEffect(app, 'logout');
+    expect(savedLogin.clearSavedSecrets).toHaveBeenCalled();
+    expect(push.unRegister).toHaveBeenCalled();
+    expect(puts).toEqual([
+      { type: 'nav/reset', payload: { index: 0, actions: [{ routeName: 'Login' }] } },
+      { type: 'ALL/CLEAR' },
+    ]);
+  });
+});

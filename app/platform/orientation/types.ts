@@ -1,0 +1,5 @@
+export interface Orientation {
+  lockPortrait(): void;
+  /** Subscribes to orientation changes; gives back the remover. */
+  onChange(listener: () => void): () => void;
+}

@@ -1,0 +1,4 @@
+export interface WeChat {
+  /** Registers the app with WeChat by its application id. */
+  registerApp(appId: string): Promise<boolean>;
+}

@@ -1,0 +1,100 @@
+import { useEffect, useRef } from 'react';
+import { AppState, BackHandler, Keyboard, StyleSheet, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { useSelector, useStore } from 'react-redux';
+import { config } from '../../config';
+import { AlertHost, alert } from '../../platform/alert';
+import { devLog } from '../../platform/devLog';
+import { links } from '../../platform/links';
+import { orientation } from '../../platform/orientation';
+import { push } from '../../platform/push';
+import { wechat } from '../../platform/wechat';
+import { AppNavigator } from '../../router/AppNavigator';
+import { backPress, EXIT_HINT } from './backPress';
+import { LoadingIndicator } from './LoadingIndicator';
+import { createTransferManager } from './transferManager';
+import { checkForUpdate } from './updatePrompt';
+
+export const UNREAD_POLL = 15000;
+
+interface Props {
+  /** Writes the saved state at once (the app goes to the background). */
+  flushSavedState?: () => Promise<void>;
+}
+
+/** Holds the navigator, the loading layer and the alert layer, and runs the start-up steps. */
+export default function Root({ flushSavedState }: Props) {
+  const store = useStore<any>();
+  const showLoading = useSelector((state: any) => state.Loading?.showLoading === true);
+  const lastBackPressed = useRef(0);
+
+  useEffect(() => {
+    const { getState, dispatch } = store;
+    const manager = createTransferManager({ getState, dispatch });
+    const removers: (() => void)[] = [];
+
+    manager._initPush();
+    void wechat.registerApp(config.open.wechat.AppID);
+    void checkForUpdate();
+
+    orientation.lockPortrait();
+    removers.push(orientation.onChange(() => undefined));
+    void manager._getInitialNotification();
+    manager._setApplicationIconBadgeNumber(0);
+    removers.push(push.addListener('register', (token: string) => manager._onRegister(token)));
+    removers.push(push.addListener('notification', (n: unknown) => manager._onNotification(n)));
+
+    const getTweetNumTimer = setInterval(() => {
+      dispatch({ type: 'tweetNotReadInfo/getTweetNum', payload: {} });
+    }, UNREAD_POLL);
+
+    removers.push(links.onUrl((event) => manager._handleOpenURL(event)));
+    links
+      .getInitialURL()
+      .then((url) => url && manager._handleOpenURL(url))
+      .catch((error) => devLog('An error occurred', error));
+
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      const now = Date.now();
+      const outcome = backPress(getState().nav, lastBackPressed.current, now);
+      if (outcome === 'back') {
+        Keyboard.dismiss();
+        dispatch({ type: 'nav/back', payload: {} });
+      } else if (outcome === 'exit') {
+        BackHandler.exitApp();
+      } else {
+        lastBackPressed.current = now;
+        alert.toast(EXIT_HINT);
+      }
+      return true;
+    });
+    removers.push(() => back.remove());
+
+    const appState = AppState.addEventListener('change', (next) => {
+      if (next === 'active') manager._setApplicationIconBadgeNumber(0);
+      else if (next === 'background') void flushSavedState?.().catch(() => undefined);
+    });
+    removers.push(() => appState.remove());
+
+    removers.push(store.subscribe(() => manager._setApplicationIconBadgeNumber(0)));
+
+    return () => {
+      clearInterval(getTweetNumTimer);
+      manager.stop();
+      removers.forEach((remove) => remove());
+    };
+  }, [store, flushSavedState]);
+
+  return (
+    <View style={styles.root}>
+      <StatusBar translucent backgroundColor="transparent" />
+      <AppNavigator />
+      <LoadingIndicator showLoading={showLoading} />
+      <AlertHost />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#f5f6f8' },
+});

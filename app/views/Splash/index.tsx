@@ -1,0 +1,56 @@
+import { useEffect } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { Images } from '../../lib/components/Images';
+import { readSavedLogin } from '../../models/savedLogin';
+import { launchSplash } from '../../platform/splash';
+import type { Dispatch } from '../../models/types';
+import { decide } from './decide';
+
+const HIDE_DELAY = 250;
+const resetTo = (routeName: string) => ({
+  type: 'nav/reset',
+  payload: { index: 0, actions: [{ routeName }] },
+});
+
+export default function Splash({ dispatch }: { dispatch: Dispatch }) {
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const hideLater = () => {
+      timer = setTimeout(() => launchSplash.hide(), HIDE_DELAY);
+    };
+    readSavedLogin()
+      .catch(() => null)
+      .then((entries) => {
+        const decision = decide(entries);
+        if (decision.kind === 'autoLogin') {
+          const { userId, password, x_token } = decision.entries;
+          dispatch({ type: 'app/saveAuth', payload: { userId, password, x_token } });
+          dispatch({
+            type: 'app/autoLogin',
+            payload: { userId, password, x_token, routeInfo: { routeName: 'KestrovaHome' } },
+          });
+          return;
+        }
+        if (decision.kind === 'login' && decision.entries) {
+          const { userId, password, x_token } = decision.entries;
+          dispatch({ type: 'app/saveAuth', payload: { userId, password, x_token } });
+        }
+        dispatch(resetTo(decision.kind === 'guide' ? 'InitPage' : 'Login'));
+        hideLater();
+      });
+    return () => clearTimeout(timer);
+  }, [dispatch]);
+
+  return (
+    <View style={styles.page} testID="splash-screen">
+      <StatusBar style="light" translucent backgroundColor="transparent" />
+      <Image source={Images['LOGO-login.png']} style={styles.logo} resizeMode="contain" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 200, height: 140 },
+});
