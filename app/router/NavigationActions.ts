@@ -1,0 +1,96 @@
+import type { NavigatorAction } from './navTypes';
+
+/** The navigator's own action types. */
+export const NavigationActionTypes = {
+  BACK: 'Navigation/BACK',
+  INIT: 'Navigation/INIT',
+  NAVIGATE: 'Navigation/NAVIGATE',
+  POP: 'Navigation/POP',
+  POP_TO_TOP: 'Navigation/POP_TO_TOP',
+  PUSH: 'Navigation/PUSH',
+  RESET: 'Navigation/RESET',
+  REPLACE: 'Navigation/REPLACE',
+  SET_PARAMS: 'Navigation/SET_PARAMS',
+  URI: 'Navigation/URI',
+  COMPLETE_TRANSITION: 'Navigation/COMPLETE_TRANSITION',
+} as const;
+
+export const navigatorActionTypes: readonly string[] = Object.values(NavigationActionTypes);
+
+export const isNavigatorAction = (action: { type?: unknown }): boolean =>
+  typeof action?.type === 'string' && navigatorActionTypes.includes(action.type);
+
+type Params = Record<string, any> | undefined;
+type RouteRef = { routeName: string; params?: Record<string, any>; key?: string };
+
+/** Creators of the navigator's own actions (what screens' navigation objects dispatch). */
+export const NavigationActions = {
+  back: (options: { key?: string | null } = {}): NavigatorAction => ({
+    type: NavigationActionTypes.BACK,
+    key: options.key ?? null,
+  }),
+  init: (): NavigatorAction => ({ type: NavigationActionTypes.INIT }),
+  navigate: (options: { routeName: string; params?: Params }): NavigatorAction => ({
+    type: NavigationActionTypes.NAVIGATE,
+    routeName: options.routeName,
+    ...(options.params !== undefined ? { params: options.params } : {}),
+  }),
+  push: (options: { routeName: string; params?: Params }): NavigatorAction => ({
+    type: NavigationActionTypes.PUSH,
+    routeName: options.routeName,
+    ...(options.params !== undefined ? { params: options.params } : {}),
+  }),
+  pop: (options: { n?: number } = {}): NavigatorAction => ({
+    type: NavigationActionTypes.POP,
+    n: options.n ?? 1,
+  }),
+  popToTop: (): NavigatorAction => ({ type: NavigationActionTypes.POP_TO_TOP }),
+  replace: (options: { routeName: string; params?: Params; key?: string }): NavigatorAction => ({
+    type: NavigationActionTypes.REPLACE,
+    routeName: options.routeName,
+    ...(options.params !== undefined ? { params: options.params } : {}),
+    ...(options.key !== undefined ? { key: options.key } : {}),
+  }),
+  reset: (options: { index: number; actions: RouteRef[] }): NavigatorAction => ({
+    type: NavigationActionTypes.RESET,
+    index: options.index,
+    actions: options.actions,
+  }),
+  setParams: (options: { key?: string; params: Params }): NavigatorAction => ({
+    type: NavigationActionTypes.SET_PARAMS,
+    params: options.params,
+    ...(options.key !== undefined ? { key: options.key } : {}),
+  }),
+  uri: (options: { uri: string }): NavigatorAction => ({
+    type: NavigationActionTypes.URI,
+    uri: options.uri,
+  }),
+  completeTransition: (): NavigatorAction => ({ type: NavigationActionTypes.COMPLETE_TRANSITION }),
+};
+
+/** The `nav` model's own actions, for effects and screens that move through the store. */
+export const NavModelActionTypes = {
+  navigate: 'nav/navigate',
+  back: 'nav/back',
+  reset: 'nav/reset',
+  setParams: 'nav/setParams',
+} as const;
+
+export const navActions = {
+  navigate: (routeName: string, params?: Params) => ({
+    type: NavModelActionTypes.navigate,
+    payload: { routeName, params },
+  }),
+  back: (key?: string) => ({
+    type: NavModelActionTypes.back,
+    payload: key !== undefined ? { key } : undefined,
+  }),
+  reset: (actions: RouteRef[], index = actions.length - 1) => ({
+    type: NavModelActionTypes.reset,
+    payload: { index, actions },
+  }),
+  setParams: (key: string, params: Params) => ({
+    type: NavModelActionTypes.setParams,
+    payload: { key, params },
+  }),
+};
