@@ -1,14 +1,172 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  SectionList,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { Badge } from '../../lib/components/Badge';
+import { Images } from '../../lib/components/Images';
+import { getChangeRatio } from '../../lib/components/metrics';
+import { PageHeader } from '../../lib/components/PageHeader';
+import { launchSplash } from '../../platform/splash';
+import type { Dispatch } from '../../models/types';
+import { ApplicantRow, type ApplyRecordRow } from './ApplicantRow';
 
-/** Stand-in until the applicant list is built. */
-export default function KestrovaHome() {
+export const EMPTY_TEXT = '没有应聘者,哭晕了...';
+
+interface Props {
+  pageModel: any;
+  dispatch: Dispatch;
+  navigation: { navigate: (routeName: string, params?: object) => void };
+}
+
+const asList = (value: unknown): ApplyRecordRow[] => (Array.isArray(value) ? value : []);
+
+export default function KestrovaHome({ pageModel, dispatch, navigation }: Props) {
+  const { width, height } = useWindowDimensions();
+  const kestrova = pageModel?.kestrova ?? {};
+  const orgid = pageModel?.user?.orgUniqueid;
+  const unread = Number(pageModel?.tweetNotReadInfo?.recruitment) > 0;
+  const [refreshing, setRefreshing] = useState(false);
+
+  const todayPersons = asList(kestrova.todaypersons);
+  const historyPersons = asList(kestrova.historyPersons);
+  const empty = asList(kestrova.persons).length === 0;
+
+  const _fetch = useCallback(() => {
+    dispatch({ type: 'kestrova/getApplyRecords', payload: { orgid } });
+  }, [dispatch, orgid]);
+
+  useEffect(() => {
+    launchSplash.hide();
+    _fetch();
+    // Fetch once when the screen is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The store's busy layer shows the fetch; the list's own spinner is never held.
+  useEffect(() => setRefreshing(false), [kestrova]);
+
+  const _onRefresh = useCallback(() => {
+    setRefreshing(false);
+    _fetch();
+  }, [_fetch]);
+
+  const _onPressItem = useCallback(
+    (person: ApplyRecordRow) => navigation.navigate('ApplyRecordDetail', { person }),
+    [navigation],
+  );
+
+  const sections = useMemo(
+    () => [
+      { key: 'today', data: todayPersons },
+      { key: 'history', data: historyPersons },
+    ],
+    [todayPersons, historyPersons],
+  );
+
+  const refreshControl = (
+    <RefreshControl refreshing={refreshing} onRefresh={_onRefresh} testID="home-refresh" />
+  );
+
   return (
-    <View style={styles.page} testID="kestrova-home-screen">
-      <Text>KestrovaHome</Text>
+    <View style={styles.page} testID="home-screen">
+      <PageHeader
+        title="Kestrova"
+        leftComponent={
+          <Pressable
+            style={styles.leftBox}
+            testID="home-mine"
+            accessibilityRole="button"
+            accessibilityLabel="个人中心"
+            onPress={() => navigation.navigate('Mine')}
+          >
+            <Image source={Images['个人中心.png']} style={styles.headerIcon} />
+            {unread ? (
+              <View style={styles.dot} testID="home-unread-dot">
+                <Badge badge="" height={8} />
+              </View>
+            ) : null}
+          </Pressable>
+        }
+        showRight
+        rightImage={Images['nav-QRcode2.png']}
+        onRightPress={() => navigation.navigate('WrittenExamInvitation')}
+      />
+      {empty ? (
+        <ScrollView
+          contentContainerStyle={styles.emptyPage}
+          refreshControl={refreshControl}
+          testID="home-empty"
+        >
+          <Image
+            source={Images['defaultpage-09.png']}
+            style={{ width: width * 0.4, height: height * 0.4 }}
+            resizeMode="contain"
+          />
+          <Text style={styles.emptyText}>{EMPTY_TEXT}</Text>
+        </ScrollView>
+      ) : (
+        <SectionList
+          testID="home-list"
+          sections={sections}
+          stickySectionHeadersEnabled={false}
+          keyExtractor={(item, index) => `${item.applyRecordId ?? 'row'}-${index}`}
+          renderItem={({ item }) => <ApplicantRow record={item} onPress={_onPressItem} />}
+          renderSectionHeader={({ section }) =>
+            section.key === 'history' && section.data.length > 0 ? <HistoryDivider /> : null
+          }
+          refreshControl={refreshControl}
+          contentContainerStyle={styles.listContent}
+          initialNumToRender={12}
+          windowSize={7}
+        />
+      )}
     </View>
   );
 }
 
+function HistoryDivider() {
+  return (
+    <View style={styles.divider} testID="home-history-divider">
+      <Image source={Images['line.png']} style={styles.line} resizeMode="stretch" />
+      <View style={styles.historyBox}>
+        <Text style={styles.historyText}>历史</Text>
+      </View>
+    </View>
+  );
+}
+
+const r = getChangeRatio() / 2;
+
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: '#f5f6f8' },
+  leftBox: { flexDirection: 'row', alignItems: 'flex-start' },
+  headerIcon: { width: 44 * r, height: 44 * r },
+  dot: { marginLeft: -4 },
+  listContent: { paddingBottom: 40 * r },
+  emptyPage: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { marginTop: 24 * r, fontSize: 28 * r, color: '#86909c' },
+  divider: {
+    height: 80 * r,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 20 * r,
+  },
+  line: { position: 'absolute', left: 0, right: 0, height: 2, width: '100%' },
+  historyBox: {
+    backgroundColor: '#fff',
+    borderRadius: 20 * r,
+    borderWidth: 1,
+    borderColor: '#dcdfe6',
+    paddingHorizontal: 24 * r,
+    paddingVertical: 6 * r,
+  },
+  historyText: { fontSize: 24 * r, color: '#86909c' },
 });

@@ -1,0 +1,131 @@
+import { memo } from 'react';
+import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import dayjs from 'dayjs';
+import { Images } from '../../lib/components/Images';
+import { getChangeRatio } from '../../lib/components/metrics';
+import { statusOf } from './statusText';
+
+export interface ApplyRecordRow {
+  applyRecordId?: string | number;
+  job?: string | null;
+  name?: string | null;
+  sex?: number | null;
+  type?: string | null;
+  workCompany?: string | null;
+  workJob?: string | null;
+  school?: string | null;
+  profession?: string | null;
+  writtenExaminationEndTime?: string | number | null;
+  applyRecordStateMap?: { name?: unknown; value?: unknown } | null;
+}
+
+/** " M-DD HH:mm" of the exam's end, or nothing when it is missing or unreadable. */
+export function endTimeText(value: ApplyRecordRow['writtenExaminationEndTime']) {
+  if (value === null || value === undefined || value === '') return '';
+  const time = dayjs(value);
+  return time.isValid() ? time.format(' M-DD HH:mm') : '';
+}
+
+const TAGS = { yellow: Images['yellow-tag.png'], green: Images['green_tag.png'] } as const;
+
+interface Props {
+  record: ApplyRecordRow;
+  onPress: (record: ApplyRecordRow) => void;
+}
+
+function ApplicantRowView({ record, onPress }: Props) {
+  const status = statusOf(record.applyRecordStateMap);
+  const social = record.type === '社招';
+  const first = social ? record.workCompany : record.school;
+  const second = social ? record.workJob : record.profession;
+  const gender =
+    record.sex === 1
+      ? Images['icon-male.png']
+      : record.sex === 2
+        ? Images['icon-female.png']
+        : null;
+  return (
+    <Pressable
+      testID={`applicant-row-${record.applyRecordId}`}
+      accessibilityRole="button"
+      onPress={() => onPress(record)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <View style={styles.topLine}>
+        <Text style={styles.job} numberOfLines={1}>
+          {record.job ?? ''}
+        </Text>
+        <View style={styles.statusBox}>
+          {status.tag ? (
+            <ImageBackground source={TAGS[status.tag]} style={styles.tag} resizeMode="stretch">
+              <Text style={styles.tagText} testID="applicant-status">
+                {status.text}
+              </Text>
+            </ImageBackground>
+          ) : status.text ? (
+            <Text style={styles.statusText} testID="applicant-status">
+              {status.text}
+            </Text>
+          ) : null}
+        </View>
+      </View>
+      <Text style={styles.time}>{endTimeText(record.writtenExaminationEndTime)}</Text>
+      <View style={styles.nameLine}>
+        <Text style={styles.name} numberOfLines={1}>
+          {record.name ?? ''}
+        </Text>
+        {gender ? <Image source={gender} style={styles.gender} testID="applicant-gender" /> : null}
+      </View>
+      <View style={styles.detailLine}>
+        <Text style={styles.detail} numberOfLines={1}>
+          {`${first ?? ''} `}
+        </Text>
+        <View style={styles.divider} />
+        <Text style={styles.detail} numberOfLines={1}>
+          {`${second ?? ''} `}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+export const ApplicantRow = memo(ApplicantRowView);
+
+const r = getChangeRatio() / 2;
+
+const styles = StyleSheet.create({
+  row: {
+    backgroundColor: '#fff',
+    marginHorizontal: 24 * r,
+    marginTop: 20 * r,
+    borderRadius: 12 * r,
+    paddingHorizontal: 28 * r,
+    paddingBottom: 24 * r,
+  },
+  pressed: { backgroundColor: '#f2f5fa' },
+  topLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 84 * r,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#e5e6eb',
+  },
+  job: { flex: 2, fontSize: 30 * r, color: '#1f2329', fontWeight: '600' },
+  statusBox: { flex: 1, alignItems: 'flex-end' },
+  statusText: { fontSize: 24 * r, color: '#86909c' },
+  tag: {
+    minWidth: 120 * r,
+    height: 40 * r,
+    paddingHorizontal: 14 * r,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tagText: { fontSize: 22 * r, color: '#fff' },
+  time: { fontSize: 24 * r, color: '#86909c', marginTop: 18 * r },
+  nameLine: { flexDirection: 'row', alignItems: 'center', marginTop: 12 * r },
+  name: { fontSize: 32 * r, color: '#1f2329', fontWeight: '500', maxWidth: '80%' },
+  gender: { width: 28 * r, height: 28 * r, marginLeft: 10 * r },
+  detailLine: { flexDirection: 'row', alignItems: 'center', marginTop: 12 * r },
+  detail: { fontSize: 24 * r, color: '#86909c', flexShrink: 1 },
+  divider: { width: 1, height: 22 * r, backgroundColor: '#c9cdd4', marginHorizontal: 12 * r },
+});
