@@ -14,6 +14,7 @@ import { Badge } from '../../lib/components/Badge';
 import { Images } from '../../lib/components/Images';
 import { getChangeRatio } from '../../lib/components/metrics';
 import { PageHeader } from '../../lib/components/PageHeader';
+import { PullToRefresh } from '../../platform/pullToRefresh';
 import { launchSplash } from '../../platform/splash';
 import type { Dispatch } from '../../models/types';
 import { ApplicantRow, type ApplyRecordRow } from './ApplicantRow';
@@ -99,35 +100,37 @@ export default function KestrovaHome({ pageModel, dispatch, navigation }: Props)
         rightImage={Images['nav-QRcode2.png']}
         onRightPress={() => navigation.navigate('WrittenExamInvitation')}
       />
-      {empty ? (
-        <ScrollView
-          contentContainerStyle={styles.emptyPage}
-          refreshControl={refreshControl}
-          testID="home-empty"
-        >
-          <Image
-            source={Images['defaultpage-09.png']}
-            style={{ width: width * 0.4, height: height * 0.4 }}
-            resizeMode="contain"
+      <PullToRefresh onRefresh={_onRefresh} testID="home-pull">
+        {empty ? (
+          <ScrollView
+            contentContainerStyle={styles.emptyPage}
+            refreshControl={refreshControl}
+            testID="home-empty"
+          >
+            <Image
+              source={Images['defaultpage-09.png']}
+              style={{ width: width * 0.4, height: height * 0.4 }}
+              resizeMode="contain"
+            />
+            <Text style={styles.emptyText}>{EMPTY_TEXT}</Text>
+          </ScrollView>
+        ) : (
+          <SectionList
+            testID="home-list"
+            sections={sections}
+            stickySectionHeadersEnabled={false}
+            keyExtractor={(item, index) => `${item.applyRecordId ?? 'row'}-${index}`}
+            renderItem={({ item }) => <ApplicantRow record={item} onPress={_onPressItem} />}
+            renderSectionHeader={({ section }) =>
+              section.key === 'history' && section.data.length > 0 ? <HistoryDivider /> : null
+            }
+            refreshControl={refreshControl}
+            contentContainerStyle={styles.listContent}
+            initialNumToRender={12}
+            windowSize={7}
           />
-          <Text style={styles.emptyText}>{EMPTY_TEXT}</Text>
-        </ScrollView>
-      ) : (
-        <SectionList
-          testID="home-list"
-          sections={sections}
-          stickySectionHeadersEnabled={false}
-          keyExtractor={(item, index) => `${item.applyRecordId ?? 'row'}-${index}`}
-          renderItem={({ item }) => <ApplicantRow record={item} onPress={_onPressItem} />}
-          renderSectionHeader={({ section }) =>
-            section.key === 'history' && section.data.length > 0 ? <HistoryDivider /> : null
-          }
-          refreshControl={refreshControl}
-          contentContainerStyle={styles.listContent}
-          initialNumToRender={12}
-          windowSize={7}
-        />
-      )}
+        )}
+      </PullToRefresh>
     </View>
   );
 }

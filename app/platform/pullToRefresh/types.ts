@@ -1,0 +1,7 @@
+import type { ReactNode } from 'react';
+
+export interface PullToRefreshProps {
+  onRefresh: () => void;
+  children: ReactNode;
+  testID?: string;
+}
