@@ -17,11 +17,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   icon: './app/resource/images/icon.png',
-  splash: {
-    image: './app/resource/images/splash.png',
-    resizeMode: 'contain',
-    backgroundColor: '#ffffff',
-  },
   runtimeVersion: '1',
   updates: {
     enabled: Boolean(updatesUrl),
@@ -48,14 +43,21 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: {
     name: 'Kestrova',
+    favicon: './app/resource/images/favicon.png',
     bundler: 'metro',
     output: 'single',
   },
   plugins: [
     'expo-secure-store',
-    'expo-splash-screen',
+    [
+      'expo-splash-screen',
+      { image: './app/resource/images/splash.png', imageWidth: 200, backgroundColor: '#ffffff' },
+    ],
     'expo-screen-orientation',
-    ['expo-image-picker', { photosPermission: '选择头像需要访问相册', cameraPermission: '拍摄头像需要使用相机' }],
+    [
+      'expo-image-picker',
+      { photosPermission: '选择头像需要访问相册', cameraPermission: '拍摄头像需要使用相机' },
+    ],
     ['expo-media-library', { savePhotosPermission: '保存邀请海报需要访问相册' }],
     'expo-notifications',
   ],

@@ -2,7 +2,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Root from './views/Root';
-import modelStore, { flushSavedState } from './store';
+import modelStore, { addListener, flushSavedState } from './store';
 
 /** The root element: nothing is drawn until the saved state is back. */
 export default function App() {
@@ -10,7 +10,7 @@ export default function App() {
     <Provider store={modelStore.store}>
       <PersistGate persistor={modelStore.persistor} loading={null}>
         <SafeAreaProvider>
-          <Root flushSavedState={flushSavedState} />
+          <Root flushSavedState={flushSavedState} addListener={addListener} />
         </SafeAreaProvider>
       </PersistGate>
     </Provider>

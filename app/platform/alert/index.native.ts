@@ -3,7 +3,7 @@ import { alertQueue } from './alertQueue';
 import type { AlertAdapter } from './types';
 
 export const alert = {
-  alert: (title, message, buttons, options) =>
+  alert: (title, message?, buttons?, options?) =>
     Alert.alert(title, message, buttons?.length ? buttons : [{ text: '确定' }], {
       cancelable: options?.cancelable === true,
     }),

@@ -3,7 +3,7 @@ import type { AlertAdapter } from './types';
 
 // In the browser alerts are drawn by the in-app layer (AlertHost), never window.alert.
 export const alert = {
-  alert: (title, message, buttons, options) => alertQueue.push(title, message, buttons, options),
+  alert: (title, message?, buttons?, options?) => alertQueue.push(title, message, buttons, options),
   toast: (message) => alertQueue.toast(message),
 } satisfies AlertAdapter;
 

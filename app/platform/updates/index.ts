@@ -1,8 +1,8 @@
-import type { UpdateService } from './types';
+import type { UpdateCheck, UpdateService } from './types';
 
 // The browser always loads the newest build; a restart is a page reload.
 export const updates = {
-  checkForUpdate: async () => ({ available: false }),
+  checkForUpdate: async (): Promise<UpdateCheck> => ({ available: false }),
   downloadUpdate: async () => false,
   async restart() {
     window.location.reload();

@@ -31,7 +31,7 @@ export default function InitPage({ navigation }: Props) {
 
   return (
     <View style={styles.page} testID="guide-screen">
-      <StatusBar style="light" translucent backgroundColor="transparent" />
+      <StatusBar style="light" />
       <ScrollView
         horizontal
         pagingEnabled

@@ -52,7 +52,7 @@ export default function Login() {
 
   return (
     <KeyboardAvoidingView style={styles.page} behavior={keyboardBehavior} testID="login-screen">
-      <StatusBar style="dark" translucent backgroundColor="transparent" />
+      <StatusBar style="dark" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Image source={Images['LOGO-login.png']} style={styles.logo} resizeMode="contain" />
         <View style={styles.row}>

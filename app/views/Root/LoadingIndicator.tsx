@@ -14,7 +14,7 @@ export function LoadingIndicator({ showLoading = false }: { showLoading?: boolea
 
 const styles = StyleSheet.create({
   layer: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'transparent',

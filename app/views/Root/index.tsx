@@ -9,7 +9,7 @@ import { links } from '../../platform/links';
 import { orientation } from '../../platform/orientation';
 import { push } from '../../platform/push';
 import { wechat } from '../../platform/wechat';
-import { AppNavigator } from '../../router/AppNavigator';
+import { AppNavigator, type AppNavigatorProps } from '../../router/AppNavigator';
 import { backPress, EXIT_HINT } from './backPress';
 import { LoadingIndicator } from './LoadingIndicator';
 import { createTransferManager } from './transferManager';
@@ -20,17 +20,19 @@ export const UNREAD_POLL = 15000;
 interface Props {
   /** Writes the saved state at once (the app goes to the background). */
   flushSavedState?: () => Promise<void>;
+  /** The store's navigation-listener subscription. */
+  addListener?: AppNavigatorProps['addListener'];
 }
 
 /** Holds the navigator, the loading layer and the alert layer, and runs the start-up steps. */
-export default function Root({ flushSavedState }: Props) {
+export default function Root({ flushSavedState, addListener }: Props) {
   const store = useStore<any>();
   const showLoading = useSelector((state: any) => state.Loading?.showLoading === true);
   const lastBackPressed = useRef(0);
 
   useEffect(() => {
     const { getState, dispatch } = store;
-    const manager = createTransferManager({ getState, dispatch });
+    const manager = createTransferManager({ getState, dispatch: dispatch as (a: any) => unknown });
     const removers: (() => void)[] = [];
 
     manager._initPush();
@@ -87,8 +89,8 @@ export default function Root({ flushSavedState }: Props) {
 
   return (
     <View style={styles.root}>
-      <StatusBar translucent backgroundColor="transparent" />
-      <AppNavigator />
+      <StatusBar />
+      <AppNavigator addListener={addListener} />
       <LoadingIndicator showLoading={showLoading} />
       <AlertHost />
     </View>

@@ -1,6 +1,7 @@
 import { config } from '../../config';
 import { devLog } from '../../platform/devLog';
 import { push } from '../../platform/push';
+import { createRootNavigation } from '../../router/createScreenNavigation';
 import { getUrlParams, handleTransfer, handleUrlLinkTransfer } from '../../router/transfer';
 import type { Action } from '../../models/types';
 
@@ -20,12 +21,7 @@ export function createTransferManager({ getState, dispatch }: Deps) {
   let urlLinkTransferManager: ReturnType<typeof setInterval> | null = null;
 
   const isLogin = () => getState()?.app?.isLogin === true;
-  const rootNavigation = () => ({
-    state: getState()?.nav,
-    dispatch,
-    navigate: (routeName: string, params?: unknown) =>
-      dispatch({ type: 'nav/navigate', payload: { routeName, params } }),
-  });
+  const rootNavigation = () => createRootNavigation(getState()?.nav, dispatch as any);
   const ownOrg = (query: Record<string, string | undefined>) =>
     query.orgUniqueid !== undefined && getState()?.user?.orgUniqueid === query.orgUniqueid;
 
@@ -54,7 +50,7 @@ export function createTransferManager({ getState, dispatch }: Deps) {
     stopPushWait();
     devLog('结束XGPush登录后跳转监听:', Date.now());
     _setApplicationIconBadgeNumber(0);
-    handleTransfer(payload as any, rootNavigation() as any);
+    handleTransfer(payload as any, rootNavigation());
   };
 
   const transferFromNotification = (notification: any) => {
@@ -70,7 +66,7 @@ export function createTransferManager({ getState, dispatch }: Deps) {
     if (!isLogin()) {
       XGPushInterval = setInterval(() => _handleXGPushTransferManager(copy), LOGIN_WAIT);
     } else {
-      handleTransfer(copy as any, rootNavigation() as any);
+      handleTransfer(copy as any, rootNavigation());
     }
   };
 
@@ -79,7 +75,7 @@ export function createTransferManager({ getState, dispatch }: Deps) {
     if (!isLogin()) return;
     stopLinkWait();
     devLog('结束urlLink登录后跳转监听:', Date.now());
-    if (ownOrg(getUrlParams(url))) handleUrlLinkTransfer(url, rootNavigation() as any);
+    if (ownOrg(getUrlParams(url))) handleUrlLinkTransfer(url, rootNavigation());
   };
 
   return {
@@ -116,7 +112,7 @@ export function createTransferManager({ getState, dispatch }: Deps) {
             LOGIN_WAIT,
           );
         } else if (ownOrg(query)) {
-          handleUrlLinkTransfer(url, rootNavigation() as any);
+          handleUrlLinkTransfer(url, rootNavigation());
         }
       } catch (error) {
         devLog('handling the link failed', error);

@@ -44,7 +44,7 @@ export default function Splash({ dispatch }: { dispatch: Dispatch }) {
 
   return (
     <View style={styles.page} testID="splash-screen">
-      <StatusBar style="light" translucent backgroundColor="transparent" />
+      <StatusBar style="light" />
       <Image source={Images['LOGO-login.png']} style={styles.logo} resizeMode="contain" />
     </View>
   );
