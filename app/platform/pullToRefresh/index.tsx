@@ -20,7 +20,9 @@ function atTop(target: EventTarget | null, root: HTMLElement): boolean {
 export function PullToRefresh({ onRefresh, children, testID }: PullToRefreshProps) {
   const ref = useRef<View>(null);
   const refresh = useRef(onRefresh);
-  refresh.current = onRefresh;
+  useEffect(() => {
+    refresh.current = onRefresh;
+  }, [onRefresh]);
 
   useEffect(() => {
     const root = ref.current as unknown as HTMLElement | null;

@@ -1,0 +1,152 @@
+import { WAITING_FOR_TOKEN } from './accountBinding';
+import { titleWithBadge } from './titleBadge';
+import type { PushNotification } from './types';
+import { createWebPush, type EventStream } from './webPush';
+
+jest.mock('../devLog', () => ({ devLog: jest.fn() }));
+
+const gateway = 'http://push.test/dev/xg';
+
+/** A gateway that answers "OK" and remembers what it was asked, in order. */
+function fakeGateway(answer: { status?: number; code?: string } = {}) {
+  const calls: { path: string; body: Record<string, unknown> }[] = [];
+  const fetchImpl = jest.fn(async (url: string, init?: RequestInit) => {
+    calls.push({ path: url.slice(gateway.length), body: JSON.parse(String(init?.body)) });
+    return new Response(JSON.stringify({ code: answer.code ?? 'OK' }), {
+      status: answer.status ?? 200,
+    });
+  }) as unknown as typeof fetch;
+  return { calls, fetchImpl };
+}
+
+function fakeStreams() {
+  const opened: { url: string; stream: EventStream; closed: boolean }[] = [];
+  const openStream = (url: string) => {
+    const entry = { url, closed: false, stream: {} as EventStream };
+    entry.stream = {
+      onopen: null,
+      onmessage: null,
+      onerror: null,
+      close: () => {
+        entry.closed = true;
+      },
+    };
+    opened.push(entry);
+    // The stream opens on the next turn, like a browser's.
+    setTimeout(() => entry.stream.onopen?.({}), 0);
+    return entry.stream;
+  };
+  return { opened, openStream };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 5));
+
+function setUp(answer?: { status?: number; code?: string }) {
+  const server = fakeGateway(answer);
+  const streams = fakeStreams();
+  const doc = { title: 'Kestrova' };
+  const push = createWebPush({
+    gateway,
+    fetchImpl: server.fetchImpl,
+    openStream: streams.openStream,
+    document: doc,
+  });
+  return { push, server, streams, doc };
+}
+
+describe('web push', () => {
+  it('hands out a device token on init, also to handlers added later', async () => {
+    const { push } = setUp();
+    push.init('id', 'key');
+    const tokens: string[] = [];
+    push.addListener('register', (token) => tokens.push(token));
+    await flush();
+    expect(tokens).toHaveLength(1);
+    expect(tokens[0]).toMatch(/^web-[0-9a-f]{32}$/);
+  });
+
+  it('binds the account after opening its stream, and delivers its notifications', async () => {
+    const { push, server, streams } = setUp();
+    push.init('access-1', 'key');
+    const received: PushNotification[] = [];
+    push.addListener('notification', (n) => received.push(n));
+
+    await expect(push.register('hr')).resolves.toBe('OK');
+    expect(streams.opened.map((s) => s.url)).toEqual([`${gateway}/events?account=hr`]);
+    expect(server.calls).toEqual([
+      {
+        path: '/register',
+        body: { accessId: 'access-1', account: 'hr', deviceToken: expect.stringMatching(/^web-/) },
+      },
+    ]);
+
+    const stream = streams.opened[0].stream;
+    stream.onmessage?.({
+      data: JSON.stringify({ title: 't', content: 'c', custom_content: { type: 1 } }),
+    });
+    stream.onmessage?.({ data: 'not json' });
+    expect(received).toEqual([
+      { clicked: true, custom_content: '{"type":1}', title: 't', content: 'c' },
+    ]);
+  });
+
+  it('ends unbound when a logout follows a login at once', async () => {
+    const { push, server, streams } = setUp();
+    push.init('id', 'key');
+    const login = push.register('hr');
+    push.unRegister();
+    await login;
+    await flush();
+    expect(server.calls.map((c) => c.path)).toEqual(['/register', '/unregister']);
+    expect(streams.opened.every((s) => s.closed)).toBe(true);
+  });
+
+  it('waits for the device token before binding', async () => {
+    const { push, server } = setUp();
+    await expect(push.register('hr')).resolves.toBe(WAITING_FOR_TOKEN);
+    expect(server.calls).toEqual([]);
+    push.init('id', 'key');
+    await flush();
+    expect(server.calls.map((c) => c.body.account)).toEqual(['hr']);
+  });
+
+  it.each([
+    ['an HTTP error', { status: 500 }],
+    ['a refusal', { code: 'FAIL' }],
+  ])('rejects the binding on %s and closes the stream', async (_name, answer) => {
+    const { push, streams } = setUp(answer);
+    push.init('id', 'key');
+    await expect(push.register('hr')).rejects.toThrow(/push gateway answered/);
+    expect(streams.opened[0].closed).toBe(true);
+  });
+
+  it('removes a handler with the remover it gave back', async () => {
+    const { push, streams } = setUp();
+    push.init('id', 'key');
+    const handler = jest.fn();
+    const remove = push.addListener('notification', handler);
+    await push.register('hr');
+    remove();
+    streams.opened[0].stream.onmessage?.({ data: '{"custom_content":""}' });
+    expect(handler).not.toHaveBeenCalled();
+  });
+
+  it('shows the badge in the page title', async () => {
+    const { push, doc } = setUp();
+    await push.setApplicationIconBadgeNumber(3);
+    expect(doc.title).toBe('(3) Kestrova');
+    await push.setApplicationIconBadgeNumber(0);
+    expect(doc.title).toBe('Kestrova');
+  });
+});
+
+describe('titleWithBadge', () => {
+  it.each([
+    ['Kestrova', 2, '(2) Kestrova'],
+    ['(2) Kestrova', 5, '(5) Kestrova'],
+    ['(2) Kestrova', 0, 'Kestrova'],
+    ['Kestrova', -1, 'Kestrova'],
+  ])('%s with %d gives %s', (title, count, expected) => {
+    expect(titleWithBadge(title, count)).toBe(expected);
+  });
+});
