@@ -1,0 +1,61 @@
+#!/usr/bin/env node
+// Checks that the native projects can be generated from the app config and its plugins:
+// runs `expo prebuild --clean --no-install` offline in a scratch copy, so the working tree
+// never gets android/ or ios/ folders, and checks what came out.
+import { spawnSync } from 'node:child_process';
+import { cpSync, existsSync, mkdtempSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const keep = process.argv.includes('--keep');
+const work = mkdtempSync(join(tmpdir(), 'kestrova-prebuild-'));
+
+// What the app config and its plugins read: the config files at the top and the app's pictures.
+const topLevel = readdirSync(root).filter(
+  (name) => /\.(ts|js|json)$/.test(name) && !name.startsWith('.') && name !== 'package-lock.json',
+);
+for (const name of [...topLevel, 'package-lock.json']) {
+  if (existsSync(join(root, name))) cpSync(join(root, name), join(work, name));
+}
+cpSync(join(root, 'app'), join(work, 'app'), { recursive: true });
+symlinkSync(join(root, 'node_modules'), join(work, 'node_modules'), 'dir');
+
+const expoBin = join(root, 'node_modules', '.bin', 'expo');
+const res = spawnSync(expoBin, ['prebuild', '--no-install', '--clean', '--platform', 'all'], {
+  cwd: work,
+  stdio: 'inherit',
+  env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+});
+
+// The files that show a usable project was written for each platform.
+const expected = {
+  android: [
+    'android/settings.gradle',
+    'android/app/build.gradle',
+    'android/app/src/main/AndroidManifest.xml',
+  ],
+  ios: ['ios/Podfile'],
+};
+const missing = [];
+for (const files of Object.values(expected)) {
+  for (const file of files) if (!existsSync(join(work, file))) missing.push(file);
+}
+if (
+  !existsSync(join(work, 'ios')) ||
+  !readdirSync(join(work, 'ios')).some((n) => n.endsWith('.xcodeproj'))
+) {
+  missing.push('ios/*.xcodeproj');
+}
+
+let failed = res.status !== 0;
+if (res.status !== 0) console.error(`expo prebuild exited with ${res.status ?? res.signal}`);
+if (missing.length > 0) {
+  failed = true;
+  console.error(`missing after prebuild: ${missing.join(', ')}`);
+}
+if (!failed) console.log('native projects generated: android/ and ios/');
+if (keep) console.log(`scratch copy kept at ${work}`);
+else rmSync(work, { recursive: true, force: true });
+process.exit(failed ? 1 : 0);
