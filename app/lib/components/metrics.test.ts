@@ -8,6 +8,7 @@ function loadWith(sizes: { width: number; height: number }[]) {
     get.mockReturnValueOnce({ ...size, scale: 2, fontScale: 1 } as ScaledSize);
   let metrics!: Metrics;
   jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     metrics = require('./metrics');
   });
   return { metrics, get };

@@ -1,0 +1,269 @@
+import { useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import {
+  Image,
+  Pressable,
+  StatusBar,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { Images } from './Images';
+import { getChangeRatio, getStatusBarHeight, getTopBarHeight, getTopHeight } from './metrics';
+import { rgbTranform, type GradientStops } from './rgbTranform';
+
+export interface PageHeaderProps {
+  showLeft?: boolean;
+  /** What the left control does, usually the screen's `toback`. */
+  onLeftPress?: () => void;
+  leftText?: string;
+  leftTextStyle?: StyleProp<TextStyle>;
+  leftImage?: ImageSourcePropType;
+  leftImageStyle?: StyleProp<ImageStyle>;
+  /** Replaces the whole left control; the header adds no press handling to it. */
+  leftComponent?: ReactElement;
+  leftStyle?: StyleProp<ViewStyle>;
+  /** Read out for the left control; "返回" for the back arrow by default. */
+  leftAccessibilityLabel?: string;
+  title?: string;
+  titleStyle?: StyleProp<TextStyle>;
+  bottomTitle?: string;
+  bottomTitleStyle?: StyleProp<TextStyle>;
+  middleComponent?: ReactElement;
+  middleStyle?: StyleProp<ViewStyle>;
+  showRight?: boolean;
+  rightText?: string;
+  rightTextStyle?: StyleProp<TextStyle>;
+  rightImage?: ImageSourcePropType;
+  rightImageStyle?: StyleProp<ImageStyle>;
+  onRightPress?: () => void;
+  rightBtnCanPress?: boolean;
+  rightComponent?: ReactElement;
+  rightStyle?: StyleProp<ViewStyle>;
+  /** Read out for the right control; its text by default. */
+  rightAccessibilityLabel?: string;
+  /** Added to the header row's style. */
+  style?: StyleProp<ViewStyle>;
+  showStatusBarOpacity?: boolean;
+  showLinearGradient?: boolean;
+  lineStartColor?: string;
+  lineEndColor?: string;
+  /** Wraps the header in `AnimatedView` instead of the safe-area container. */
+  useAnimated?: boolean;
+  AnimatedView?: ComponentType<{ style?: StyleProp<ViewStyle>; children?: ReactNode }>;
+  /** Prefix of the header's test ids: `<testID>-back`, `<testID>-title`, `<testID>-right`. */
+  testID?: string;
+}
+
+interface ColorObject {
+  startColor: string;
+  endColor: string;
+  locationArray: GradientStops['locations'];
+  colorArray: GradientStops['colors'];
+}
+
+function handleColor(startColor: string, endColor: string): ColorObject {
+  const { locations, colors } = rgbTranform(startColor, endColor, 5);
+  return { startColor, endColor, locationArray: locations, colorArray: colors };
+}
+
+const pressedFade = ({ pressed }: { pressed: boolean }) => (pressed ? styles.pressed : null);
+
+/** The blue header at the top of a screen: left control, title, optional right control. */
+export function PageHeader({
+  showLeft = true,
+  onLeftPress,
+  leftText,
+  leftTextStyle,
+  leftImage,
+  leftImageStyle,
+  leftComponent,
+  leftStyle,
+  leftAccessibilityLabel,
+  title,
+  titleStyle,
+  bottomTitle,
+  bottomTitleStyle,
+  middleComponent,
+  middleStyle,
+  showRight = false,
+  rightText,
+  rightTextStyle,
+  rightImage,
+  rightImageStyle,
+  onRightPress,
+  rightBtnCanPress = true,
+  rightComponent,
+  rightStyle,
+  rightAccessibilityLabel,
+  style,
+  showStatusBarOpacity = true,
+  showLinearGradient = true,
+  lineStartColor = '#61c3fd',
+  lineEndColor = '#1da9fc',
+  useAnimated = false,
+  AnimatedView,
+  testID = 'page-header',
+}: PageHeaderProps) {
+  // The gradient is worked out on the first draw and kept for the life of the header.
+  const [colorObject] = useState(() => handleColor(lineStartColor, lineEndColor));
+  const { locationArray, colorArray } = colorObject;
+
+  const _renderLeft = () => {
+    if (!showLeft) return null;
+    if (leftComponent) return leftComponent;
+    let content: ReactNode;
+    if (leftImage) {
+      content = <Image source={leftImage} style={[styles.icon, leftImageStyle]} />;
+    } else if (leftText) {
+      content = (
+        <Text allowFontScaling={false} style={[styles.sideText, leftTextStyle]}>
+          {leftText}
+        </Text>
+      );
+    } else {
+      content = <Image source={Images['nav-back.png']} style={styles.icon} />;
+    }
+    return (
+      <Pressable
+        testID={`${testID}-back`}
+        accessibilityRole="button"
+        accessibilityLabel={leftAccessibilityLabel ?? leftText ?? '返回'}
+        onPress={onLeftPress}
+        style={(state) => [styles.leftButton, pressedFade(state)]}
+      >
+        {content}
+      </Pressable>
+    );
+  };
+
+  const _renderMiddle = () => {
+    if (middleComponent) return middleComponent;
+    return (
+      <>
+        <Text
+          testID={`${testID}-title`}
+          allowFontScaling={false}
+          numberOfLines={2}
+          style={[styles.title, bottomTitle ? styles.titleWithBottom : null, titleStyle]}
+        >
+          {title}
+        </Text>
+        {bottomTitle ? (
+          <Text
+            allowFontScaling={false}
+            numberOfLines={1}
+            style={[styles.bottomTitle, bottomTitleStyle]}
+          >
+            {bottomTitle}
+          </Text>
+        ) : null}
+      </>
+    );
+  };
+
+  const _renderRight = () => {
+    if (!showRight) return null;
+    if (rightComponent) return rightComponent;
+    let content: ReactNode = null;
+    if (rightImage) {
+      content = <Image source={rightImage} style={[styles.icon, rightImageStyle]} />;
+    } else if (rightText) {
+      content = (
+        <Text allowFontScaling={false} numberOfLines={2} style={[styles.sideText, rightTextStyle]}>
+          {rightText}
+        </Text>
+      );
+    }
+    if (!rightBtnCanPress) {
+      return (
+        <View testID={`${testID}-right`} style={styles.rightButton}>
+          {content}
+        </View>
+      );
+    }
+    return (
+      <Pressable
+        testID={`${testID}-right`}
+        accessibilityRole="button"
+        accessibilityLabel={rightAccessibilityLabel ?? rightText}
+        onPress={onRightPress}
+        style={(state) => [styles.rightButton, pressedFade(state)]}
+      >
+        {content}
+      </Pressable>
+    );
+  };
+
+  const body = (
+    <>
+      {showStatusBarOpacity ? (
+        <StatusBar translucent animated={false} backgroundColor="rgba(0,0,0,0)" />
+      ) : null}
+      {showLinearGradient ? (
+        <LinearGradient
+          style={styles.gradient}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0 }}
+          locations={locationArray}
+          colors={colorArray}
+        />
+      ) : null}
+      <View style={[styles.row, style]}>
+        <View style={[styles.left, leftStyle]}>{_renderLeft()}</View>
+        <View style={[styles.middle, middleStyle]}>{_renderMiddle()}</View>
+        <View style={[styles.right, rightStyle]}>{_renderRight()}</View>
+      </View>
+    </>
+  );
+
+  if (useAnimated && AnimatedView) {
+    return <AnimatedView style={styles.container}>{body}</AnimatedView>;
+  }
+  return (
+    <SafeAreaView
+      testID={testID}
+      edges={['left', 'right']}
+      style={[styles.container, styles.statusBarSpace]}
+    >
+      {body}
+    </SafeAreaView>
+  );
+}
+
+const r = getChangeRatio();
+
+const styles = StyleSheet.create({
+  container: { backgroundColor: 'rgba(48,173,245,1)', alignItems: 'center' },
+  statusBarSpace: { paddingTop: getStatusBarHeight() },
+  gradient: { position: 'absolute', top: 0, left: 0, right: 0, height: getTopHeight() },
+  row: {
+    height: getTopBarHeight(),
+    width: '100%',
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+  },
+  left: { width: '25%', height: '100%', alignItems: 'flex-start', justifyContent: 'center' },
+  middle: { width: '50%', flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  right: { width: '25%', height: '100%', alignItems: 'flex-end', justifyContent: 'center' },
+  leftButton: { minWidth: 60 * r, height: '100%', justifyContent: 'center' },
+  rightButton: {
+    minWidth: 60 * r,
+    height: '100%',
+    justifyContent: 'center',
+    alignItems: 'flex-end',
+  },
+  pressed: { opacity: 0.2 },
+  icon: { width: 20, height: 20 },
+  sideText: { color: '#fff', fontSize: 17 * r },
+  title: { color: '#fff', fontSize: 17 * r, textAlign: 'center' },
+  titleWithBottom: { fontSize: 15 * r },
+  bottomTitle: { color: '#fff', fontSize: 14 * r, textAlign: 'center' },
+});
