@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { itemStyles, type ItemTextProps } from './ItemText';
+import type { ItemTextProps } from './ItemText';
+import { itemStyles } from './itemStyles';
 import { getChangeRatio } from './metrics';
 import { RippleTouchable } from './RippleTouchable';
 

@@ -7,6 +7,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { itemStyles } from './itemStyles';
 import { getChangeRatio } from './metrics';
 
 export interface ItemTextProps {
@@ -47,17 +48,6 @@ export function ItemText({
 }
 
 const r = getChangeRatio();
-
-export const itemStyles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#fff',
-    paddingHorizontal: 15 * r,
-  },
-  label: { minWidth: '20%', color: '#253040', fontSize: 16 * r },
-  value: { flex: 1, textAlign: 'right', color: '#c5cdd7', fontSize: 16 * r },
-});
 
 const styles = StyleSheet.create({
   row: { ...itemStyles.row, height: 40 * r },
