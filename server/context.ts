@@ -1,0 +1,19 @@
+import type { Database } from 'better-sqlite3';
+import type { DemoAccounts } from './config';
+import type { DevState } from './dev/devState';
+
+/** What every listener shares: the one database, the upload folder and the development stand-ins. */
+export interface ServerContext {
+  db: Database;
+  uploadDir: string;
+  appCode: string;
+  accounts: DemoAccounts;
+  dev: DevState;
+  now: () => number;
+}
+
+/** One listener of the platform (primary or backup); its address is known once it listens. */
+export interface Listener {
+  role: 'primary' | 'backup';
+  baseUrl: string;
+}

@@ -1,0 +1,151 @@
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { expireTokens } from '../auth/tokens';
+import type { ServerContext } from '../context';
+import { userByAccount, userByUniqueid } from '../db/users';
+import { installBodyParsers, readJsonObject } from '../http/bodies';
+import type { ListenerHandle } from '../listenerHandle';
+import { isRecord } from '../util/json';
+import { readFailNext } from './failNextRule';
+
+export interface ControlTargets {
+  ctx: ServerContext;
+  listeners: { primary: ListenerHandle; backup: ListenerHandle };
+  /** Seeds the database afresh and forgets the stand-ins' state. */
+  reset(): void;
+}
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+function refuse(reply: FastifyReply, status: number, msg: string) {
+  return reply.code(status).send({ ok: false, msg });
+}
+
+/**
+ * Tests drive this API from outside a browser. A request that a web page made (it carries an
+ * Origin or Sec-Fetch-Site header) or that reached us under a foreign host name is refused, so
+ * no page the user visits can reset or stop the servers.
+ */
+function fromOutsideBrowser(request: FastifyRequest): boolean {
+  if (request.headers.origin !== undefined) return false;
+  if (request.headers['sec-fetch-site'] !== undefined) return false;
+  const host = String(request.headers.host ?? '').replace(/:\d+$/, '');
+  return LOOPBACK_HOSTS.has(host);
+}
+
+function body(request: FastifyRequest, reply: FastifyReply): Record<string, unknown> | null {
+  const parsed = readJsonObject(request, true);
+  if (parsed.ok) return parsed.value;
+  refuse(reply, 400, parsed.msg);
+  return null;
+}
+
+function listenerState(handle: ListenerHandle) {
+  return { ok: true, server: handle.name, listening: handle.listening, url: handle.url };
+}
+
+/** The test-control API: listeners, tokens, stand-ins, recorded calls and canned failures. */
+export function buildControlApp(targets: ControlTargets): FastifyInstance {
+  const { ctx, listeners } = targets;
+  const app = Fastify({ logger: false, forceCloseConnections: true });
+  installBodyParsers(app, 1024 * 1024);
+  app.addHook('onRequest', async (request, reply) => {
+    if (!fromOutsideBrowser(request)) return refuse(reply, 403, 'control API: refused');
+  });
+
+  app.post('/control/reset', async () => {
+    targets.reset();
+    return { ok: true };
+  });
+
+  for (const which of ['primary', 'backup'] as const) {
+    app.post(`/control/${which}/stop`, async () => {
+      await listeners[which].stop();
+      return listenerState(listeners[which]);
+    });
+    app.post(`/control/${which}/start`, async () => {
+      await listeners[which].start();
+      return listenerState(listeners[which]);
+    });
+  }
+
+  app.post('/control/expire-token', async (request, reply) => {
+    const given = body(request, reply);
+    if (!given) return reply;
+    const account = given.account;
+    if (account === undefined || account === null || account === '') {
+      return { ok: true, expired: expireTokens(ctx.db) };
+    }
+    if (typeof account !== 'string') return refuse(reply, 400, 'account must be a text');
+    const user = userByAccount(ctx.db, account) ?? userByUniqueid(ctx.db, account);
+    if (!user) return refuse(reply, 404, `no such account: ${account}`);
+    return { ok: true, expired: expireTokens(ctx.db, user.id) };
+  });
+
+  app.post('/control/push', async (request, reply) => {
+    const given = body(request, reply);
+    if (!given) return reply;
+    const { account, title, content } = given;
+    if (typeof account !== 'string' || account === '') {
+      return refuse(reply, 400, 'account is required');
+    }
+    const custom = given.custom_content;
+    const delivered = ctx.dev.push.deliver(account, {
+      title: typeof title === 'string' ? title : '',
+      content: typeof content === 'string' ? content : '',
+      custom_content:
+        typeof custom === 'string' ? custom : custom === undefined ? '' : JSON.stringify(custom),
+    });
+    return { ok: true, delivered };
+  });
+
+  app.get('/control/shares', async () => ctx.dev.wechat.shares);
+
+  app.post('/control/share-answer', async (request, reply) => {
+    const given = body(request, reply);
+    if (!given) return reply;
+    if (!Number.isInteger(given.errCode))
+      return refuse(reply, 400, 'errCode must be a whole number');
+    if (given.errStr !== undefined && typeof given.errStr !== 'string') {
+      return refuse(reply, 400, 'errStr must be a text');
+    }
+    ctx.dev.wechat.setAnswer({
+      errCode: given.errCode as number,
+      ...(typeof given.errStr === 'string' ? { errStr: given.errStr } : {}),
+    });
+    return { ok: true };
+  });
+
+  app.get('/control/registrations', async () => ctx.dev.push.list());
+  app.get('/control/wechat-registrations', async () => ctx.dev.wechat.appIds);
+
+  app.get('/control/requests', async () => ctx.dev.requests());
+  const clearRequests = async () => {
+    ctx.dev.clearRequests();
+    return { ok: true };
+  };
+  app.delete('/control/requests', clearRequests);
+  app.post('/control/requests/clear', clearRequests);
+
+  app.post('/control/fail-next', async (request, reply) => {
+    const given = body(request, reply);
+    if (!given) return reply;
+    const rule = readFailNext(given);
+    if (typeof rule === 'string') return refuse(reply, 400, rule);
+    ctx.dev.setFailNext(rule.service, rule.times, rule.reply);
+    return { ok: true };
+  });
+
+  app.setNotFoundHandler((request, reply) =>
+    refuse(reply, 404, `no such control route: ${request.method} ${request.url.split('?')[0]}`),
+  );
+  app.setErrorHandler((error, _request, reply) => {
+    const status = (error as { statusCode?: number }).statusCode ?? 500;
+    if (status >= 500) console.error('control API failed:', error);
+    refuse(
+      reply,
+      status >= 400 && status < 600 ? status : 500,
+      String(isRecord(error) ? error.message : error),
+    );
+  });
+  return app;
+}

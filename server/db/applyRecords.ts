@@ -1,0 +1,57 @@
+import type { Database } from 'better-sqlite3';
+import { readJson } from '../util/json';
+
+export interface ApplyRecordRow {
+  apply_record_id: number;
+  org_uniqueid: string;
+  applicant_id: number;
+  state_name: number | null;
+  state_value: number | null;
+  exam_end_time: string | null;
+  exam_end_absent: number;
+  profile: string;
+  culture: string | null;
+}
+
+/** The résumé part of an apply record, as seeded; every field optional. */
+export type ApplicantProfile = Record<string, unknown> & {
+  name?: string;
+  job?: string;
+  avatarUrl?: string;
+};
+
+export function recordsOfOrg(db: Database, orgUniqueid: string): ApplyRecordRow[] {
+  return db
+    .prepare('SELECT * FROM apply_records WHERE org_uniqueid = ? ORDER BY apply_record_id')
+    .all(orgUniqueid) as ApplyRecordRow[];
+}
+
+export function recordById(db: Database, applyRecordId: number): ApplyRecordRow | undefined {
+  return db.prepare('SELECT * FROM apply_records WHERE apply_record_id = ?').get(applyRecordId) as
+    ApplyRecordRow | undefined;
+}
+
+/** The record only when it belongs to the organisation; other organisations' records do not exist. */
+export function recordOfOrg(
+  db: Database,
+  applyRecordId: number,
+  orgUniqueid: string,
+): ApplyRecordRow | undefined {
+  const row = recordById(db, applyRecordId);
+  return row && row.org_uniqueid === orgUniqueid ? row : undefined;
+}
+
+export function setState(
+  db: Database,
+  applyRecordId: number,
+  name: number | null,
+  value: number | null,
+): void {
+  db.prepare(
+    'UPDATE apply_records SET state_name = ?, state_value = ? WHERE apply_record_id = ?',
+  ).run(name, value, applyRecordId);
+}
+
+export function profileOf(row: ApplyRecordRow): ApplicantProfile {
+  return readJson<ApplicantProfile>(row.profile, {});
+}

@@ -1,0 +1,160 @@
+import type { Database } from 'better-sqlite3';
+
+/** Every table of the platform's data; all of it is dropped and rebuilt by a re-seed. */
+const TABLES = `
+CREATE TABLE orgs (
+  org_uniqueid TEXT PRIMARY KEY,
+  name TEXT NOT NULL
+);
+CREATE TABLE users (
+  id INTEGER PRIMARY KEY,
+  user_uniqueid TEXT NOT NULL UNIQUE,
+  org_uniqueid TEXT NOT NULL REFERENCES orgs(org_uniqueid),
+  account TEXT UNIQUE,
+  password_salt TEXT,
+  password_hash TEXT,
+  roles TEXT NOT NULL,
+  identitys TEXT NOT NULL,
+  profile TEXT NOT NULL,
+  avatar TEXT
+);
+CREATE TABLE tokens (
+  hash TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  created_at INTEGER NOT NULL,
+  expires_at INTEGER NOT NULL
+);
+CREATE TABLE apply_records (
+  apply_record_id INTEGER PRIMARY KEY,
+  org_uniqueid TEXT NOT NULL REFERENCES orgs(org_uniqueid),
+  applicant_id INTEGER NOT NULL,
+  state_name INTEGER,
+  state_value INTEGER,
+  exam_end_time TEXT,
+  exam_end_absent INTEGER NOT NULL DEFAULT 0,
+  profile TEXT NOT NULL,
+  culture TEXT
+);
+CREATE INDEX apply_records_org ON apply_records(org_uniqueid);
+CREATE TABLE evaluations (
+  id INTEGER PRIMARY KEY,
+  apply_record_id INTEGER NOT NULL REFERENCES apply_records(apply_record_id) ON DELETE CASCADE,
+  inviter TEXT NOT NULL,
+  advice INTEGER NOT NULL,
+  ability TEXT NOT NULL,
+  traits TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX evaluations_record ON evaluations(apply_record_id);
+CREATE TABLE labels (
+  sid INTEGER PRIMARY KEY,
+  org_uniqueid TEXT NOT NULL REFERENCES orgs(org_uniqueid),
+  part TEXT NOT NULL,
+  section TEXT NOT NULL,
+  name TEXT NOT NULL,
+  position INTEGER NOT NULL
+);
+CREATE TABLE offer_templates (
+  org_uniqueid TEXT PRIMARY KEY REFERENCES orgs(org_uniqueid),
+  template TEXT NOT NULL
+);
+CREATE TABLE offers (
+  apply_record_id INTEGER PRIMARY KEY REFERENCES apply_records(apply_record_id) ON DELETE CASCADE,
+  offer_data TEXT NOT NULL,
+  saved_by TEXT NOT NULL,
+  saved_at INTEGER NOT NULL,
+  sent_at INTEGER
+);
+CREATE TABLE reject_letters (
+  apply_record_id INTEGER PRIMARY KEY REFERENCES apply_records(apply_record_id) ON DELETE CASCADE,
+  content TEXT NOT NULL,
+  generated_at INTEGER NOT NULL,
+  sent_at INTEGER
+);
+CREATE TABLE invitations (
+  org_uniqueid TEXT PRIMARY KEY REFERENCES orgs(org_uniqueid),
+  company_name TEXT NOT NULL,
+  memo TEXT NOT NULL,
+  spots TEXT NOT NULL,
+  positions TEXT NOT NULL
+);
+CREATE TABLE invite_codes (
+  code TEXT PRIMARY KEY,
+  org_uniqueid TEXT NOT NULL REFERENCES orgs(org_uniqueid),
+  inviter TEXT NOT NULL,
+  created_at INTEGER NOT NULL,
+  UNIQUE (org_uniqueid, inviter)
+);
+CREATE TABLE tweets (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  org_uniqueid TEXT NOT NULL REFERENCES orgs(org_uniqueid),
+  category TEXT NOT NULL,
+  author TEXT,
+  content TEXT NOT NULL,
+  extra TEXT NOT NULL,
+  date INTEGER NOT NULL,
+  version INTEGER NOT NULL DEFAULT 1
+);
+CREATE INDEX tweets_feed ON tweets(org_uniqueid, category, id);
+CREATE TABLE tweet_reactions (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  tweet_id INTEGER NOT NULL REFERENCES tweets(id) ON DELETE CASCADE,
+  kind TEXT NOT NULL,
+  author TEXT NOT NULL,
+  content TEXT NOT NULL,
+  parent TEXT NOT NULL,
+  date INTEGER NOT NULL
+);
+CREATE TABLE notice_seen (
+  user_uniqueid TEXT NOT NULL,
+  category TEXT NOT NULL,
+  seen_until INTEGER NOT NULL,
+  PRIMARY KEY (user_uniqueid, category)
+);
+CREATE TABLE uploads (
+  token TEXT PRIMARY KEY,
+  file_name TEXT NOT NULL UNIQUE,
+  size INTEGER NOT NULL,
+  created_at INTEGER NOT NULL
+);
+`;
+
+const TABLE_NAMES = [
+  'uploads',
+  'notice_seen',
+  'tweet_reactions',
+  'tweets',
+  'invite_codes',
+  'invitations',
+  'reject_letters',
+  'offers',
+  'offer_templates',
+  'labels',
+  'evaluations',
+  'apply_records',
+  'tokens',
+  'users',
+  'orgs',
+];
+
+/** Drops every table of the platform and creates them empty. */
+export function rebuildSchema(db: Database): void {
+  db.exec('PRAGMA foreign_keys = OFF');
+  db.transaction(() => {
+    for (const name of TABLE_NAMES) db.exec(`DROP TABLE IF EXISTS ${name}`);
+    db.exec(TABLES);
+  })();
+  db.pragma(`user_version = ${SCHEMA_VERSION}`);
+  db.exec('PRAGMA foreign_keys = ON');
+}
+
+/** Bumped whenever the tables change; an older file is rebuilt and seeded again. */
+export const SCHEMA_VERSION = 1;
+
+/** True when the database holds this version's tables and at least one organisation. */
+export function hasData(db: Database): boolean {
+  const version = db.pragma('user_version', { simple: true });
+  if (version !== SCHEMA_VERSION) return false;
+  const row = db.prepare('SELECT COUNT(*) AS n FROM orgs').get() as { n: number };
+  return row.n > 0;
+}

@@ -1,0 +1,72 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { ServerContext } from '../context';
+import { readJsonObject } from '../http/bodies';
+import { SHARE_SCENES, SHARE_TYPES } from './wechatStandIn';
+
+const MAX_FIELD = 200;
+
+function text(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' && value.length <= MAX_FIELD ? value : null;
+}
+
+function refuse(reply: FastifyReply, msg: string) {
+  return reply.code(400).send({ code: 'ERROR', msg });
+}
+
+/**
+ * Stand-ins for the push service and the WeChat client, which do not exist in a browser. Both
+ * listeners serve them on the same shared state.
+ */
+export function registerDevRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const { push, wechat } = ctx.dev;
+
+  app.post('/dev/xg/register', async (request, reply) => {
+    const body = readJsonObject(request);
+    if (!body.ok) return refuse(reply, body.msg);
+    const account = text(body.value.account);
+    const deviceToken = text(body.value.deviceToken);
+    if (!account) return refuse(reply, '缺少参数 account');
+    if (!deviceToken) return refuse(reply, '缺少参数 deviceToken');
+    const accessId = text(body.value.accessId) ?? undefined;
+    push.register({ account, deviceToken, accessId });
+    return { code: 'OK', msg: '' };
+  });
+
+  app.post('/dev/xg/unregister', async (request, reply) => {
+    const body = readJsonObject(request);
+    if (!body.ok) return refuse(reply, body.msg);
+    const account = text(body.value.account);
+    if (!account) return refuse(reply, '缺少参数 account');
+    push.unregister(account);
+    return { code: 'OK', msg: '' };
+  });
+
+  app.get<{ Querystring: { account?: string } }>('/dev/xg/events', (request, reply) => {
+    const account = text(request.query.account);
+    if (!account) return refuse(reply, '缺少参数 account');
+    reply.hijack();
+    push.subscribe(account, reply.raw);
+  });
+
+  app.post('/dev/wechat/register', async (request, reply) => {
+    const body = readJsonObject(request);
+    if (!body.ok) return refuse(reply, body.msg);
+    const appId = text(body.value.appId);
+    if (!appId) return refuse(reply, '缺少参数 appId');
+    wechat.register(appId);
+    return { code: 'OK', msg: '' };
+  });
+
+  app.post('/dev/wechat/share', async (request, reply) => {
+    const body = readJsonObject(request);
+    if (!body.ok) return reply.code(400).send({ errCode: -1, errStr: body.msg });
+    const { scene, type } = body.value;
+    if (!SHARE_SCENES.includes(scene as (typeof SHARE_SCENES)[number])) {
+      return reply.code(400).send({ errCode: -1, errStr: `unknown scene: ${String(scene)}` });
+    }
+    if (!SHARE_TYPES.includes(type as (typeof SHARE_TYPES)[number])) {
+      return reply.code(400).send({ errCode: -1, errStr: `unknown type: ${String(type)}` });
+    }
+    return wechat.share(body.value);
+  });
+}

@@ -1,0 +1,57 @@
+import { PushHub } from './pushHub';
+import { redact } from './redact';
+import { WechatStandIn } from './wechatStandIn';
+
+export interface ServiceCallRecord {
+  server: 'primary' | 'backup';
+  service: string;
+  body: unknown;
+}
+
+/** A reply that replaces the next real one: an envelope, or a raw HTTP answer. */
+export type CannedReply =
+  | { kind: 'envelope'; envelope: unknown }
+  | { kind: 'http'; status: number; statusText: string; body: unknown };
+
+const MAX_RECORDS = 200;
+
+/** State of the development stand-ins and of the test-control API, shared by all listeners. */
+export class DevState {
+  push = new PushHub();
+  wechat = new WechatStandIn();
+  private calls: ServiceCallRecord[] = [];
+  private failNext = new Map<string, { times: number; reply: CannedReply }>();
+
+  recordCall(server: 'primary' | 'backup', service: string, body: unknown): void {
+    this.calls.push({ server, service, body: redact(body) });
+    if (this.calls.length > MAX_RECORDS) this.calls.splice(0, this.calls.length - MAX_RECORDS);
+  }
+
+  requests(): ServiceCallRecord[] {
+    return [...this.calls];
+  }
+
+  clearRequests(): void {
+    this.calls = [];
+  }
+
+  setFailNext(service: string, times: number, reply: CannedReply): void {
+    this.failNext.set(service, { times, reply });
+  }
+
+  /** The canned reply for this call of a service, if one is pending. */
+  takeFailure(service: string): CannedReply | undefined {
+    const pending = this.failNext.get(service);
+    if (!pending) return undefined;
+    pending.times -= 1;
+    if (pending.times <= 0) this.failNext.delete(service);
+    return pending.reply;
+  }
+
+  reset(): void {
+    this.push.reset();
+    this.wechat.reset();
+    this.calls = [];
+    this.failNext.clear();
+  }
+}

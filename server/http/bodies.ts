@@ -1,0 +1,72 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { isRecord } from '../util/json';
+
+/**
+ * Bodies other than multipart stay text until a route reads them, whatever their declared type
+ * (`curl -d` declares a form), so a broken body becomes a clear reply instead of a crash.
+ */
+export function installBodyParsers(app: FastifyInstance, bodyLimit: number): void {
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser(
+    ['application/json', 'text/plain', '*'],
+    { parseAs: 'string', bodyLimit },
+    (_req, body, done) => done(null, body),
+  );
+}
+
+export type BodyResult = { ok: true; value: Record<string, unknown> } | { ok: false; msg: string };
+
+export const EMPTY_BODY = '请求内容为空，应为 JSON 对象';
+export const NOT_JSON = '请求内容不是有效的 JSON';
+export const NOT_OBJECT = '请求内容必须是 JSON 对象';
+
+/** Reads a JSON object body; `emptyIsRecord` lets a missing body count as {}. */
+export function readJsonObject(request: FastifyRequest, emptyIsRecord = false): BodyResult {
+  if (isRecord(request.body)) return { ok: true, value: request.body };
+  const text = typeof request.body === 'string' ? request.body : '';
+  if (text.trim() === '') {
+    return emptyIsRecord ? { ok: true, value: {} } : { ok: false, msg: EMPTY_BODY };
+  }
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return { ok: false, msg: NOT_JSON };
+  }
+  if (!isRecord(value)) return { ok: false, msg: NOT_OBJECT };
+  return { ok: true, value };
+}
+
+export const CORS_HEADERS: Record<string, string> = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+  'Access-Control-Max-Age': '600',
+};
+
+/** Open CORS on every route of a listener, preflight included. */
+export function installCors(app: FastifyInstance): void {
+  app.addHook('onRequest', async (request, reply) => {
+    reply.headers(CORS_HEADERS);
+    const asked = request.headers['access-control-request-headers'];
+    reply.header('Access-Control-Allow-Headers', asked ? String(asked) : 'Content-Type, Accept');
+  });
+  app.options('/*', async (_request, reply) => reply.code(204).send());
+}
+
+/** Answers with an exact status line (an empty status text included), bypassing the framework. */
+export function sendRawHttp(
+  reply: FastifyReply,
+  status: number,
+  statusText: string,
+  body: unknown,
+) {
+  reply.hijack();
+  const text = typeof body === 'string' ? body : body === undefined ? '' : JSON.stringify(body);
+  reply.raw.writeHead(status, statusText, {
+    ...CORS_HEADERS,
+    'Content-Type':
+      typeof body === 'string' ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+  });
+  reply.raw.end(text);
+}

@@ -1,0 +1,75 @@
+import type { FastifyInstance } from 'fastify';
+import type { Listener, ServerContext } from '../context';
+import { userIdOfToken } from '../auth/tokens';
+import { toSessionUser, userById, type SessionUser } from '../db/users';
+import { readJsonObject, sendRawHttp } from './bodies';
+import { failure, invalidated, LoginExpired, ok, ServiceFailure, type Envelope } from './envelope';
+import type { ServiceDef } from './serviceTypes';
+
+export const SERVICE_PREFIX = '/vexaro/webapi/service';
+
+export function tokenUser(ctx: ServerContext, token: unknown): SessionUser | null {
+  const userId = userIdOfToken(ctx.db, token, ctx.now());
+  if (userId === null) return null;
+  const row = userById(ctx.db, userId);
+  return row ? toSessionUser(row) : null;
+}
+
+async function runService(
+  ctx: ServerContext,
+  listener: Listener,
+  def: ServiceDef,
+  body: Record<string, unknown>,
+): Promise<Envelope> {
+  let user: SessionUser | null = null;
+  if (def.token !== 'none') {
+    const field = def.token === 'token' ? 'token' : 'x_token';
+    const given = body[field];
+    const optional = def.token === 'optional-x_token' && (given === undefined || given === '');
+    if (!optional) {
+      user = tokenUser(ctx, given);
+      if (!user) return invalidated();
+    }
+  }
+  try {
+    const data = await def.handler({ ctx, listener, body, user });
+    return ok(data ?? null);
+  } catch (error) {
+    if (error instanceof LoginExpired) return invalidated();
+    if (error instanceof ServiceFailure) return failure(error.message);
+    console.error(`service ${def.name} failed:`, error instanceof Error ? error.stack : error);
+    return failure('服务器内部错误，请稍后再试');
+  }
+}
+
+/**
+ * POST <prefix>/<appCode>/<service>/ with a JSON body, answered by the service envelope. Every
+ * call is recorded (secrets redacted) and may be replaced by a canned failure of the control API.
+ */
+export function registerServiceRoute(
+  app: FastifyInstance,
+  ctx: ServerContext,
+  listener: Listener,
+  services: Map<string, ServiceDef>,
+): void {
+  app.post<{ Params: { appCode: string; service: string } }>(
+    `${SERVICE_PREFIX}/:appCode/:service`,
+    async (request, reply) => {
+      const { appCode, service } = request.params;
+      const parsed = readJsonObject(request);
+      ctx.dev.recordCall(listener.role, service, parsed.ok ? parsed.value : null);
+      const canned = ctx.dev.takeFailure(service);
+      if (canned?.kind === 'http') {
+        sendRawHttp(reply, canned.status, canned.statusText, canned.body);
+        return reply;
+      }
+      if (canned) return canned.envelope;
+      if (appCode !== ctx.appCode) return failure(`未知的应用：${appCode}`);
+      const def = services.get(service);
+      if (!def) return failure(`未知的服务：${service}`);
+      if (!parsed.ok) return failure(parsed.msg);
+      return runService(ctx, listener, def, parsed.value);
+    },
+  );
+  app.get(`${SERVICE_PREFIX}/*`, async () => failure('请使用 POST 调用服务'));
+}

@@ -1,0 +1,25 @@
+import type { ServerContext, Listener } from '../context';
+import type { SessionUser } from '../db/users';
+
+/** Which field of the request carries the login token. */
+export type TokenRule = 'none' | 'x_token' | 'token' | 'optional-x_token';
+
+export interface ServiceCall {
+  ctx: ServerContext;
+  listener: Listener;
+  body: Record<string, unknown>;
+  /** The user of the token; null only for services that need none. */
+  user: SessionUser | null;
+}
+
+export interface ServiceDef {
+  name: string;
+  token: TokenRule;
+  handler: (call: ServiceCall) => unknown;
+}
+
+/** The logged-in user of a call whose service requires a token. */
+export function requireUser(call: ServiceCall): SessionUser {
+  if (!call.user) throw new Error(`service called without a user`);
+  return call.user;
+}

@@ -1,0 +1,112 @@
+import type { Database } from 'better-sqlite3';
+import { profileOf, type ApplyRecordRow } from '../db/applyRecords';
+import { evaluationsOf } from '../db/evaluations';
+import { labelsOfOrg } from '../db/labels';
+import { pictureUrl, toSessionUser, userByUniqueid } from '../db/users';
+import { readJson } from '../util/json';
+
+/** Fields of the list reply; the detail reply carries the whole résumé besides. */
+const LIST_FIELDS = [
+  'name',
+  'job',
+  'sex',
+  'type',
+  'workCompany',
+  'workJob',
+  'school',
+  'profession',
+] as const;
+
+export const ADVICE_TEXT: Record<number, string> = {
+  1: '强烈推荐',
+  2: '一般推荐',
+  3: '不推荐',
+  4: '不录用',
+};
+
+/** Seeded applicant pictures ("seed:<key>") become addresses of this listener; others stay as they are. */
+function applicantPicture(value: unknown, base: string): unknown {
+  if (typeof value === 'string' && value.startsWith('seed:')) return pictureUrl(base, value, true);
+  return value;
+}
+
+function common(row: ApplyRecordRow, hadEvaluateAdvice: boolean) {
+  const record: Record<string, unknown> = {
+    applyRecordId: row.apply_record_id,
+    applicantId: row.applicant_id,
+  };
+  if (!row.exam_end_absent) record.writtenExaminationEndTime = row.exam_end_time;
+  record.applyRecordStateMap = { name: row.state_name, value: row.state_value };
+  record.hadEvaluateAdvice = hadEvaluateAdvice;
+  return record;
+}
+
+export function listItem(row: ApplyRecordRow, hadEvaluateAdvice: boolean) {
+  const profile = profileOf(row);
+  const item = common(row, hadEvaluateAdvice);
+  for (const key of LIST_FIELDS) if (profile[key] !== undefined) item[key] = profile[key];
+  return item;
+}
+
+export function detailRecord(row: ApplyRecordRow, hadEvaluateAdvice: boolean, base: string) {
+  const profile = profileOf(row);
+  const record: Record<string, unknown> = { ...profile, ...common(row, hadEvaluateAdvice) };
+  if ('avatarUrl' in profile) record.avatarUrl = applicantPicture(profile.avatarUrl, base);
+  return record;
+}
+
+/** Newest exam first; records without an end time last. */
+export function byExamEndDesc(a: ApplyRecordRow, b: ApplyRecordRow): number {
+  const ta = a.exam_end_time ?? '';
+  const tb = b.exam_end_time ?? '';
+  if (ta === tb) return b.apply_record_id - a.apply_record_id;
+  return ta < tb ? 1 : -1;
+}
+
+/**
+ * The test results record, with the average of all scored candidates of the organisation.
+ * An applicant without results gets a record without score or personality.
+ */
+export function cultureIdentity(db: Database, row: ApplyRecordRow): Record<string, unknown> {
+  const culture = readJson<Record<string, unknown> | null>(row.culture, null);
+  if (!culture) return { score: null };
+  if (typeof culture.score === 'number' && culture.score >= 0) {
+    const scores = (
+      db
+        .prepare('SELECT culture FROM apply_records WHERE org_uniqueid = ? AND culture IS NOT NULL')
+        .all(row.org_uniqueid) as { culture: string }[]
+    )
+      .map((r) => readJson<Record<string, unknown>>(r.culture, {}).score)
+      .filter((s): s is number => typeof s === 'number' && s >= 0);
+    const sum = scores.reduce((a, b) => a + b, 0);
+    culture.averageScore = Math.round((sum / scores.length) * 10) / 10;
+  }
+  return culture;
+}
+
+/** The evaluation history of a record, newest first. */
+export function evaluationHistory(db: Database, row: ApplyRecordRow, base: string) {
+  const labels = new Map(labelsOfOrg(db, row.org_uniqueid).map((l) => [l.sid, l.name]));
+  const history = evaluationsOf(db, row.apply_record_id).map((evaluation) => {
+    const userRow = userByUniqueid(db, evaluation.inviter);
+    const user = userRow ? toSessionUser(userRow) : null;
+    const ability = readJson<{ sid: number; level: number }[]>(evaluation.ability, []);
+    const traits = readJson<number[]>(evaluation.traits, []);
+    return {
+      inviter: evaluation.inviter,
+      name: user?.profile.name ?? '',
+      position: user?.profile.technicalTitle ?? '',
+      avatorurl: user ? pictureUrl(base, user.avatar) : '',
+      sex: user?.profile.sex === '女' ? '1' : '0',
+      evaluatedonetime: evaluation.created_at,
+      evaluateadvice: ADVICE_TEXT[evaluation.advice] ?? '',
+      ability: ability.map((a) => ({
+        sid: a.sid,
+        name: labels.get(a.sid) ?? '',
+        level: a.level === 1 ? '强' : '弱',
+      })),
+      traits: traits.map((sid) => labels.get(sid) ?? '').filter((name) => name !== ''),
+    };
+  });
+  return { history };
+}

@@ -1,0 +1,142 @@
+import { recordOfOrg, recordsOfOrg, setState, type ApplyRecordRow } from '../db/applyRecords';
+import { addEvaluation, evaluatedRecordIds, hasEvaluated } from '../db/evaluations';
+import { labelCatalogue, labelsOfOrg } from '../db/labels';
+import type { SessionUser } from '../db/users';
+import { ServiceFailure } from '../http/envelope';
+import { requireId, requireOwn } from '../http/fields';
+import { requireUser, type ServiceCall, type ServiceDef } from '../http/serviceTypes';
+import { formatDate, formatDateTime } from '../util/time';
+import {
+  byExamEndDesc,
+  cultureIdentity,
+  detailRecord,
+  evaluationHistory,
+  listItem,
+} from './recordViews';
+
+export const RECORD_GONE = '该应聘记录不存在或已被删除';
+
+/** A record of the caller's organisation, or a refusal. */
+export function ownRecord(call: ServiceCall, user: SessionUser): ApplyRecordRow {
+  const row = recordOfOrg(call.ctx.db, requireId(call.body, 'applyRecordId'), user.orgUniqueid);
+  if (!row) throw new ServiceFailure(RECORD_GONE);
+  return row;
+}
+
+function checkApplicant(call: ServiceCall, row: ApplyRecordRow): void {
+  if (String(requireId(call.body, 'applicantId')) !== String(row.applicant_id)) {
+    throw new ServiceFailure('应聘者与应聘记录不一致');
+  }
+}
+
+/** An offer or reject letter has gone out, or the applicant has answered. */
+export function isDecided(row: ApplyRecordRow): boolean {
+  return (row.state_name === 2 || row.state_name === 3) && row.state_value !== null;
+}
+
+function getApplicants(call: ServiceCall) {
+  const user = requireUser(call);
+  requireOwn(call.body, 'orgid', user.orgUniqueid, '组织');
+  const { db } = call.ctx;
+  const evaluated = evaluatedRecordIds(db, user.userUniqueid);
+  const today = formatDate(new Date(call.ctx.now()));
+  const rows = recordsOfOrg(db, user.orgUniqueid).sort(byExamEndDesc);
+  const todayUser = [];
+  const others = [];
+  for (const row of rows) {
+    const item = listItem(row, evaluated.has(row.apply_record_id));
+    if (row.exam_end_time?.slice(0, 10) === today) todayUser.push(item);
+    else others.push(item);
+  }
+  return { todayUser, user: others };
+}
+
+function getDetail(call: ServiceCall) {
+  const user = requireUser(call);
+  const id = requireId(call.body, 'applyRecordId');
+  const row = recordOfOrg(call.ctx.db, id, user.orgUniqueid);
+  if (!row) return { applyRecordId: id, errorCode: RECORD_GONE };
+  const evaluated = hasEvaluated(call.ctx.db, id, user.userUniqueid);
+  return detailRecord(row, evaluated, call.listener.baseUrl);
+}
+
+function getIdentify(call: ServiceCall) {
+  const row = ownRecord(call, requireUser(call));
+  checkApplicant(call, row);
+  return cultureIdentity(call.ctx.db, row);
+}
+
+function getLabels(call: ServiceCall) {
+  const user = requireUser(call);
+  requireOwn(call.body, 'organizationId', user.orgUniqueid, '组织');
+  return labelCatalogue(call.ctx.db, user.orgUniqueid);
+}
+
+function readAbility(value: unknown, known: Set<number>): { sid: number; level: number }[] {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw new ServiceFailure('参数 ability 必须是列表');
+  return value.map((entry) => {
+    const sid = Number((entry as { sid?: unknown })?.sid);
+    const level = Number((entry as { level?: unknown })?.level);
+    if (!known.has(sid)) throw new ServiceFailure('能力评估标签不存在');
+    if (level !== 1 && level !== -1) throw new ServiceFailure('能力评估等级无效');
+    return { sid, level };
+  });
+}
+
+function readTraits(value: unknown, known: Set<number>): number[] {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw new ServiceFailure('参数 traits 必须是列表');
+  return value.map((entry) => {
+    const sid = Number(entry);
+    if (!known.has(sid)) throw new ServiceFailure('特质评估标签不存在');
+    return sid;
+  });
+}
+
+function updatePinggu(call: ServiceCall) {
+  const user = requireUser(call);
+  const { db } = call.ctx;
+  const row = ownRecord(call, user);
+  checkApplicant(call, row);
+  requireOwn(call.body, 'inviter', user.userUniqueid, '用户');
+  const advice = Number(call.body.advice);
+  if (![1, 2, 3, 4].includes(advice)) throw new ServiceFailure('请选择面试建议');
+  const labels = labelsOfOrg(db, user.orgUniqueid);
+  const ids = (part: string) => new Set(labels.filter((l) => l.part === part).map((l) => l.sid));
+  const ability = readAbility(call.body.ability, ids('ability'));
+  const traits = readTraits(call.body.traits, ids('traits'));
+  if (isDecided(row)) throw new ServiceFailure('该应聘者已进入录用决策，不能再评估');
+  if (hasEvaluated(db, row.apply_record_id, user.userUniqueid)) {
+    throw new ServiceFailure('您已完成对该应聘者的面试评估');
+  }
+  db.transaction(() => {
+    addEvaluation(db, {
+      apply_record_id: row.apply_record_id,
+      inviter: user.userUniqueid,
+      advice,
+      ability: JSON.stringify(ability),
+      traits: JSON.stringify(traits),
+      created_at: formatDateTime(new Date(call.ctx.now())),
+    });
+    // The first interview evaluation moves a finished written exam on to the interview stage.
+    if (row.state_name === null || row.state_name === 0) {
+      setState(db, row.apply_record_id, 1, null);
+    }
+  })();
+  return evaluationHistory(db, row, call.listener.baseUrl);
+}
+
+function getHistory(call: ServiceCall) {
+  const row = ownRecord(call, requireUser(call));
+  return evaluationHistory(call.ctx.db, row, call.listener.baseUrl);
+}
+
+export const recruitmentServices: ServiceDef[] = [
+  { name: 'recMobGetApplicants', token: 'x_token', handler: getApplicants },
+  { name: 'recMobRecuitmentControlPersonalInfo', token: 'x_token', handler: getDetail },
+  { name: 'recMobPersonalControlIdentify', token: 'x_token', handler: getIdentify },
+  { name: 'recMobGetEvaluLabel', token: 'x_token', handler: getLabels },
+  { name: 'recMobUpdatePinggu', token: 'x_token', handler: updatePinggu },
+  { name: 'recMobPersonalGetEvaluationHistory', token: 'x_token', handler: getHistory },
+];

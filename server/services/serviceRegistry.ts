@@ -1,0 +1,23 @@
+import type { ServiceDef } from '../http/serviceTypes';
+import { inviteServices } from './invite';
+import { noticeServices } from './notices';
+import { offerServices } from './offers';
+import { recruitmentServices } from './recruitment';
+import { sessionServices } from './session';
+
+/** Every service of the platform, by the name the app calls it with. */
+export function serviceRegistry(): Map<string, ServiceDef> {
+  const services = new Map<string, ServiceDef>();
+  const all = [
+    ...sessionServices,
+    ...recruitmentServices,
+    ...inviteServices,
+    ...offerServices,
+    ...noticeServices,
+  ];
+  for (const def of all) {
+    if (services.has(def.name)) throw new Error(`service ${def.name} is defined twice`);
+    services.set(def.name, def);
+  }
+  return services;
+}

@@ -1,0 +1,118 @@
+import { hashPassword, verifyPassword } from '../auth/passwords';
+import { expireOtherTokens, issueToken, purgeExpiredTokens } from '../auth/tokens';
+import { uploadByToken } from '../db/uploads';
+import {
+  loginUserInfo,
+  orgName,
+  saveAvatar,
+  savePassword,
+  saveProfile,
+  toSessionUser,
+  userByAccount,
+  userById,
+} from '../db/users';
+import { ServiceFailure } from '../http/envelope';
+import { checkOwnIfGiven, optionalText, requireText } from '../http/fields';
+import { requireUser, type ServiceCall, type ServiceDef } from '../http/serviceTypes';
+import { formatDate, parseDay } from '../util/time';
+
+export const WRONG_LOGIN = '账号或密码错误';
+export const SIGNATURE_MAX = 32;
+const EARLIEST_BIRTHDAY = '1971-02-01';
+
+/** Compared against when the account does not exist, so both refusals take the same time. */
+const DUMMY_HASH = hashPassword('kestrova-no-such-account');
+
+function login({ ctx, listener, body }: ServiceCall) {
+  const account = body.userId;
+  const password = body.password;
+  if (typeof account !== 'string' || typeof password !== 'string' || !account || !password) {
+    throw new ServiceFailure('账号密码不能为空');
+  }
+  const row = userByAccount(ctx.db, account);
+  const stored =
+    row?.password_salt && row.password_hash
+      ? { salt: row.password_salt, hash: row.password_hash }
+      : DUMMY_HASH;
+  const matches = verifyPassword(password, stored);
+  if (!row || stored === DUMMY_HASH || !matches) {
+    return { status: 'ERROR', msg: WRONG_LOGIN };
+  }
+  const now = ctx.now();
+  purgeExpiredTokens(ctx.db, now);
+  const user = toSessionUser(row);
+  return {
+    status: 'OK',
+    msg: '',
+    token: issueToken(ctx.db, user.id, now),
+    userUniqueid: user.userUniqueid,
+    orgUniqueid: user.orgUniqueid,
+    orgName: orgName(ctx.db, user.orgUniqueid),
+    userName: user.profile.name,
+    loginUserInfo: loginUserInfo(user, listener.baseUrl),
+    userRoles: user.roles,
+    identitys: JSON.parse(row.identitys),
+  };
+}
+
+function selfCenter(call: ServiceCall) {
+  const { ctx, listener, body } = call;
+  const user = requireUser(call);
+  checkOwnIfGiven(body, 'userUniqueid', user.userUniqueid, '用户');
+  checkOwnIfGiven(body, 'orgUniqueid', user.orgUniqueid, '组织');
+  const type = requireText(body, 'type');
+  if (type === 'updateSignature') {
+    const signature = optionalText(body, 'signature', 10000);
+    if (signature.length > SIGNATURE_MAX) {
+      throw new ServiceFailure(`个性签名不能超过${SIGNATURE_MAX}个字符`);
+    }
+    saveProfile(ctx.db, user.id, { ...user.profile, description: signature });
+  } else if (type === 'updateBirthday') {
+    const birthday = requireText(body, 'birthday', 20);
+    const day = parseDay(birthday);
+    if (!day) throw new ServiceFailure('生日格式应为 YYYY-MM-DD');
+    if (birthday < EARLIEST_BIRTHDAY || birthday > formatDate(new Date(ctx.now()))) {
+      throw new ServiceFailure('生日不在可选范围内');
+    }
+    saveProfile(ctx.db, user.id, { ...user.profile, birthday });
+  } else if (type === 'uploadAvatar') {
+    const upload = uploadByToken(ctx.db, requireText(body, 'imgToken', 200));
+    if (!upload) throw new ServiceFailure('头像文件不存在，请重新上传');
+    saveAvatar(ctx.db, user.id, `file:${upload.file_name}`);
+  } else {
+    throw new ServiceFailure(`未知的操作类型：${type}`);
+  }
+  const updated = toSessionUser(userById(ctx.db, user.id)!);
+  return { status: 'OK', msg: '', loginUserInfo: loginUserInfo(updated, listener.baseUrl) };
+}
+
+function updatePassword(call: ServiceCall) {
+  const { ctx, body } = call;
+  const user = requireUser(call);
+  const account = requireText(body, 'userId');
+  const password = requireText(body, 'password');
+  const newPassword = requireText(body, 'newPassword');
+  if (account !== user.account) throw new ServiceFailure('只能修改自己的密码');
+  const row = userById(ctx.db, user.id)!;
+  if (
+    !row.password_salt ||
+    !row.password_hash ||
+    !verifyPassword(password, { salt: row.password_salt, hash: row.password_hash })
+  ) {
+    return { status: 'ERROR', msg: '原密码错误' };
+  }
+  if (newPassword.length < 6 || newPassword.length > 20) {
+    return { status: 'ERROR', msg: '新密码长度应为6-20位' };
+  }
+  if (newPassword === password) return { status: 'ERROR', msg: '新旧密码一致，请修改' };
+  const { salt, hash } = hashPassword(newPassword);
+  savePassword(ctx.db, user.id, salt, hash);
+  expireOtherTokens(ctx.db, user.id, String(body.x_token));
+  return { status: 'OK', msg: '密码修改成功' };
+}
+
+export const sessionServices: ServiceDef[] = [
+  { name: 'recMobClientLogin', token: 'none', handler: login },
+  { name: 'clientSelfCenter', token: 'token', handler: selfCenter },
+  { name: 'clientUpdateUserPassword', token: 'x_token', handler: updatePassword },
+];

@@ -1,0 +1,81 @@
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, resolve, sep } from 'node:path';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.txt': 'text/plain; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+};
+
+/** The file under root that a URL path names, or null when it is no file there. */
+async function fileOf(root: string, urlPath: string): Promise<string | null> {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return null;
+  }
+  if (decoded.includes('\0')) return null;
+  const path = resolve(root, `.${decoded.startsWith('/') ? decoded : `/${decoded}`}`);
+  if (path !== root && !path.startsWith(root + sep)) return null;
+  try {
+    const info = await stat(path);
+    if (info.isFile()) return path;
+    if (info.isDirectory()) {
+      const index = join(path, 'index.html');
+      if ((await stat(index).catch(() => null))?.isFile()) return index;
+    }
+  } catch {
+    // not there
+  }
+  return null;
+}
+
+async function sendFile(reply: FastifyReply, path: string) {
+  const data = await readFile(path);
+  const type = TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';
+  reply
+    .header('Content-Type', type)
+    .header('Content-Length', data.length)
+    .header('X-Content-Type-Options', 'nosniff')
+    .header('Cache-Control', type.startsWith('text/html') ? 'no-cache' : 'max-age=300');
+  return reply.send(data);
+}
+
+/**
+ * Serves the built web app. A path that names no file and has no file ending is a route of the
+ * app itself and gets index.html, so reloading any screen's address works.
+ */
+export function buildWebApp(webDir: string): FastifyInstance {
+  const root = resolve(webDir);
+  const app = Fastify({ logger: false, forceCloseConnections: true });
+  // HEAD requests are answered by the same route, without the body.
+  app.get('/*', async (request, reply) => {
+    const urlPath = request.url.split('?')[0];
+    const found = await fileOf(root, urlPath);
+    if (found) return sendFile(reply, found);
+    const index = join(root, 'index.html');
+    if (extname(urlPath) === '' && (await stat(index).catch(() => null))?.isFile()) {
+      return sendFile(reply, index);
+    }
+    return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+  });
+  return app;
+}
