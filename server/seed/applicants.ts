@@ -1,5 +1,6 @@
 import { identityNumber } from '../util/idcard';
-import { formatDate, formatDateTime, startOfDay } from '../util/time';
+import { formatDateTime, startOfDay } from '../util/time';
+import { educationOf, worksOf } from './history';
 import { FIRST_APPLICANT_ID, FIRST_APPLY_RECORD_ID } from './ids';
 import { seedJobs } from './jobs';
 import { personalityTypes } from './personality';
@@ -9,16 +10,12 @@ import {
   areaCodes,
   certsPool,
   channels,
-  companies,
   favoritesPool,
   givenNamesFemale,
   givenNamesMale,
-  professions,
-  schools,
   skillsByJob,
   startTimes,
   surnames,
-  workJobs,
 } from './resumeParts';
 
 /** When an applicant finished the written exam: today, some days ago, or not known. */
@@ -89,10 +86,7 @@ export interface SeedApplyRecord {
   evaluations: SeedEvaluationPlan[];
 }
 
-const MONTH = 30 * 24 * 60 * 60 * 1000;
 const DAY = 24 * 60 * 60 * 1000;
-
-const ym = (ms: number) => formatDate(new Date(ms)).slice(0, 7);
 
 function personName(random: Random, male: boolean): string {
   return random.pick(surnames) + random.pick(male ? givenNamesMale : givenNamesFemale);
@@ -102,100 +96,13 @@ function examEndMoment(end: ExamEnd, index: number, now: number, random: Random)
   if (end === 'today') {
     // Spread over the part of today that has passed, newest first by plan order.
     const sinceMidnight = now - startOfDay(now);
-    return now - Math.max(60000, Math.floor(sinceMidnight * (0.04 + index * 0.1)));
+    const ago = Math.max(60000, Math.floor(sinceMidnight * (0.04 + index * 0.1)));
+    return Math.max(startOfDay(now), now - ago);
   }
   if (end === 'absent' || end === 'null') return now - 2 * DAY;
   const day = new Date(startOfDay(now - end * DAY));
   day.setHours(random.int(9, 21), random.int(0, 59), random.int(0, 59));
   return day.getTime();
-}
-
-/** Education, newest first; a campus hire may still be at school. */
-function educationOf(
-  random: Random,
-  job: string,
-  campus: boolean,
-  graduation: number,
-  now: number,
-) {
-  const major = random.pick(professions[job] ?? ['计算机科学与技术']);
-  const school = random.pick(schools);
-  const bachelorEnd = graduation;
-  const entries = [];
-  const master = school.level === 'top' ? random.chance(0.6) : random.chance(0.2);
-  const degree = school.level === 'college' ? '大专' : '本科';
-  if (master && degree === '本科') {
-    const masterSchool = random.pick(schools.filter((s) => s.level !== 'college'));
-    entries.push({
-      startDate: ym(bachelorEnd + 2 * MONTH),
-      endDate: ym(bachelorEnd + 36 * MONTH),
-      inSchoolState: campus && bachelorEnd + 36 * MONTH > now ? 1 : 0,
-      school: masterSchool.school,
-      professional: major,
-      education: '硕士',
-    });
-  }
-  entries.push({
-    startDate: ym(bachelorEnd - (degree === '大专' ? 36 : 48) * MONTH),
-    endDate: ym(bachelorEnd),
-    inSchoolState: campus && !master && bachelorEnd > now ? 1 : 0,
-    school: school.school,
-    professional: major,
-    education: degree,
-  });
-  if (random.chance(0.3)) {
-    entries.push({
-      startDate: ym(bachelorEnd - 84 * MONTH),
-      endDate: ym(bachelorEnd - 48 * MONTH),
-      inSchoolState: 0,
-      school: random.pick(['杭州第二中学', '宁波效实中学', '南京外国语学校', '武汉外国语学校']),
-      professional: '理科',
-      education: '高中',
-    });
-  }
-  return {
-    entries,
-    best: master && degree === '本科' ? '硕士' : degree,
-    school: school.school,
-    major,
-  };
-}
-
-/** Work history, newest first, with the gaps between consecutive jobs. */
-function worksOf(random: Random, job: string, now: number, count: number, current: boolean) {
-  const titles = workJobs[job] ?? [job];
-  const works = [];
-  const gaps = [];
-  let end = now;
-  const usedCompanies = random.some(companies, count);
-  for (let i = 0; i < count; i++) {
-    const months = random.pick([4, 8, 11, 14, 20, 26, 30, 37]);
-    const start = end - months * MONTH;
-    const onJob = i === 0 && current;
-    works.push({
-      startDate: ym(start),
-      endDate: onJob ? '' : ym(end),
-      onTheJobState: onJob ? 1 : 0,
-      company: usedCompanies[i],
-      job: titles[Math.min(i, titles.length - 1)],
-      inWorkTime: months,
-    });
-    const gap = random.pick([0, 1, 3, 3, 7, 14]);
-    if (i < count - 1 && gap > 0) gaps.push(gap);
-    else if (i < count - 1) gaps.push(0);
-    end = start - gap * MONTH;
-  }
-  const workInterval = [];
-  for (let i = 0; i < works.length - 1; i++) {
-    if (gaps[i] === 0) continue;
-    workInterval.push({
-      firstCompany: works[i + 1].company,
-      secondCompany: works[i].company,
-      interval: gaps[i],
-    });
-  }
-  const totalWorkTime = works.reduce((sum, w) => sum + w.inWorkTime, 0);
-  return { works, workInterval, totalWorkTime };
 }
 
 /**
@@ -211,14 +118,17 @@ export function seedApplyRecords(now: number): SeedApplyRecord[] {
     const campus = i % 3 === 2;
     const male = random.chance(0.55);
     const name = personName(random, male);
-    const age = campus ? random.int(21, 25) : random.int(25, 38);
-    const birth = new Date(new Date(now).getFullYear() - age, random.int(0, 11), random.int(1, 28));
-    const graduation = campus
-      ? startOfDay(now) + random.int(1, 7) * MONTH
-      : now - (age - 22) * 12 * MONTH - random.int(0, 6) * MONTH;
-    const education = educationOf(random, job, campus, graduation, now);
+    const age = campus ? 22 : random.int(25, 38);
+    const today = new Date(now);
+    const education = educationOf(random, job, campus, age, today);
+    const birth = new Date(education.birthYear, random.int(0, 11), random.int(1, 28));
     const workCount = campus ? (random.chance(0.5) ? 1 : 0) : random.int(1, 4);
-    const work = worksOf(random, job, now, workCount, !campus && random.chance(0.7));
+    const work = worksOf(random, job, today, {
+      count: workCount,
+      current: !campus && random.chance(0.7),
+      careerStart: education.careerStart,
+      campus,
+    });
     const examEndMs = examEndMoment(end, i, now, random);
     const skills = random.some(skillsByJob[job] ?? [], random.int(2, 4));
     if (i === 6) skills.splice(1, 0, '');
