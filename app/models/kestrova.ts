@@ -1,0 +1,152 @@
+import { requestService, type Params } from '../config/service';
+import { alert } from '../platform/alert';
+import { alertFailure } from './alertFailure';
+import { isRecord } from './applyRecordMerge';
+import { Failure, failureMessage } from './failure';
+import { initialKestrovaState, kestrovaReducers, type KestrovaState } from './kestrovaReducers';
+import type { Action, EffectOps, Model } from './types';
+
+export { initialKestrovaState, type KestrovaState };
+
+export const USER_HAD_DELETE = 'USER_HAD_DELETE';
+export const BAD_LIST_REPLY = '应聘者列表数据有误';
+export const EMPTY_DETAIL_REPLY = '应聘者详情数据为空';
+
+export const services = {
+  getApplyRecords: (params: Params) => requestService('recMobGetApplicants', params),
+  getApplyRecordDetail: (params: Params) =>
+    requestService('recMobRecuitmentControlPersonalInfo', params),
+  getCulturalIdentity: (params: Params) => requestService('recMobPersonalControlIdentify', params),
+  getEvaluateLabel: (params: Params) => requestService('recMobGetEvaluLabel', params),
+  completeInterviewEvaluation: (params: Params) => requestService('recMobUpdatePinggu', params),
+  getPinggu: (params: Params) => requestService('recMobPersonalGetEvaluationHistory', params),
+  getInvition: (params: Params) => requestService('recMobGetInvite', params),
+};
+
+type Service = (params: Params) => Promise<any>;
+
+interface Navigator {
+  goBack?: () => void;
+}
+
+/** A copy of a reply record; an empty reply is stored as an empty record. */
+const copyOf = (reply: unknown): Record<string, unknown> => (isRecord(reply) ? { ...reply } : {});
+
+/** The service parameters: the payload with the login token. */
+function* withToken(payload: unknown, { select }: EffectOps): Generator<any, Params, any> {
+  const app = yield select((state: any) => state.app);
+  return { ...(isRecord(payload) ? payload : {}), x_token: app?.token };
+}
+
+/** The steps every recruitment fetch shares: indicator, token, call, store, and the "提示" alert. */
+function serviceEffect(service: Service, store: (reply: any, payload: Params) => Action) {
+  return function* ({ payload }: Action, ops: EffectOps): Generator<any, void, any> {
+    const { call, put } = ops;
+    yield put({ type: 'Loading/show' });
+    try {
+      const params = yield* withToken(payload, ops);
+      const reply = yield call(service, params);
+      yield put(store(reply, params));
+      yield put({ type: 'Loading/hide' });
+    } catch (error) {
+      yield put({ type: 'Loading/hide' });
+      alertFailure(error);
+    }
+  };
+}
+
+const kestrova: Model<KestrovaState> = {
+  namespace: 'kestrova',
+  state: initialKestrovaState,
+  reducers: kestrovaReducers,
+  effects: {
+    getApplyRecords: serviceEffect(services.getApplyRecords, (reply) => {
+      if (!isRecord(reply) || !Array.isArray(reply.todayUser) || !Array.isArray(reply.user)) {
+        throw new Failure(BAD_LIST_REPLY);
+      }
+      const todaypersons = reply.todayUser.filter(isRecord).map((r) => ({ ...r }));
+      const historyPersons = reply.user.filter(isRecord).map((r) => ({ ...r }));
+      return {
+        type: 'init',
+        payload: { todaypersons, historyPersons, persons: [...todaypersons, ...historyPersons] },
+      };
+    }),
+
+    *getApplyRecordDetail(action, ops) {
+      const { call, put } = ops;
+      const { navigation, ...payload } = (isRecord(action.payload) ? action.payload : {}) as {
+        navigation?: Navigator;
+        [field: string]: unknown;
+      };
+      if (payload.showLoading !== false) yield put({ type: 'Loading/show' });
+      try {
+        const params = yield* withToken(payload, ops);
+        const reply = yield call(services.getApplyRecordDetail, params);
+        if (!isRecord(reply)) throw new Failure(EMPTY_DETAIL_REPLY);
+        if (Object.prototype.hasOwnProperty.call(reply, 'errorCode')) {
+          alert.alert('提示', String(reply.errorCode ?? ''), [
+            { text: '确定', onPress: () => navigation?.goBack?.() },
+          ]);
+          yield put({ type: 'Loading/hide' });
+          if ((action as { usePromise?: unknown }).usePromise === true) return USER_HAD_DELETE;
+        }
+        yield put({
+          type: 'updateItem',
+          payload: { person: { ...reply, applyRecordId: payload.applyRecordId } },
+        });
+        yield put({ type: 'Loading/hide' });
+      } catch (error) {
+        yield put({ type: 'Loading/hide' });
+        alertFailure(error);
+      }
+    },
+
+    getCulturalIdentity: serviceEffect(services.getCulturalIdentity, (reply, params) => ({
+      type: 'updateItem',
+      payload: { person: { applyRecordId: params.applyRecordId, cultureIdentity: copyOf(reply) } },
+    })),
+
+    getEvaluateLabel: serviceEffect(services.getEvaluateLabel, (reply) => ({
+      type: 'update',
+      payload: { evaluateLabel: copyOf(reply) },
+    })),
+
+    *completeInterviewEvaluation({ payload }, ops) {
+      const { call, put } = ops;
+      yield put({ type: 'Loading/show' });
+      try {
+        const params = yield* withToken(payload, ops);
+        const reply = yield call(services.completeInterviewEvaluation, params);
+        yield put({
+          type: 'updateItem',
+          payload: {
+            person: {
+              applyRecordId: params.applyRecordId,
+              historyEvaluation: copyOf(reply),
+              hadEvaluateAdvice: true,
+            },
+          },
+        });
+        yield put({ type: 'Loading/hide' });
+        return 'SUCCESS';
+      } catch (error) {
+        yield put({ type: 'Loading/hide' });
+        return error instanceof Error ? error : new Failure(failureMessage(error));
+      }
+    },
+
+    getPinggu: serviceEffect(services.getPinggu, (reply, params) => ({
+      type: 'updateItem',
+      payload: {
+        person: { applyRecordId: params.applyRecordId, historyEvaluation: copyOf(reply) },
+      },
+    })),
+
+    getInvition: serviceEffect(services.getInvition, (reply) => ({
+      type: 'update',
+      payload: { invitationInfo: copyOf(reply) },
+    })),
+  },
+};
+
+export default kestrova;
