@@ -1,0 +1,95 @@
+import { config } from '../config';
+import { requestService, type Params } from '../config/service';
+import { devLog } from '../platform/devLog';
+import { failureMessage } from './failure';
+import type { Action, Model } from './types';
+
+/** Unread counts per category as the server counts them, and two sums of them. */
+export interface TweetNotReadInfoState {
+  tweetNum: number;
+  target_focus: number;
+  country: number;
+  tweestar_support: number;
+  world: number;
+  tweet: number;
+  notice: number;
+  tweestar_comment: number;
+  'zelt.system': number;
+  allNotice: number;
+  recruitment?: number;
+  [category: string]: unknown;
+}
+
+export const initialTweetNotReadInfoState: TweetNotReadInfoState = {
+  tweetNum: 0,
+  target_focus: 0,
+  country: 0,
+  tweestar_support: 0,
+  world: 0,
+  tweet: 0,
+  notice: 0,
+  tweestar_comment: 0,
+  'zelt.system': 0,
+  allNotice: 0,
+};
+
+export const TWEET_NUM_KEYS = ['country', 'world'];
+export const ALL_NOTICE_KEYS = [
+  'target_focus',
+  'tweestar_support',
+  'notice',
+  'tweestar_comment',
+  'zelt.system',
+];
+
+export const services = {
+  getTweetNum: (params: Params) => requestService('newestCount', params),
+};
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The sum of the reply's counts under `keys`; a key the reply lacks counts 0. */
+function sumOf(reply: Record<string, unknown>, keys: string[]) {
+  return keys.reduce((total, key) => {
+    const n = Number(reply[key] ?? 0);
+    return total + (Number.isFinite(n) ? n : 0);
+  }, 0);
+}
+
+function save(state: TweetNotReadInfoState, { payload }: Action): TweetNotReadInfoState {
+  const reply = isRecord(payload) ? payload : {};
+  const next: TweetNotReadInfoState = {
+    ...state,
+    ...reply,
+    tweetNum: sumOf(reply, TWEET_NUM_KEYS),
+    allNotice: sumOf(reply, ALL_NOTICE_KEYS),
+  };
+  const keys = Object.keys(next);
+  const unchanged =
+    keys.length === Object.keys(state).length && keys.every((k) => Object.is(next[k], state[k]));
+  return unchanged ? state : next;
+}
+
+const tweetNotReadInfo: Model<TweetNotReadInfoState> = {
+  namespace: 'tweetNotReadInfo',
+  state: initialTweetNotReadInfoState,
+  reducers: { save },
+  effects: {
+    *getTweetNum(_action, { call, put, select }) {
+      try {
+        const user = yield select((state: any) => state?.user);
+        const reply = yield call(services.getTweetNum, {
+          user: user?.userUniqueid,
+          type: '',
+          x_version: config.app.js.version,
+        });
+        yield put({ type: 'save', payload: isRecord(reply) ? { ...reply } : {} });
+      } catch (error) {
+        devLog('getTweetNum failed', failureMessage(error));
+      }
+    },
+  },
+};
+
+export default tweetNotReadInfo;

@@ -1,0 +1,269 @@
+import { requestService, type Params } from '../config/service';
+import { Failure } from './failure';
+import {
+  initialTweetsState,
+  tweetsReducers,
+  type TweetList,
+  type TweetsState,
+} from './tweetsReducers';
+import type { EffectOps, Model } from './types';
+
+export { initialTweetsState, type TweetsState };
+
+export const PAGE_SIZE = 20;
+
+export const services = {
+  fetch: (params: Params) => requestService('fetch', params),
+  create: (params: Params) => requestService('create', params),
+  recall: (params: Params) => requestService('recall', params),
+  comment: (params: Params) => requestService('tweestar_comment', params),
+  support: (params: Params) => requestService('tweestar_support', params),
+  item: (params: Params) => requestService('item', params),
+  mentions: (params: Params) => requestService('CellMomentsMentions', params),
+  groups: (params: Params) => requestService('CellMomentsGroups', params),
+  noticeCount: (params: Params) => requestService('newestCount', params),
+};
+
+const isRecord = (value: unknown): value is Record<string, any> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The login token and the user's id, which nearly every request carries. */
+function* session({ select }: EffectOps): Generator<any, { x_token: unknown; user: unknown }> {
+  const state = yield select((s: any) => s);
+  return { x_token: state?.app?.token, user: state?.user?.userUniqueid };
+}
+
+/** The list key: the category, or the category and the cid. */
+export const listKey = (category: unknown, cid: unknown) =>
+  cid !== undefined && cid !== null && cid !== '' ? `${category}_${cid}` : String(category);
+
+/** What the next page request sends back: nothing for a list without entries. */
+export function cursorFor(list: TweetList | undefined, action: string): unknown {
+  if (!isRecord(list) || !Array.isArray(list.entities) || list.entities.length === 0) return '';
+  const index = isRecord(list.index) ? list.index : { top: 0, bottom: 0 };
+  if (action === 'down') return index.top ?? 0;
+  if (action === 'up') return index.bottom ?? 0;
+  return '';
+}
+
+const SUCCESS_OF: Record<string, string> = { up: 'pullUpSuccess', down: 'pullDownSuccess' };
+
+const payloadOf = (action: { payload?: unknown }) =>
+  isRecord(action.payload) ? action.payload : ({} as Record<string, any>);
+
+const tweets: Model<TweetsState> = {
+  namespace: 'tweets',
+  state: initialTweetsState,
+  reducers: tweetsReducers,
+  effects: {
+    *fetch(action, ops) {
+      const { call, put, select } = ops;
+      const { category, cid } = payloadOf(action);
+      const fetchAction = payloadOf(action).action ?? 'init';
+      const dataIndex = listKey(category, cid);
+      try {
+        const { x_token, user } = yield* session(ops);
+        const list = yield select((s: any) => s?.tweets?.[dataIndex]);
+        const params = {
+          x_token,
+          user,
+          type: category,
+          num: PAGE_SIZE,
+          index: cursorFor(list, fetchAction),
+        };
+        yield put({ type: 'fetchStart', payload: { dataIndex, fetchAction } });
+        const data = yield call(services.fetch, params);
+        const paging = fetchAction === 'up' || fetchAction === 'down';
+        if (!isRecord(data) || (paging && !isRecord(data.index))) {
+          throw new Failure('fetch reply without items or index');
+        }
+        yield put({
+          type: SUCCESS_OF[fetchAction] ?? 'fetchSuccess',
+          payload: { dataIndex, data },
+        });
+      } catch {
+        yield put({ type: 'fetchError', payload: { dataIndex, fetchAction } });
+      }
+    },
+
+    *createTweet(action, ops) {
+      const { call, put, select } = ops;
+      const { newTweet, dataIndex } = payloadOf(action);
+      try {
+        const { x_token, user } = yield* session(ops);
+        const group = yield select((s: any) => s?.tweets?.extra?.category ?? {});
+        const scope =
+          group.type === 'course'
+            ? { view: ['course'], custom: { course: group.value, classid: group.value } }
+            : { view: ['clazz'], custom: { clazz: group.value } };
+        const reply = yield call(services.create, {
+          x_token,
+          type: 'tweet',
+          user,
+          content: {},
+          notices: [],
+          receivers: [],
+          parent: '',
+          ...scope,
+          ...(isRecord(newTweet) ? newTweet : {}),
+        });
+        if (isRecord(reply) && reply.id !== undefined && reply.id !== null) {
+          yield put({ type: 'createSuccess', payload: { dataIndex, tweet: reply } });
+          yield put({ type: 'draft/reset' });
+        }
+      } catch {
+        // Nothing changes; the service client reports what it must.
+      }
+    },
+
+    *revoke(action, ops) {
+      const { call, put } = ops;
+      const { tweetid = '', dataIndex = 'ALL' } = payloadOf(action);
+      try {
+        const { x_token, user } = yield* session(ops);
+        yield call(services.recall, { x_token, user, type: 'tweet', id: tweetid, root: tweetid });
+        yield put({ type: 'revokeTweet', payload: { dataIndex, id: tweetid } });
+      } catch {
+        // Nothing changes.
+      }
+    },
+
+    *getTweet(action, ops) {
+      const { call, put } = ops;
+      const { id, dataIndex } = payloadOf(action);
+      try {
+        const { x_token } = yield* session(ops);
+        const data = yield call(services.item, { x_token, id });
+        if (isRecord(data)) yield put({ type: 'saveTweet', payload: { dataIndex, data } });
+      } catch {
+        // Nothing changes.
+      }
+    },
+
+    *like(action, ops) {
+      const { call, put } = ops;
+      const { tweet, dataIndex, user } = payloadOf(action);
+      try {
+        const { x_token } = yield* session(ops);
+        yield call(services.support, {
+          x_token,
+          type: 'tweestar_support',
+          user: user?.userUniqueid,
+          content: { _parent: { content: tweet?.content, user: tweet?.user } },
+          parent: tweet?.id,
+        });
+        yield put({ type: 'getTweet', payload: { id: tweet?.id, dataIndex } });
+      } catch {
+        // Nothing changes.
+      }
+    },
+
+    *unlike(action, ops) {
+      const { call, put } = ops;
+      const { likeid, tweetid, dataIndex } = payloadOf(action);
+      try {
+        const { x_token, user } = yield* session(ops);
+        yield call(services.support, {
+          x_token,
+          user,
+          type: 'tweestar_support',
+          id: likeid,
+          root: tweetid,
+        });
+        yield put({ type: 'getTweet', payload: { id: tweetid, dataIndex } });
+      } catch {
+        // Nothing changes.
+      }
+    },
+
+    *createComment(action, ops) {
+      const { call, put } = ops;
+      const { commentText, tweet, parent = tweet, dataIndex } = payloadOf(action);
+      try {
+        const { x_token, user } = yield* session(ops);
+        const content: Record<string, unknown> = {
+          text: commentText,
+          _root: { id: tweet?.id, content: tweet?.content, user: tweet?.user },
+        };
+        if (parent?.id !== tweet?.id) {
+          content._parent = {
+            id: parent?.id,
+            content: parent?.content,
+            user: parent?.user,
+            toUser: parent?.toUser,
+          };
+        }
+        yield call(services.comment, {
+          x_token,
+          type: 'tweestar_comment',
+          user,
+          content,
+          view: [],
+          notices: [],
+          receivers: [],
+          custom: {},
+          parent: parent?.id,
+        });
+        yield put({ type: 'getTweet', payload: { id: tweet?.id, dataIndex } });
+      } catch {
+        // Nothing changes.
+      }
+    },
+
+    *revokeComment(action, ops) {
+      const { call, put } = ops;
+      const { tweetid, commentid, dataIndex } = payloadOf(action);
+      try {
+        const { x_token, user } = yield* session(ops);
+        yield call(services.comment, {
+          x_token,
+          user,
+          type: 'tweestar_comment',
+          id: commentid,
+          root: tweetid,
+        });
+        yield put({ type: 'getTweet', payload: { id: tweetid, dataIndex } });
+      } catch {
+        // Nothing changes.
+      }
+    },
+
+    *getAtUsers(action, ops) {
+      const { call, put, select } = ops;
+      const { sid } = payloadOf(action);
+      try {
+        const { x_token } = yield* session(ops);
+        const group = yield select((s: any) => s?.tweets?.extra?.category ?? {});
+        const reply = yield call(services.mentions, { x_token, type: group.type, sid });
+        yield put({ type: 'saveAtUsers', payload: reply });
+      } catch {
+        // Nothing changes.
+      }
+    },
+
+    *getCategories(_action, ops) {
+      const { call, put } = ops;
+      try {
+        const { x_token, user } = yield* session(ops);
+        const reply = yield call(services.groups, { x_token, user });
+        yield put({ type: 'saveCategories', payload: reply });
+      } catch {
+        // Nothing changes.
+      }
+    },
+
+    *getNoticeCount(action, ops) {
+      const { call, put } = ops;
+      const { category } = payloadOf(action);
+      try {
+        const { x_token, user } = yield* session(ops);
+        const reply = yield call(services.noticeCount, { x_token, user, type: category });
+        yield put({ type: 'updateNotice', payload: reply });
+      } catch {
+        // Nothing changes.
+      }
+    },
+  },
+};
+
+export default tweets;

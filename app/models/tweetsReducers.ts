@@ -1,0 +1,204 @@
+import {
+  buildEntities,
+  isTweet,
+  mergeNewer,
+  mergeOlder,
+  putFirst,
+  removeEntry,
+  replaceEntry,
+  type TweetRecord,
+} from './tweetEntities';
+import type { Action, Reducer } from './types';
+
+export type FetchAction = 'init' | 'up' | 'down';
+
+export interface TweetList {
+  fetching: boolean;
+  fetchAction: string;
+  /** The server's paging cursors, only ever sent back. */
+  index: { top: unknown; bottom: unknown };
+  entities: TweetRecord[];
+}
+
+export interface TweetCategory {
+  type: string;
+  label: string;
+  value: string;
+}
+
+export interface TweetsExtra {
+  category: Record<string, unknown>;
+  categories: TweetCategory[];
+  atUsers: unknown[];
+  notice?: Record<string, unknown>;
+}
+
+export interface TweetsState {
+  ALL: TweetList;
+  extra: TweetsExtra;
+  [dataIndex: string]: TweetList | TweetsExtra;
+}
+
+export const TEMP_DETAILS = '_temp_details';
+
+const emptyList = (): TweetList => ({
+  fetching: false,
+  fetchAction: 'init',
+  index: { top: 0, bottom: 0 },
+  entities: [],
+});
+
+export const initialTweetsState: TweetsState = {
+  ALL: emptyList(),
+  extra: { category: {}, categories: [], atUsers: [] },
+};
+
+const isRecord = (value: unknown): value is Record<string, any> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A list as stored, with the parts that a saved or partial list may lack filled in. */
+function listOf(value: unknown): TweetList {
+  if (!isRecord(value)) return emptyList();
+  const list = value as Partial<TweetList>;
+  if (isRecord(list.index) && Array.isArray(list.entities)) return list as TweetList;
+  return {
+    ...emptyList(),
+    ...list,
+    index: isRecord(list.index) ? list.index : { top: 0, bottom: 0 },
+    entities: Array.isArray(list.entities) ? list.entities : [],
+  } as TweetList;
+}
+
+/** `list` itself when every field of `fields` already has that value. */
+function patch(list: TweetList, fields: Partial<TweetList>): TweetList {
+  const keys = Object.keys(fields) as (keyof TweetList)[];
+  return keys.every((key) => Object.is(list[key], fields[key])) ? list : { ...list, ...fields };
+}
+
+/** A cursor moved by `by`; a cursor that is not a number is left as it is. */
+function shift(cursor: unknown, by: number): unknown {
+  const n = Number(cursor);
+  return cursor !== undefined && Number.isFinite(n) ? n + by : cursor;
+}
+
+/** Applies `change` to the list under the payload's `dataIndex`; other lists stay untouched. */
+function onList(change: (list: TweetList, payload: Record<string, any>) => TweetList | null) {
+  return (state: TweetsState, { payload }: Action): TweetsState => {
+    if (!isRecord(payload)) return state;
+    const { dataIndex } = payload;
+    if (typeof dataIndex !== 'string' && typeof dataIndex !== 'number') return state;
+    const key = String(dataIndex);
+    if (key === 'extra') return state;
+    const stored = state[key];
+    const list = listOf(stored);
+    const next = change(list, payload);
+    if (next === null) return state;
+    return next === stored ? state : { ...state, [key]: next };
+  };
+}
+
+function onExtra<K extends keyof TweetsExtra>(key: K, value: (payload: any) => TweetsExtra[K]) {
+  return (state: TweetsState, { payload }: Action): TweetsState => {
+    const next = value(payload);
+    return Object.is(state.extra?.[key], next)
+      ? state
+      : { ...state, extra: { ...state.extra, [key]: next } };
+  };
+}
+
+const count = (value: unknown) => {
+  const n = Number(value ?? 0);
+  return Number.isFinite(n) ? n : 0;
+};
+
+export const NOTICE_COUNT_KEYS = ['notice', 'tweestar_comment', 'tweestar_support', 'target_focus'];
+
+export const tweetsReducers: Record<string, Reducer<TweetsState>> = {
+  reset: (state) => (state === initialTweetsState ? state : initialTweetsState),
+
+  fetchStart: onList((list, { fetchAction }) => patch(list, { fetching: true, fetchAction })),
+
+  fetchError: onList((list, { fetchAction }) => patch(list, { fetching: false, fetchAction })),
+
+  fetchSuccess: onList((_list, { data }) =>
+    isRecord(data)
+      ? {
+          fetching: false,
+          fetchAction: 'init',
+          index: isRecord(data.index) ? (data.index as TweetList['index']) : { top: 0, bottom: 0 },
+          entities: buildEntities(data.items),
+        }
+      : null,
+  ),
+
+  pullDownSuccess: onList((list, { data }) =>
+    isRecord(data) && isRecord(data.index)
+      ? {
+          fetching: false,
+          fetchAction: 'down',
+          index: { ...list.index, top: data.index.top },
+          entities: mergeNewer(list.entities, data.items),
+        }
+      : null,
+  ),
+
+  pullUpSuccess: onList((list, { data }) =>
+    isRecord(data) && isRecord(data.index)
+      ? {
+          fetching: false,
+          fetchAction: 'up',
+          index: { ...list.index, bottom: data.index.bottom },
+          entities: mergeOlder(list.entities, data.items),
+        }
+      : null,
+  ),
+
+  createSuccess: onList((list, { tweet }) =>
+    isTweet(tweet)
+      ? {
+          ...list,
+          index: { ...list.index, top: shift(list.index.top, 1) },
+          entities: putFirst(list.entities, tweet),
+        }
+      : null,
+  ),
+
+  revokeTweet: onList((list, { id }) => ({
+    ...list,
+    index: { ...list.index, top: shift(list.index.top, -1) },
+    entities: removeEntry(list.entities, id),
+  })),
+
+  saveTweet: onList((list, { dataIndex, data }) => {
+    if (!isTweet(data)) return null;
+    const entities = replaceEntry(list.entities, data, String(dataIndex) === TEMP_DETAILS);
+    return entities === list.entities ? list : { ...list, entities };
+  }),
+
+  saveAtUsers: onExtra('atUsers', (reply) =>
+    Array.isArray(reply?.mentions) ? reply.mentions : [],
+  ),
+
+  saveCategories: onExtra('categories', (reply) =>
+    (Array.isArray(reply?.clazzList) ? reply.clazzList : [])
+      .filter(isRecord)
+      .map((group: Record<string, any>) => {
+        const type = group.type ?? 'course';
+        return {
+          type,
+          label: type === 'course' ? `${group.name} - ${group.subname}` : group.name,
+          value: String(group.sid),
+        };
+      }),
+  ),
+
+  changeCategory: onExtra('category', (payload) =>
+    isRecord(payload?.category) ? payload.category : {},
+  ),
+
+  updateNotice: onExtra('notice', (reply) => {
+    const counts = isRecord(reply) ? reply : {};
+    const sum = NOTICE_COUNT_KEYS.reduce((total, key) => total + count(counts[key]), 0);
+    return { _count: sum, ...counts };
+  }),
+};
