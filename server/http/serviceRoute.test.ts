@@ -1,0 +1,200 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { ORG_UNIQUEID } from '../seed/ids';
+import { startTestServers, type TestServers } from '../testing/testServers';
+
+let servers: TestServers;
+let hrToken: string;
+
+before(async () => {
+  servers = await startTestServers();
+  hrToken = (await servers.login('hr')).token;
+});
+after(() => servers.stop());
+
+const post = (path: string, body: string, headers: Record<string, string> = {}) =>
+  fetch(`${servers.primary}${path}`, { method: 'POST', headers, body });
+
+describe('service envelope', () => {
+  it('wraps the result in datas.data with code OK', async () => {
+    const envelope = await servers.call('recMobGetEvaluLabel', {
+      x_token: hrToken,
+      organizationId: ORG_UNIQUEID,
+    });
+    assert.equal(envelope.code, 'OK');
+    assert.equal(envelope.auth, undefined);
+    const data = envelope.datas?.data as Record<string, any>;
+    assert.ok(data.ability.normal.length > 0);
+  });
+
+  it('answers the same with or without the trailing "/"', async () => {
+    const body = JSON.stringify({ x_version: '1', x_token: hrToken, organizationId: ORG_UNIQUEID });
+    const path = '/vexaro/webapi/service/kestrova/recMobGetEvaluLabel';
+    const [withSlash, without] = await Promise.all([
+      post(`${path}/`, body).then((r) => r.json()),
+      post(path, body).then((r) => r.json()),
+    ]);
+    assert.deepEqual(withSlash, without);
+  });
+
+  it('reads a JSON body whatever content type it is declared as (curl -d declares a form)', async () => {
+    const response = await post(
+      '/vexaro/webapi/service/kestrova/recMobClientLogin/',
+      JSON.stringify({ userId: 'hr', password: 'hr-pass-for-tests' }),
+      { 'Content-Type': 'application/x-www-form-urlencoded' },
+    );
+    const envelope = await response.json();
+    assert.equal(envelope.code, 'OK');
+    assert.equal(envelope.datas.data.status, 'OK');
+  });
+});
+
+describe('login token rules', () => {
+  const protectedCall = (token: unknown) =>
+    servers.call('recMobGetApplicants', { orgid: ORG_UNIQUEID, x_token: token });
+
+  for (const [name, token] of [
+    ['missing', undefined],
+    ['empty', ''],
+    ['unknown', 'not-a-token-of-this-server'],
+    ['not a text', 12345],
+  ] as const) {
+    it(`answers auth "invalidated" for a ${name} token`, async () => {
+      const envelope = await protectedCall(token);
+      assert.equal(envelope.auth, 'invalidated');
+      assert.notEqual(envelope.code, 'OK');
+      assert.equal(envelope.datas, undefined);
+    });
+  }
+
+  it('takes the offer services token from `token`, not `x_token`', async () => {
+    const body = { applyRecordId: 20240112, userUniqueid: 'x', orgUniqueid: ORG_UNIQUEID };
+    const asXToken = await servers.call('recMobGetOfferTemplate', { ...body, x_token: hrToken });
+    assert.equal(asXToken.auth, 'invalidated');
+  });
+
+  it('invalidates every token of an account expired by the control API', async () => {
+    const { token } = await servers.login('interviewer');
+    const body = { orgid: ORG_UNIQUEID, x_token: token };
+    assert.equal((await servers.call('recMobGetApplicants', body)).code, 'OK');
+    const response = await servers.control('POST', '/control/expire-token', {
+      account: 'interviewer',
+    });
+    assert.equal(response.status, 200);
+    assert.equal((await servers.call('recMobGetApplicants', body)).auth, 'invalidated');
+    // Other accounts keep theirs.
+    assert.equal((await protectedCall(hrToken)).code, 'OK');
+  });
+
+  it('invalidates tokens once they are older than their lifetime', async () => {
+    let now = Date.now();
+    const timed = await startTestServers({ now: () => now });
+    try {
+      const { token } = await timed.login('hr');
+      const body = { orgid: ORG_UNIQUEID, x_token: token };
+      assert.equal((await timed.call('recMobGetApplicants', body)).code, 'OK');
+      now += 8 * 24 * 60 * 60 * 1000;
+      assert.equal((await timed.call('recMobGetApplicants', body)).auth, 'invalidated');
+    } finally {
+      await timed.stop();
+    }
+  });
+});
+
+describe('bad requests get an envelope with a message', () => {
+  const cases: [string, string, string, RegExp][] = [
+    ['an unknown service', 'noSuchService', '{}', /未知的服务：noSuchService/],
+    ['malformed JSON', 'recMobClientLogin', '{"userId": "hr",', /不是有效的 JSON/],
+    ['a JSON array', 'recMobClientLogin', '[1, 2]', /必须是 JSON 对象/],
+    ['an empty body', 'recMobClientLogin', '', /请求内容为空/],
+    ['a login without account', 'recMobClientLogin', '{"password":"x"}', /账号密码不能为空/],
+  ];
+  for (const [name, service, body, msg] of cases) {
+    it(`for ${name}`, async () => {
+      const response = await post(`/vexaro/webapi/service/kestrova/${service}/`, body, {
+        'Content-Type': 'application/json',
+      });
+      assert.equal(response.status, 200);
+      const envelope = await response.json();
+      assert.notEqual(envelope.code, 'OK');
+      assert.match(envelope.msg, msg);
+    });
+  }
+
+  const missing: [string, Record<string, unknown>, string][] = [
+    ['recMobGetApplicants', {}, '缺少参数 orgid'],
+    ['recMobRecuitmentControlPersonalInfo', {}, '缺少参数 applyRecordId'],
+    ['recMobPersonalControlIdentify', { applyRecordId: 20240101 }, '缺少参数 applicantId'],
+    ['recMobGetEvaluLabel', {}, '缺少参数 organizationId'],
+    ['recMobGetInvite', { organizationId: ORG_UNIQUEID }, '缺少参数 inviter'],
+    ['fetch', {}, '缺少参数 type'],
+    ['item', {}, '缺少参数 id'],
+  ];
+  for (const [service, body, msg] of missing) {
+    it(`for ${service} without a required field`, async () => {
+      const envelope = await servers.call(service, { ...body, x_token: hrToken });
+      assert.equal(envelope.code, 'ERROR');
+      assert.equal(envelope.msg, msg);
+    });
+  }
+
+  it('for an unknown application code', async () => {
+    const response = await post('/vexaro/webapi/service/other/recMobClientLogin/', '{}');
+    assert.match((await response.json()).msg, /未知的应用：other/);
+  });
+
+  it('for a GET of a service', async () => {
+    const response = await fetch(`${servers.primary}/vexaro/webapi/service/kestrova/fetch/`);
+    assert.equal((await response.json()).msg, '请使用 POST 调用服务');
+  });
+
+  it('for a body over the size limit', async () => {
+    const response = await post(
+      '/vexaro/webapi/service/kestrova/recMobClientLogin/',
+      JSON.stringify({ userId: 'x'.repeat(2 * 1024 * 1024) }),
+      { 'Content-Type': 'application/json' },
+    );
+    assert.equal(response.status, 413);
+    assert.equal((await response.json()).msg, '请求内容过大');
+  });
+
+  it('for ids of another organisation', async () => {
+    const envelope = await servers.call('recMobGetApplicants', {
+      orgid: 'org-someone-else',
+      x_token: hrToken,
+    });
+    assert.equal(envelope.msg, '无权访问其他组织的数据');
+  });
+});
+
+describe('CORS for the web app', () => {
+  const paths = [
+    '/vexaro/webapi/service/kestrova/recMobClientLogin/',
+    '/vexaro/webapi/resource/upload',
+    '/dev/xg/register',
+    '/dev/wechat/share',
+  ];
+  for (const path of paths) {
+    it(`answers the preflight of ${path}`, async () => {
+      const response = await fetch(`${servers.primary}${path}`, {
+        method: 'OPTIONS',
+        headers: {
+          Origin: 'http://127.0.0.1:8712',
+          'Access-Control-Request-Method': 'POST',
+          'Access-Control-Request-Headers': 'content-type',
+        },
+      });
+      assert.equal(response.status, 204);
+      assert.equal(response.headers.get('access-control-allow-origin'), '*');
+      assert.match(response.headers.get('access-control-allow-methods') ?? '', /POST/);
+      assert.match(response.headers.get('access-control-allow-headers') ?? '', /content-type/);
+    });
+  }
+
+  it('allows the reply of a service call to be read', async () => {
+    const response = await post('/vexaro/webapi/service/kestrova/recMobClientLogin/', '{}', {
+      Origin: 'http://127.0.0.1:8712',
+    });
+    assert.equal(response.headers.get('access-control-allow-origin'), '*');
+  });
+});

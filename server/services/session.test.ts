@@ -1,0 +1,237 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { HR_UNIQUEID, ORG_UNIQUEID } from '../seed/ids';
+import { startTestServers, TEST_ACCOUNTS, type TestServers } from '../testing/testServers';
+
+let servers: TestServers;
+
+before(async () => {
+  servers = await startTestServers();
+});
+after(() => servers.stop());
+
+const PNG = Buffer.from(
+  '89504e470d0a1a0a0000000d4948445200000001000000010806000000' +
+    '1f15c4890000000d49444154789c6360000002000100ffff03000006000557bfabd40000000049454e44ae426082',
+  'hex',
+);
+
+function uploadForm(data: Buffer, name = 'avatar.jpg', type = 'image/jpeg') {
+  const form = new FormData();
+  form.append('images', new Blob([new Uint8Array(data)], { type }), name);
+  return form;
+}
+
+async function upload(form: FormData | string) {
+  const response = await fetch(`${servers.primary}/vexaro/webapi/resource/upload`, {
+    method: 'POST',
+    body: form,
+  });
+  return response.json();
+}
+
+describe('recMobClientLogin', () => {
+  it('gives the session and profile fields for a right password', async () => {
+    const result = await servers.login('hr');
+    assert.equal(result.status, 'OK');
+    assert.equal(result.userUniqueid, HR_UNIQUEID);
+    assert.equal(result.orgUniqueid, ORG_UNIQUEID);
+    assert.equal(result.orgName, '杭州澄川科技有限公司');
+    assert.equal(result.userName, '林晓雯');
+    assert.deepEqual(result.userRoles, ['HR']);
+    assert.ok(Array.isArray(result.identitys));
+    for (const key of ['name', 'description', 'birthday', 'sex', 'technicalTitle', 'avatar']) {
+      assert.ok(key in result.loginUserInfo, key);
+    }
+    assert.match(result.loginUserInfo.avatar, /^http:\/\/127\.0\.0\.1:\d+\//);
+  });
+
+  it('gives a new random token at every login', async () => {
+    const tokens = new Set<string>();
+    for (let i = 0; i < 3; i++) tokens.add((await servers.login('interviewer')).token);
+    assert.equal(tokens.size, 3);
+    for (const token of tokens) assert.ok(token.length >= 32);
+  });
+
+  it('gives the interviewer no HR role', async () => {
+    const result = await servers.login('interviewer');
+    assert.ok(!result.userRoles.includes('HR'));
+  });
+
+  const refused: [string, Record<string, unknown>][] = [
+    ['a wrong password', { userId: 'hr', password: 'wrong-password' }],
+    ['an unknown account', { userId: 'nobody', password: TEST_ACCOUNTS.hr.password }],
+    [
+      'the other account’s password',
+      { userId: 'hr', password: TEST_ACCOUNTS.interviewer.password },
+    ],
+    ['a password differing in case', { userId: 'hr', password: 'HR-PASS-FOR-TESTS' }],
+  ];
+  for (const [name, body] of refused) {
+    it(`refuses ${name} with status and msg in the data`, async () => {
+      const envelope = await servers.call('recMobClientLogin', { ...body, routeInfo: {} });
+      assert.equal(envelope.code, 'OK');
+      const data = envelope.datas?.data as Record<string, unknown>;
+      assert.deepEqual(data, { status: 'ERROR', msg: '账号或密码错误' });
+    });
+  }
+
+  it('stores only a hash of each password', () => {
+    const rows = servers.ctx.db
+      .prepare('SELECT password_hash, password_salt FROM users WHERE account IS NOT NULL')
+      .all() as { password_hash: string; password_salt: string }[];
+    assert.equal(rows.length, 2);
+    for (const row of rows) {
+      assert.ok(!row.password_hash.includes(TEST_ACCOUNTS.hr.password));
+      assert.ok(Buffer.from(row.password_hash, 'base64').length === 64);
+    }
+  });
+});
+
+describe('clientSelfCenter', () => {
+  const selfCenter = async (fields: Record<string, unknown>) => {
+    const { token } = await servers.login('hr');
+    return servers.call('clientSelfCenter', {
+      token,
+      userUniqueid: HR_UNIQUEID,
+      orgUniqueid: ORG_UNIQUEID,
+      ...fields,
+    });
+  };
+
+  it('changes the signature and gives the new profile back', async () => {
+    const envelope = await selfCenter({ type: 'updateSignature', signature: '招贤纳士' });
+    const data = envelope.datas?.data as Record<string, any>;
+    assert.equal(data.status, 'OK');
+    assert.equal(data.loginUserInfo.description, '招贤纳士');
+    assert.equal((await servers.login('hr')).loginUserInfo.description, '招贤纳士');
+  });
+
+  it('takes an empty signature', async () => {
+    const data = (await selfCenter({ type: 'updateSignature', signature: '' })).datas?.data as any;
+    assert.equal(data.loginUserInfo.description, '');
+  });
+
+  it('changes the birthday', async () => {
+    const data = (await selfCenter({ type: 'updateBirthday', birthday: '1991-02-03' })).datas
+      ?.data as any;
+    assert.equal(data.loginUserInfo.birthday, '1991-02-03');
+  });
+
+  const refusals: [string, Record<string, unknown>, RegExp][] = [
+    [
+      'a signature over 32 characters',
+      { type: 'updateSignature', signature: '字'.repeat(33) },
+      /32/,
+    ],
+    ['a birthday that is no date', { type: 'updateBirthday', birthday: '1991-02-30' }, /格式/],
+    ['a birthday in the future', { type: 'updateBirthday', birthday: '2999-01-01' }, /范围/],
+    ['an unknown upload token', { type: 'uploadAvatar', imgToken: 'nope' }, /重新上传/],
+    ['an unknown type', { type: 'updateName' }, /未知的操作类型/],
+    ['another user’s id', { type: 'updateSignature', userUniqueid: 'usr-other' }, /无权/],
+  ];
+  for (const [name, fields, msg] of refusals) {
+    it(`refuses ${name}`, async () => {
+      const envelope = await selfCenter(fields);
+      assert.equal(envelope.code, 'ERROR');
+      assert.match(envelope.msg, msg);
+    });
+  }
+
+  it('sets an uploaded picture as the avatar, served from the upload folder', async () => {
+    const reply = await upload(uploadForm(PNG));
+    assert.equal(reply.code, 'OK');
+    assert.equal(reply.files.length, 1);
+    const envelope = await selfCenter({ type: 'uploadAvatar', imgToken: reply.files[0].token });
+    const info = (envelope.datas?.data as any).loginUserInfo;
+    const picture = await fetch(info.avatar);
+    assert.equal(picture.status, 200);
+    // Declared as JPEG by the app whatever it is; served as what it really is.
+    assert.equal(picture.headers.get('content-type'), 'image/png');
+    assert.deepEqual(Buffer.from(await picture.arrayBuffer()), PNG);
+  });
+});
+
+describe('upload', () => {
+  const refused: [string, FormData | string, RegExp][] = [
+    ['a file that is no picture', uploadForm(Buffer.from('<script>alert(1)</script>')), /图片/],
+    ['a form without a file', new FormData(), /没有收到文件/],
+    ['a body that is no multipart form', '{"images": "x"}', /multipart/],
+  ];
+  for (const [name, body, msg] of refused) {
+    it(`refuses ${name}`, async () => {
+      const reply = await upload(body);
+      assert.equal(reply.code, 'ERROR');
+      assert.match(reply.msg, msg);
+      assert.deepEqual(reply.files, []);
+    });
+  }
+
+  it('refuses a file over the size limit', async () => {
+    const big = Buffer.concat([PNG, Buffer.alloc(6 * 1024 * 1024)]);
+    const reply = await upload(uploadForm(big));
+    assert.equal(reply.code, 'ERROR');
+    assert.match(reply.msg, /5MB/);
+  });
+
+  it('names stored files itself, whatever name the form gives', async () => {
+    const reply = await upload(uploadForm(PNG, '../../etc/passwd.png'));
+    assert.equal(reply.code, 'OK');
+    assert.match(reply.files[0].url, /\/vexaro\/webapi\/resource\/file\/[A-Za-z0-9_-]+\.png$/);
+  });
+});
+
+describe('clientUpdateUserPassword', () => {
+  const change = (token: string, password: string, newPassword: string) =>
+    servers.call('clientUpdateUserPassword', {
+      userId: 'interviewer',
+      password,
+      newPassword,
+      x_token: token,
+    });
+
+  it('refuses a wrong current password, a short one and an unchanged one', async () => {
+    const { token } = await servers.login('interviewer');
+    const cases: [string, string, string][] = [
+      ['wrong-current', 'new-password-1', '原密码错误'],
+      [TEST_ACCOUNTS.interviewer.password, '12345', '新密码长度应为6-20位'],
+      [
+        TEST_ACCOUNTS.interviewer.password,
+        TEST_ACCOUNTS.interviewer.password,
+        '新旧密码一致，请修改',
+      ],
+    ];
+    for (const [password, newPassword, msg] of cases) {
+      const data = (await change(token, password, newPassword)).datas?.data;
+      assert.deepEqual(data, { status: 'ERROR', msg });
+    }
+  });
+
+  it('refuses to change another account’s password', async () => {
+    const { token } = await servers.login('interviewer');
+    const envelope = await servers.call('clientUpdateUserPassword', {
+      userId: 'hr',
+      password: TEST_ACCOUNTS.hr.password,
+      newPassword: 'taken-over-1',
+      x_token: token,
+    });
+    assert.equal(envelope.code, 'ERROR');
+  });
+
+  it('changes the password: the new one logs in, the old one no longer', async () => {
+    const old = TEST_ACCOUNTS.interviewer.password;
+    const other = (await servers.login('interviewer')).token;
+    const { token } = await servers.login('interviewer');
+    const data = (await change(token, old, 'brand-new-pass')).datas?.data as any;
+    assert.equal(data.status, 'OK');
+    const login = (password: string) =>
+      servers.data('recMobClientLogin', { userId: 'interviewer', password });
+    assert.equal((await login(old)).status, 'ERROR');
+    assert.equal((await login('brand-new-pass')).status, 'OK');
+    // Other sessions of the account end; the one that changed it stays until logout.
+    const probe = (t: string) =>
+      servers.call('recMobGetApplicants', { orgid: ORG_UNIQUEID, x_token: t });
+    assert.equal((await probe(other)).auth, 'invalidated');
+    assert.equal((await probe(token)).code, 'OK');
+  });
+});
