@@ -77,7 +77,7 @@ describe('login token rules', () => {
     const { token } = await servers.login('interviewer');
     const body = { orgid: ORG_UNIQUEID, x_token: token };
     assert.equal((await servers.call('recMobGetApplicants', body)).code, 'OK');
-    const response = await servers.control('POST', '/control/expire-token', {
+    const response = await servers.controlCall('POST', '/control/expire-token', {
       account: 'interviewer',
     });
     assert.equal(response.status, 200);

@@ -22,7 +22,7 @@ export interface TestServers extends RunningServers {
   data<T = Record<string, any>>(service: string, body: unknown): Promise<T>;
   /** Logs in and gives the login result. */
   login(who: 'hr' | 'interviewer'): Promise<Record<string, any>>;
-  control(method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown): Promise<Response>;
+  controlCall(method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown): Promise<Response>;
   stop(): Promise<void>;
 }
 
@@ -65,7 +65,7 @@ export async function startTestServers(options: StartOptions = {}): Promise<Test
         password: TEST_ACCOUNTS[who].password,
         routeInfo: { routeName: 'KestrovaHome' },
       }),
-    control: (method, path, body) =>
+    controlCall: (method, path, body) =>
       fetch(`${servers.control}${path}`, {
         method,
         headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
