@@ -13,7 +13,10 @@ const tokenText = (token: Notifications.DevicePushToken) =>
  * Push on phones, carried by the system's notifications: the device push token is
  * the service's device token, and the account binding goes to the push gateway.
  */
-export function createNativePush(options: { gateway: string; fetchImpl?: typeof fetch }) {
+export function createNativePush(options: {
+  gateway: string;
+  fetchImpl?: typeof fetch;
+}): PushService {
   const events = createPushEvents();
   const binding = createAccountBinding(options);
   // A tap is handed on once, whether it launched the app or came while running.
