@@ -1,0 +1,313 @@
+import assert from 'node:assert/strict';
+import { request as httpRequest } from 'node:http';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import { ORG_UNIQUEID } from '../seed/ids';
+import { startTestServers, type TestServers } from '../testing/testServers';
+
+let servers: TestServers;
+
+before(async () => {
+  servers = await startTestServers();
+});
+after(() => servers.stop());
+beforeEach(async () => {
+  await servers.controlCall('POST', '/control/primary/start');
+  await servers.controlCall('POST', '/control/backup/start');
+  await servers.controlCall('DELETE', '/control/requests');
+});
+
+const json = async (response: Promise<Response>) => (await response).json();
+
+const loginBody = { userId: 'hr', password: 'hr-pass-for-tests', routeInfo: {} };
+
+/** A raw HTTP exchange, to read the status line exactly. */
+function rawPost(
+  url: string,
+  body: string,
+): Promise<{ status: number; statusText: string; body: string }> {
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(url, { method: 'POST' }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk) => (text += chunk));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, statusText: res.statusMessage ?? '', body: text }),
+      );
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+describe('stopping and starting the listeners', () => {
+  it('stops the primary while the backup keeps answering, on the same data', async () => {
+    const { token } = await servers.login('hr');
+    const stopped = await json(servers.controlCall('POST', '/control/primary/stop'));
+    assert.deepEqual(stopped, {
+      ok: true,
+      server: 'primary',
+      listening: false,
+      url: servers.primary,
+    });
+    await assert.rejects(servers.call('recMobClientLogin', loginBody, 'primary'));
+    // The token of a login at the primary is good at the backup: one database for both.
+    const envelope = await servers.call(
+      'recMobGetApplicants',
+      { orgid: ORG_UNIQUEID, x_token: token },
+      'backup',
+    );
+    assert.equal(envelope.code, 'OK');
+  });
+
+  it('starts the primary again on its address', async () => {
+    await servers.controlCall('POST', '/control/primary/stop');
+    const started = await json(servers.controlCall('POST', '/control/primary/start'));
+    assert.equal(started.listening, true);
+    assert.equal(started.url, servers.primary);
+    assert.equal((await servers.call('recMobClientLogin', loginBody)).code, 'OK');
+  });
+
+  it('takes repeated stops and starts', async () => {
+    await servers.controlCall('POST', '/control/backup/stop');
+    await servers.controlCall('POST', '/control/backup/stop');
+    await assert.rejects(servers.call('recMobClientLogin', loginBody, 'backup'));
+    await servers.controlCall('POST', '/control/backup/start');
+    await servers.controlCall('POST', '/control/backup/start');
+    assert.equal((await servers.call('recMobClientLogin', loginBody, 'backup')).code, 'OK');
+  });
+});
+
+describe('fail-next', () => {
+  it('answers the next calls of a service with the envelope, then really again', async () => {
+    const canned = { code: 'ERROR', msg: '服务暂停' };
+    const set = await servers.controlCall('POST', '/control/fail-next', {
+      service: 'recMobClientLogin',
+      times: 2,
+      envelope: canned,
+    });
+    assert.equal(set.status, 200);
+    assert.deepEqual(await servers.call('recMobClientLogin', loginBody), canned);
+    assert.deepEqual(await servers.call('recMobClientLogin', loginBody, 'backup'), canned);
+    assert.equal((await servers.call('recMobClientLogin', loginBody)).code, 'OK');
+  });
+
+  it('leaves the other services alone', async () => {
+    await servers.controlCall('POST', '/control/fail-next', {
+      service: 'newestCount',
+      envelope: { code: 'ERROR' },
+    });
+    assert.equal((await servers.call('recMobClientLogin', loginBody)).code, 'OK');
+    assert.deepEqual(await servers.call('newestCount', {}), { code: 'ERROR' });
+  });
+
+  const httpCases: [string, Record<string, unknown>, number, string, string][] = [
+    ['an empty status text', { http: { status: 500, statusText: '', body: '' } }, 500, '', ''],
+    ['a status text', { http: { status: 503, statusText: 'Busy', body: 'x' } }, 503, 'Busy', 'x'],
+    [
+      'an HTML page',
+      { reply: { status: 200, statusText: 'OK', body: '<html>' } },
+      200,
+      'OK',
+      '<html>',
+    ],
+  ];
+  for (const [name, rule, status, statusText, body] of httpCases) {
+    it(`answers with a plain HTTP reply: ${name}`, async () => {
+      await servers.controlCall('POST', '/control/fail-next', { service: 'item', ...rule });
+      const url = `${servers.primary}/vexaro/webapi/service/kestrova/item/`;
+      assert.deepEqual(await rawPost(url, '{}'), { status, statusText, body });
+    });
+  }
+
+  it('fails the upload route under the name "upload"', async () => {
+    await servers.controlCall('POST', '/control/fail-next', {
+      service: 'upload',
+      reply: { code: 'ERROR', msg: '存储已满' },
+    });
+    const response = await fetch(`${servers.primary}/vexaro/webapi/resource/upload`, {
+      method: 'POST',
+      body: new FormData(),
+    });
+    assert.deepEqual(await response.json(), { code: 'ERROR', msg: '存储已满' });
+  });
+
+  const badRules: [string, Record<string, unknown>][] = [
+    ['no service', { envelope: { code: 'ERROR' } }],
+    ['no reply', { service: 'item' }],
+    ['zero times', { service: 'item', times: 0, envelope: {} }],
+    ['a status out of range', { service: 'item', http: { status: 42 } }],
+    [
+      'a status text with a line break',
+      { service: 'item', http: { status: 500, statusText: 'a\r\nb' } },
+    ],
+  ];
+  for (const [name, rule] of badRules) {
+    it(`refuses a rule with ${name}`, async () => {
+      const response = await servers.controlCall('POST', '/control/fail-next', rule);
+      assert.equal(response.status, 400);
+      assert.equal((await response.json()).ok, false);
+    });
+  }
+});
+
+describe('recorded requests', () => {
+  it('lists the service calls of both listeners with secrets redacted', async () => {
+    await servers.call('recMobClientLogin', loginBody);
+    await servers.call('newestCount', { user: 'u', x_token: 'secret-token' }, 'backup');
+    const calls = await json(servers.controlCall('GET', '/control/requests'));
+    assert.deepEqual(calls, [
+      {
+        server: 'primary',
+        service: 'recMobClientLogin',
+        body: { x_version: '1', userId: 'hr', password: '***', routeInfo: {} },
+      },
+      {
+        server: 'backup',
+        service: 'newestCount',
+        body: { x_version: '1', user: 'u', x_token: '***' },
+      },
+    ]);
+    await servers.controlCall('POST', '/control/requests/clear');
+    assert.deepEqual(await json(servers.controlCall('GET', '/control/requests')), []);
+  });
+});
+
+describe('push stand-in', () => {
+  it('delivers a pushed notification to the event stream of a registered account', async () => {
+    const events = await fetch(`${servers.backup}/dev/xg/events?account=usr-1`);
+    assert.equal(events.headers.get('content-type'), 'text/event-stream; charset=utf-8');
+    const reader = events.body!.getReader();
+    const register = await fetch(`${servers.primary}/dev/xg/register`, {
+      method: 'POST',
+      body: JSON.stringify({ account: 'usr-1', deviceToken: 'device-1', accessId: '2100' }),
+    });
+    assert.deepEqual(await register.json(), { code: 'OK', msg: '' });
+    assert.deepEqual(await json(servers.controlCall('GET', '/control/registrations')), [
+      { account: 'usr-1', deviceToken: 'device-1' },
+    ]);
+    const transfer = { type: 1, name: 'ApplyRecordDetail', path: '', params: {} };
+    const pushed = await json(
+      servers.controlCall('POST', '/control/push', {
+        account: 'usr-1',
+        title: '新的应聘者',
+        content: '张三完成了笔试',
+        custom_content: transfer,
+      }),
+    );
+    assert.deepEqual(pushed, { ok: true, delivered: 1 });
+    let text = '';
+    while (!text.includes('\n\ndata: ') || !text.endsWith('\n\n')) {
+      const { value } = await reader.read();
+      text += new TextDecoder().decode(value);
+    }
+    const line = text.split('\n').find((l) => l.startsWith('data: '))!;
+    assert.deepEqual(JSON.parse(line.slice(6)), {
+      title: '新的应聘者',
+      content: '张三完成了笔试',
+      custom_content: JSON.stringify(transfer),
+    });
+    await fetch(`${servers.primary}/dev/xg/unregister`, {
+      method: 'POST',
+      body: JSON.stringify({ account: 'usr-1' }),
+    });
+    const after = await json(servers.controlCall('POST', '/control/push', { account: 'usr-1' }));
+    assert.equal(after.delivered, 0);
+    await reader.cancel();
+  });
+
+  it('refuses a registration without device token', async () => {
+    const response = await fetch(`${servers.primary}/dev/xg/register`, {
+      method: 'POST',
+      body: JSON.stringify({ account: 'usr-1' }),
+    });
+    assert.equal(response.status, 400);
+  });
+});
+
+describe('WeChat stand-in', () => {
+  const share = (body: Record<string, unknown>) =>
+    json(
+      fetch(`${servers.primary}/dev/wechat/share`, { method: 'POST', body: JSON.stringify(body) }),
+    );
+
+  it('records shares and answers them as told', async () => {
+    await servers.controlCall('POST', '/control/reset');
+    await fetch(`${servers.primary}/dev/wechat/register`, {
+      method: 'POST',
+      body: JSON.stringify({ appId: 'wx-test' }),
+    });
+    assert.deepEqual(await json(servers.controlCall('GET', '/control/wechat-registrations')), [
+      'wx-test',
+    ]);
+    const message = { scene: 'session', type: 'news', title: 't', webpageUrl: 'http://x' };
+    assert.deepEqual(await share(message), { errCode: 0 });
+    await servers.controlCall('POST', '/control/share-answer', { errCode: -2, errStr: '用户取消' });
+    assert.deepEqual(await share({ ...message, scene: 'timeline' }), {
+      errCode: -2,
+      errStr: '用户取消',
+    });
+    assert.deepEqual(await json(servers.controlCall('GET', '/control/shares')), [
+      message,
+      { ...message, scene: 'timeline' },
+    ]);
+    await servers.controlCall('POST', '/control/reset');
+    assert.deepEqual(await json(servers.controlCall('GET', '/control/shares')), []);
+    assert.deepEqual(await share(message), { errCode: 0 });
+  });
+
+  it('refuses a share to no known scene', async () => {
+    const answer = await share({ scene: 'moments', type: 'news' });
+    assert.equal(answer.errCode, -1);
+  });
+});
+
+describe('reset', () => {
+  it('seeds the data again and ends every login', async () => {
+    const { token } = await servers.login('hr');
+    await servers.call('recMobUpdatePinggu', {
+      applyRecordId: 20240101,
+      applicantId: 880001,
+      advice: 1,
+      inviter: 'usr-8d3b61f0a2c94e17',
+      traits: [],
+      ability: [],
+      key: '',
+      x_token: token,
+    });
+    assert.deepEqual(await json(servers.controlCall('POST', '/control/reset')), { ok: true });
+    const { token: fresh } = await servers.login('hr');
+    const record = await servers.data('recMobRecuitmentControlPersonalInfo', {
+      applyRecordId: 20240101,
+      x_token: fresh,
+    });
+    assert.deepEqual(record.applyRecordStateMap, { name: 0, value: null });
+    assert.equal(record.hadEvaluateAdvice, false);
+    const old = await servers.call('recMobGetApplicants', { orgid: ORG_UNIQUEID, x_token: token });
+    assert.equal(old.auth, 'invalidated');
+  });
+});
+
+describe('requests from web pages', () => {
+  for (const [name, headers] of [
+    ['an Origin', { Origin: 'http://evil.example' }],
+    ['Sec-Fetch-Site', { 'Sec-Fetch-Site': 'cross-site' }],
+    ['a foreign Host', { Host: 'evil.example' }],
+  ] as const) {
+    it(`refuses a request with ${name}`, async () => {
+      const status = await new Promise<number>((resolve, reject) => {
+        const req = httpRequest(
+          `${servers.control}/control/primary/stop`,
+          { method: 'POST', headers },
+          (res) => {
+            res.resume();
+            resolve(res.statusCode ?? 0);
+          },
+        );
+        req.on('error', reject);
+        req.end();
+      });
+      assert.equal(status, 403);
+      assert.equal((await servers.call('recMobClientLogin', loginBody)).code, 'OK');
+    });
+  }
+});
