@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { startServers, type RunningServers } from './start';
 
@@ -49,10 +51,14 @@ async function main() {
     console.log(USAGE);
     return;
   }
+  const webDir = options['web-dir'];
+  if (webDir !== undefined && !existsSync(join(webDir, 'index.html'))) {
+    console.warn(`warning: ${join(webDir, 'index.html')} is missing; build the web app first`);
+  }
   const servers = await startServers({
     control: options.control,
     fresh: options.fresh,
-    webDir: options['web-dir'],
+    webDir,
   });
   console.log(describe(servers));
   let stopping = false;
