@@ -22,6 +22,7 @@ export const UPLOAD_MESSAGES = {
   noFile: '没有收到文件',
   tooLarge: `文件不能超过 ${UPLOAD_MAX_BYTES / 1024 / 1024}MB`,
   notImage: '只能上传 JPEG、PNG、GIF 或 WebP 图片',
+  tooMany: `一次最多上传 ${UPLOAD_MAX_FILES} 个文件`,
   failed: '文件上传失败，请稍后再试',
 };
 
@@ -65,7 +66,7 @@ function errorText(error: unknown): string {
   const code = (error as { code?: unknown } | null)?.code;
   if (code === 'FST_INVALID_MULTIPART_CONTENT_TYPE') return UPLOAD_MESSAGES.notMultipart;
   if (code === 'FST_REQ_FILE_TOO_LARGE') return UPLOAD_MESSAGES.tooLarge;
-  if (code === 'FST_FILES_LIMIT' || code === 'FST_PARTS_LIMIT') return UPLOAD_MESSAGES.failed;
+  if (code === 'FST_FILES_LIMIT') return UPLOAD_MESSAGES.tooMany;
   return UPLOAD_MESSAGES.failed;
 }
 
