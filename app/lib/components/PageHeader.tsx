@@ -250,9 +250,22 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
     alignItems: 'center',
   },
-  left: { width: '25%', height: '100%', alignItems: 'flex-start', justifyContent: 'center' },
+  // The side areas keep their controls off the screen's edges.
+  left: {
+    width: '25%',
+    height: '100%',
+    paddingLeft: 15 * r,
+    alignItems: 'flex-start',
+    justifyContent: 'center',
+  },
   middle: { width: '50%', flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  right: { width: '25%', height: '100%', alignItems: 'flex-end', justifyContent: 'center' },
+  right: {
+    width: '25%',
+    height: '100%',
+    paddingRight: 15 * r,
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+  },
   leftButton: { minWidth: 60 * r, height: '100%', justifyContent: 'center' },
   rightButton: {
     minWidth: 60 * r,

@@ -98,6 +98,7 @@ export default function KestrovaHome({ pageModel, dispatch, navigation }: Props)
         }
         showRight
         rightImage={Images['nav-QRcode2.png']}
+        rightAccessibilityLabel="笔试邀请"
         onRightPress={() => navigation.navigate('WrittenExamInvitation')}
       />
       <PullToRefresh onRefresh={_onRefresh} testID="home-pull">
