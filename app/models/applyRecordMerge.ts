@@ -85,6 +85,7 @@ function timeKind(value: unknown): number {
 export function compareByEndTime(a: ApplyRecord, b: ApplyRecord): number {
   const x = a.writtenExaminationEndTime as string | number;
   const y = b.writtenExaminationEndTime as string | number;
+  if (typeof x === 'string' && typeof y === 'string') return x > y ? -1 : x < y ? 1 : 0;
   const kx = timeKind(x);
   const ky = timeKind(y);
   if (kx !== ky) return kx - ky;
