@@ -4,6 +4,13 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'coverage/*', 'test-results/*', 'playwright-report/*', '.expo/*', '.data/*'],
+    ignores: [
+      'dist/*',
+      'coverage/*',
+      'test-results/*',
+      'playwright-report/*',
+      '.expo/*',
+      '.data/*',
+    ],
   },
 ]);

@@ -212,7 +212,7 @@ describe('saved state', () => {
     await first.dispatch({ type: 'app/saveAuth', payload: { userId: 'hr' } });
     await first.flush();
     // Rewrite the saved version marker as an older release would have left it.
-    for (const [key, value] of first.kv.data) {
+    for (const key of first.kv.data.keys()) {
       if (key.startsWith('root:_persist:')) first.kv.data.set(key, JSON.stringify({ version: 0 }));
     }
     const { store } = await restart(first.kv, first.secure);

@@ -1,5 +1,4 @@
-import type { CallEffect, PutEffect, SelectEffect, TakeEffect } from 'redux-saga/effects';
-import type { call } from 'redux-saga/effects';
+import type { call, CallEffect, PutEffect, SelectEffect, TakeEffect } from 'redux-saga/effects';
 
 /** A store action: `namespace/name` from outside a model, a bare name inside its own effects. */
 export interface Action<P = any> {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import {
   Image,
   Pressable,
@@ -31,14 +31,13 @@ const asList = (value: unknown): ApplyRecordRow[] => (Array.isArray(value) ? val
 
 export default function KestrovaHome({ pageModel, dispatch, navigation }: Props) {
   const { width, height } = useWindowDimensions();
-  const kestrova = pageModel?.kestrova ?? {};
+  const kestrova = pageModel?.kestrova;
   const orgid = pageModel?.user?.orgUniqueid;
   const unread = Number(pageModel?.tweetNotReadInfo?.recruitment) > 0;
-  const [refreshing, setRefreshing] = useState(false);
 
-  const todayPersons = asList(kestrova.todaypersons);
-  const historyPersons = asList(kestrova.historyPersons);
-  const empty = asList(kestrova.persons).length === 0;
+  const todayPersons = asList(kestrova?.todaypersons);
+  const historyPersons = asList(kestrova?.historyPersons);
+  const empty = asList(kestrova?.persons).length === 0;
 
   const _fetch = useCallback(() => {
     dispatch({ type: 'kestrova/getApplyRecords', payload: { orgid } });
@@ -52,12 +51,7 @@ export default function KestrovaHome({ pageModel, dispatch, navigation }: Props)
   }, []);
 
   // The store's busy layer shows the fetch; the list's own spinner is never held.
-  useEffect(() => setRefreshing(false), [kestrova]);
-
-  const _onRefresh = useCallback(() => {
-    setRefreshing(false);
-    _fetch();
-  }, [_fetch]);
+  const _onRefresh = _fetch;
 
   const _onPressItem = useCallback(
     (person: ApplyRecordRow) => navigation.navigate('ApplyRecordDetail', { person }),
@@ -73,7 +67,7 @@ export default function KestrovaHome({ pageModel, dispatch, navigation }: Props)
   );
 
   const refreshControl = (
-    <RefreshControl refreshing={refreshing} onRefresh={_onRefresh} testID="home-refresh" />
+    <RefreshControl refreshing={false} onRefresh={_onRefresh} testID="home-refresh" />
   );
 
   return (

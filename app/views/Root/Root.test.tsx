@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, cleanup, render } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
@@ -21,6 +21,9 @@ jest.mock('../../platform/links', () => ({
 jest.mock('../../platform/alert', () => ({
   alert: { alert: jest.fn(), toast: jest.fn() },
   AlertHost: () => null,
+}));
+jest.mock('../../platform/orientation', () => ({
+  orientation: { lockPortrait: jest.fn(), onChange: jest.fn(() => () => undefined) },
 }));
 jest.mock('../../platform/updates', () => ({
   updates: { checkForUpdate: jest.fn(async () => ({ available: false })) },
@@ -63,7 +66,11 @@ describe('Root', () => {
       return { remove: () => (backHandlers = backHandlers.filter((h) => h !== handler)) };
     });
   });
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    // Unmount while the fake clock still runs the screen's timers.
+    cleanup();
+    jest.useRealTimers();
+  });
 
   it('asks for the unread counts every 15 s, first after 15 s', () => {
     const { actions, unmount } = setup();
