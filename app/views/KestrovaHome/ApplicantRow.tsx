@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
-import dayjs from 'dayjs';
+import dayjs from '../../lib/dayjs';
 import { Images } from '../../lib/components/Images';
 import { getChangeRatio } from '../../lib/components/metrics';
 import { statusOf } from './statusText';
