@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { ItemRow } from './ItemRow';
 import type { ItemTextProps } from './ItemText';
-import { itemStyles } from './itemStyles';
 import { getChangeRatio } from './metrics';
 import { RippleTouchable } from './RippleTouchable';
 
@@ -30,15 +30,15 @@ export function ItemBtn({
         testID={testID}
         accessibilityLabel={typeof leftText === 'string' ? leftText : undefined}
       >
-        <View style={[styles.row, style]}>
-          <Text allowFontScaling={false} numberOfLines={1} style={[styles.label, leftTextStyle]}>
-            {leftText}
-          </Text>
-          <Text allowFontScaling={false} numberOfLines={1} style={[styles.value, rightTextStyle]}>
-            {rightText}
-          </Text>
+        <ItemRow
+          leftText={leftText}
+          rightText={rightText}
+          leftTextStyle={leftTextStyle}
+          rightTextStyle={[styles.value, rightTextStyle]}
+          style={[styles.row, style]}
+        >
           {arrow}
-        </View>
+        </ItemRow>
       </RippleTouchable>
       {row}
     </View>
@@ -48,7 +48,6 @@ export function ItemBtn({
 const r = getChangeRatio();
 
 const styles = StyleSheet.create({
-  row: { ...itemStyles.row, height: 50 * r },
-  label: itemStyles.label,
-  value: { ...itemStyles.value, color: '#838f9f' },
+  row: { height: 50 * r },
+  value: { color: '#838f9f' },
 });

@@ -1,13 +1,6 @@
 import type { ReactNode } from 'react';
-import {
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
-import { itemStyles } from './itemStyles';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { ItemRow } from './ItemRow';
 import { getChangeRatio } from './metrics';
 
 export interface ItemTextProps {
@@ -34,14 +27,13 @@ export function ItemText({
 }: ItemTextProps) {
   return (
     <View testID={testID}>
-      <View style={[styles.row, style]}>
-        <Text allowFontScaling={false} numberOfLines={1} style={[styles.label, leftTextStyle]}>
-          {leftText}
-        </Text>
-        <Text allowFontScaling={false} numberOfLines={1} style={[styles.value, rightTextStyle]}>
-          {rightText}
-        </Text>
-      </View>
+      <ItemRow
+        leftText={leftText}
+        rightText={rightText}
+        leftTextStyle={leftTextStyle}
+        rightTextStyle={rightTextStyle}
+        style={[styles.row, style]}
+      />
       {row}
     </View>
   );
@@ -50,7 +42,5 @@ export function ItemText({
 const r = getChangeRatio();
 
 const styles = StyleSheet.create({
-  row: { ...itemStyles.row, height: 40 * r },
-  label: itemStyles.label,
-  value: itemStyles.value,
+  row: { height: 40 * r },
 });
