@@ -54,15 +54,25 @@ export function mergeLists(
  * nothing would change.
  */
 export function mergeRecord(list: readonly ApplyRecord[], person: ApplyRecord): ApplyRecord[] {
-  const at = list.findIndex((record) => record.applyRecordId === person.applyRecordId);
+  const at = indexOfId(list, person.applyRecordId);
   if (at < 0) return [...list, { ...person }];
-  const record = list[at];
-  if (Object.keys(person).every((key) => key in record && Object.is(record[key], person[key]))) {
-    return list as ApplyRecord[];
-  }
+  const merged = mergeInto(list[at], person);
+  if (merged === list[at]) return list as ApplyRecord[];
   const next = list.slice();
-  next[at] = { ...record, ...person };
+  next[at] = merged;
   return next;
+}
+
+/** Position of the first record with this `applyRecordId` (strict equality), or -1. */
+export const indexOfId = (list: readonly ApplyRecord[], id: unknown) =>
+  list.findIndex((record) => record.applyRecordId === id);
+
+/** `record` with `person`'s fields laid over it; `record` itself when none of them changes it. */
+export function mergeInto(record: ApplyRecord, person: ApplyRecord): ApplyRecord {
+  for (const key of Object.keys(person)) {
+    if (!(key in record) || !Object.is(record[key], person[key])) return { ...record, ...person };
+  }
+  return record;
 }
 
 // End times are server texts that order chronologically with a plain comparison
@@ -116,15 +126,26 @@ export interface DaySplit {
   historyPersons: ApplyRecord[];
 }
 
+/** The calendar day (device time zone) that holds `now`: from its midnight up to the next. */
+export interface Day {
+  from: number;
+  to: number;
+}
+
+export function dayOf(now: number): Day {
+  const start = dayjs(now).startOf('day');
+  return { from: start.valueOf(), to: start.add(1, 'day').valueOf() };
+}
+
+export const sameDay = (a: Day, b: Day) => a.from === b.from && a.to === b.to;
+
 /**
  * Records whose exam ended on the current calendar day (device time zone) and the
  * others, both in the order of `sorted`. A missing end time reads as now (today);
  * null or an unreadable time is history.
  */
 export function splitByDay(sorted: readonly ApplyRecord[], now: number = Date.now()): DaySplit {
-  const start = dayjs(now).startOf('day');
-  const from = start.valueOf();
-  const to = start.add(1, 'day').valueOf();
+  const { from, to } = dayOf(now);
   const todaypersons: ApplyRecord[] = [];
   const historyPersons: ApplyRecord[] = [];
   for (const record of sorted) {

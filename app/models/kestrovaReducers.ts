@@ -1,12 +1,17 @@
 import {
+  dayOf,
+  indexOfId,
   isRecord,
+  mergeInto,
   mergeLists,
   mergeRecord,
   recordsOf,
+  sameDay,
   sameOr,
   sortByEndTime,
   splitByDay,
   type ApplyRecord,
+  type Day,
 } from './applyRecordMerge';
 import type { Action, Reducer } from './types';
 
@@ -21,6 +26,21 @@ export interface KestrovaState {
 
 export const initialKestrovaState: KestrovaState = { persons: [], todaypersons: [] };
 
+interface Arranged {
+  todaypersons: ApplyRecord[];
+  historyPersons: ApplyRecord[];
+  day: Day;
+}
+
+/**
+ * For each `persons` list that `arrange` gave out: the lists of today and history
+ * it split that list into and the day it split for. State lists are never changed
+ * in place, so while a state holds these very arrays, `persons` is sorted and the
+ * other two are its split for that day. Lists from elsewhere (a restored state)
+ * are not here and always take the full path.
+ */
+const arranged = new WeakMap<ApplyRecord[], Arranged>();
+
 /**
  * The state with `extra` laid over it and the lists rebuilt from `persons`:
  * sorted, split by day. Lists that come out as they were stay the same arrays,
@@ -31,19 +51,64 @@ function arrange(
   persons: ApplyRecord[],
   extra: Record<string, unknown> = {},
 ): KestrovaState {
+  const now = Date.now();
   const sorted = sameOr(state.persons, sortByEndTime(persons));
-  const { todaypersons, historyPersons } = splitByDay(sorted);
-  const next: KestrovaState = {
-    ...state,
-    ...extra,
-    persons: sorted,
-    todaypersons: sameOr(state.todaypersons, todaypersons),
-    historyPersons: sameOr(state.historyPersons, historyPersons),
-  };
+  const split = splitByDay(sorted, now);
+  const todaypersons = sameOr(state.todaypersons, split.todaypersons);
+  const historyPersons = sameOr(state.historyPersons, split.historyPersons);
+  arranged.set(sorted, { todaypersons, historyPersons, day: dayOf(now) });
+  const next: KestrovaState = { ...state, ...extra, persons: sorted, todaypersons, historyPersons };
   const keys = Object.keys(next);
   const unchanged =
     keys.length === Object.keys(state).length && keys.every((key) => next[key] === state[key]);
   return unchanged ? state : next;
+}
+
+const replaced = (list: ApplyRecord[], at: number, record: ApplyRecord) => {
+  const next = list.slice();
+  next[at] = record;
+  return next;
+};
+
+/**
+ * `updateItem` without sorting and splitting again, where that gives what `arrange`
+ * would: the lists were arranged for the current day and the merge changes a
+ * listed record but not its end time. The record then keeps its place in the
+ * sorted list (the sort is stable) and its side of the split, so the new record
+ * object takes the old one's positions. Undefined when the full path is needed.
+ */
+function replaceInPlace(state: KestrovaState, person: ApplyRecord): KestrovaState | undefined {
+  const { persons } = state;
+  const lists = Array.isArray(persons) ? arranged.get(persons) : undefined;
+  if (
+    !lists ||
+    lists.todaypersons !== state.todaypersons ||
+    lists.historyPersons !== state.historyPersons ||
+    !sameDay(lists.day, dayOf(Date.now()))
+  ) {
+    return undefined;
+  }
+  const at = indexOfId(persons, person.applyRecordId);
+  if (at < 0) return undefined;
+  const record = persons[at];
+  const merged = mergeInto(record, person);
+  if (merged === record) return state;
+  if (!Object.is(merged.writtenExaminationEndTime, record.writtenExaminationEndTime)) {
+    return undefined;
+  }
+  // persons[at] is the first occurrence of this object there (an earlier one would
+  // have the id), so it is also the first in its side list, which keeps the order.
+  let { todaypersons, historyPersons } = lists;
+  const inToday = todaypersons.indexOf(record);
+  if (inToday >= 0) todaypersons = replaced(todaypersons, inToday, merged);
+  else {
+    const inHistory = historyPersons.indexOf(record);
+    if (inHistory < 0) return undefined;
+    historyPersons = replaced(historyPersons, inHistory, merged);
+  }
+  const sorted = replaced(persons, at, merged);
+  arranged.set(sorted, { todaypersons, historyPersons, day: lists.day });
+  return { ...state, persons: sorted, todaypersons, historyPersons };
 }
 
 const currentPersons = (state: KestrovaState) => recordsOf(state.persons);
@@ -66,7 +131,9 @@ export const kestrovaReducers: Record<string, Reducer<KestrovaState>> = {
   updateItem: (state, { payload }: Action) => {
     const person = isRecord(payload) ? payload.person : undefined;
     if (!isRecord(person) || !hasId(person)) return state;
-    return arrange(state, mergeRecord(currentPersons(state), person));
+    return (
+      replaceInPlace(state, person) ?? arrange(state, mergeRecord(currentPersons(state), person))
+    );
   },
   reset: (state) => (state === initialKestrovaState ? state : initialKestrovaState),
 };
