@@ -3,9 +3,12 @@
  * `updateItem`, each against the straightforward nested-search form in the same
  * run; then the saved state of 10 000 records through the chunked persistence.
  *
- *   npm run bench
+ *   npm run bench             the nested init of 50 000 records stops after 60 s
+ *   npm run bench -- --full   it runs to the end (about four minutes)
  */
 import assert from 'node:assert/strict';
+import { fork } from 'node:child_process';
+import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { mergeLists, type ApplyRecord } from '../app/models/applyRecordMerge';
 import {
@@ -15,98 +18,190 @@ import {
 } from '../app/models/kestrovaReducers';
 import { createChunkedStorage } from '../app/models/persist/chunkedStorage';
 import { initialTweetsState } from '../app/models/tweetsReducers';
-import { generateApplyRecords, refreshOf } from '../test/fixtures/applyRecords';
+import { generateApplyRecords } from '../test/fixtures/applyRecords';
 import { nestedInit, nestedMergeLists, nestedUpdateItem } from '../test/fixtures/nestedMerge';
 import { memoryKv } from '../test/memoryStores';
+import type { NestedInitMessage } from './nestedInitChild';
+import { endTimes, recruitmentCase } from './recruitmentCase';
 
 const SIZES = [1_000, 10_000, 50_000];
+/** From this size on, the nested init runs in a process of its own, stopped after NESTED_BUDGET_MS. */
+const APART_SIZE = 50_000;
+const FULL = process.argv.includes('--full');
+const NESTED_BUDGET_MS = FULL ? Infinity : 60_000;
+/** A nested-form call that takes longer than this is timed once, its first run being the figure. */
+const SLOW_MS = 1_000;
+/** Calls quicker than this are timed more often, as their times vary more. */
+const QUICK_MS = 10;
+const QUICK_RUNS = 25;
 const ONE_MB = 1_000_000;
+/** One instant for all fixtures, so that the other process builds the very same records. */
+const NOW = Date.now();
+let stopped = false;
+
+type NestedInit = Exclude<NestedInitMessage, { started: true }>;
 
 interface Timed<T> {
   ms: number;
+  once: boolean;
   result: T;
 }
 
-/** Median wall time of `runs` calls (after one call to warm up when `runs` > 1), and a result. */
-function measure<T>(fn: () => T, runs: number): Timed<T> {
-  let result = runs > 1 ? fn() : (undefined as T);
+function timeOnce<T>(fn: () => T): Timed<T> {
+  const start = performance.now();
+  const result = fn();
+  return { ms: performance.now() - start, once: true, result };
+}
+
+/**
+ * Median wall time of `runs` calls (at least QUICK_RUNS for quick ones) after one
+ * more to warm up; with `onceIfSlow`, a call that takes over SLOW_MS is timed once instead.
+ */
+function measure<T>(fn: () => T, runs: number, onceIfSlow = false): Timed<T> {
+  const first = timeOnce(fn);
+  if ((onceIfSlow && first.ms >= SLOW_MS) || runs <= 1) return first;
   const times: number[] = [];
-  for (let i = 0; i < runs; i++) {
+  let { result } = first;
+  const count = first.ms < QUICK_MS ? Math.max(runs, QUICK_RUNS) : runs;
+  for (let i = 0; i < count; i++) {
     const start = performance.now();
     result = fn();
     times.push(performance.now() - start);
   }
   times.sort((x, y) => x - y);
-  return { ms: times[Math.floor(times.length / 2)], result };
+  return { ms: times[Math.floor(times.length / 2)], once: false, result };
 }
 
 const ms = (value: number) => `${value.toFixed(value < 10 ? 2 : 1)} ms`;
-const widths = [26, 7, 10, 12, 7];
+const widths = [28, 7, 10, 13, 8];
 const print = (cells: string[]) =>
   console.log(
     cells.map((c, i) => (i < 1 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  '),
   );
+const cell = (t: Timed<unknown>) => ms(t.ms) + (t.once ? '*' : ' ');
+const row = (label: string, size: number, ours: Timed<unknown>, nested: string, ratio: string) =>
+  print([label, size.toLocaleString('en'), cell(ours), nested, ratio]);
+const runsFor = (size: number) => (size >= 50_000 ? 3 : size >= 10_000 ? 5 : 15);
 
-/** Times both forms; the nested one runs once at the largest size, where it takes many seconds. */
 function compare<T>(label: string, size: number, ours: () => T, baseline: () => T) {
-  const runs = size >= 50_000 ? 3 : size >= 10_000 ? 5 : 15;
-  const a = measure(ours, runs);
-  const b = measure(baseline, size >= 50_000 ? 1 : runs);
-  print([label, size.toLocaleString('en'), ms(a.ms), ms(b.ms), `${(b.ms / a.ms).toFixed(1)}x`]);
+  const a = measure(ours, runsFor(size));
+  const b = measure(baseline, runsFor(size), true);
+  row(label, size, a, cell(b), `${(b.ms / a.ms).toFixed(1)}x`);
   return [a.result, b.result] as const;
 }
 
-print(['step', 'records', 'keyed', 'nested', 'ratio']);
-console.log('(the nested init of 50,000 records runs once and takes minutes)');
-
-const times = (list: ApplyRecord[]) => list.map((r) => r.writtenExaminationEndTime);
-
-for (const size of SIZES) {
-  const existing = generateApplyRecords(size, { seed: size });
-  const fresh = refreshOf(existing, { seed: size + 1 });
-  const state: KestrovaState = kestrovaReducers.init(initialKestrovaState, {
-    type: 'init',
-    payload: { persons: existing },
+/** The nested init in a process of its own: its result, or undefined when it ran over the budget. */
+function nestedInitApart(size: number): Promise<NestedInit | undefined> {
+  const child = fork(path.join(__dirname, 'nestedInitChild.ts'), [String(size), String(NOW)]);
+  return new Promise((resolve, reject) => {
+    let timer: NodeJS.Timeout | undefined;
+    child.on('message', (message: NestedInitMessage) => {
+      if (message.started) {
+        if (Number.isFinite(NESTED_BUDGET_MS)) {
+          timer = setTimeout(() => {
+            child.kill();
+            resolve(undefined);
+          }, NESTED_BUDGET_MS);
+        }
+        return;
+      }
+      clearTimeout(timer);
+      resolve(message);
+    });
+    child.on('error', reject);
+    // After a result or a stop this changes nothing.
+    child.on('close', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`the nested init ended without a result (exit code ${code})`));
+    });
   });
-  const initAction = { type: 'init', payload: { persons: fresh } };
+}
 
-  // Same results as the nested search: the merge exactly, the order by time. The merge
-  // alone is timed where the nested search takes seconds, not minutes.
-  if (size <= 10_000) {
-    const [merged, nestedMerged] = compare(
-      'merge step only',
+async function initRow(size: number, state: KestrovaState, fresh: ApplyRecord[]) {
+  const action = { type: 'init', payload: { persons: fresh } };
+  const label = 'init (merge, sort, split)';
+  if (size < APART_SIZE) {
+    const [ours, theirs] = compare(
+      label,
       size,
-      () => mergeLists(state.persons, fresh, true),
-      () => nestedMergeLists(state.persons, fresh, true),
+      () => kestrovaReducers.init(state, action),
+      () => nestedInit(state, fresh),
     );
-    assert.deepStrictEqual(merged, nestedMerged);
+    assert.deepStrictEqual(endTimes(ours.persons), endTimes(theirs.persons));
+    assert.equal(ours.todaypersons.length, theirs.todaypersons.length);
+    return;
   }
-  const [ours, theirs] = compare(
-    'init (merge, sort, split)',
-    size,
-    () => kestrovaReducers.init(state, initAction),
-    () => nestedInit(state, fresh),
-  );
-  assert.deepStrictEqual(times(ours.persons), times(theirs.persons));
-  assert.equal(ours.todaypersons.length, theirs.todaypersons.length);
+  const ours = measure(() => kestrovaReducers.init(state, action), runsFor(size));
+  const theirs = await nestedInitApart(size);
+  if (!theirs) {
+    stopped = true;
+    const budget = NESTED_BUDGET_MS;
+    row(label, size, ours, `> ${ms(budget)}†`, `> ${(budget / ours.ms).toFixed(0)}x`);
+    return;
+  }
+  row(label, size, ours, ms(theirs.ms) + '*', `${(theirs.ms / ours.ms).toFixed(1)}x`);
+  assert.deepStrictEqual(endTimes(ours.result.persons), theirs.endTimes);
+  assert.equal(ours.result.todaypersons.length, theirs.today);
+}
 
+function updateItemRows(size: number, state: KestrovaState) {
   const target = state.persons[Math.floor(size / 2)];
-  const person = {
-    applyRecordId: target.applyRecordId,
-    cultureIdentity: { score: 91, averageScore: 73, natureName: '建筑师', natureType: 'INTJ' },
-  };
-  const updateAction = { type: 'updateItem', payload: { person } };
-  const [updated, nestedUpdated] = compare(
-    'updateItem',
-    size,
-    () => kestrovaReducers.updateItem(state, updateAction),
-    () => nestedUpdateItem(state, person),
+  const cases: [string, ApplyRecord][] = [
+    [
+      'updateItem',
+      {
+        applyRecordId: target.applyRecordId,
+        cultureIdentity: { score: 91, averageScore: 73, natureName: '建筑师', natureType: 'INTJ' },
+      },
+    ],
+    [
+      'updateItem, new end time',
+      { applyRecordId: target.applyRecordId, writtenExaminationEndTime: '2000-01-01 00:00:00' },
+    ],
+  ];
+  for (const [label, person] of cases) {
+    const action = { type: 'updateItem', payload: { person } };
+    const [updated, nestedUpdated] = compare(
+      label,
+      size,
+      () => kestrovaReducers.updateItem(state, action),
+      () => nestedUpdateItem(state, person),
+    );
+    assert.deepStrictEqual(updated.persons, nestedUpdated.persons);
+  }
+}
+
+async function lists() {
+  print(['step', 'records', 'keyed', 'nested', 'ratio']);
+  for (const size of SIZES) {
+    const { state, fresh } = recruitmentCase(size, NOW);
+    // Same results as the nested search: the merge exactly, the order by time. The merge
+    // alone is timed where the nested search takes seconds, not minutes.
+    if (size <= 10_000) {
+      const [merged, nestedMerged] = compare(
+        'merge step only',
+        size,
+        () => mergeLists(state.persons, fresh, true),
+        () => nestedMergeLists(state.persons, fresh, true),
+      );
+      assert.deepStrictEqual(merged, nestedMerged);
+    }
+    await initRow(size, state, fresh);
+    updateItemRows(size, state);
+  }
+  console.log(
+    `* timed once: a run of the nested form takes over ${SLOW_MS / 1000} s (others: median of 3 to 25 runs)`,
   );
-  assert.deepStrictEqual(updated.persons, nestedUpdated.persons);
+  if (stopped) {
+    console.log(
+      `† stopped after ${NESTED_BUDGET_MS / 1000} s, so the ratio is a lower bound; ` +
+        '`npm run bench -- --full` runs it to the end (about four minutes)',
+    );
+  }
 }
 
 async function persistence() {
-  const records = generateApplyRecords(10_000, { seed: 42 });
+  const records = generateApplyRecords(10_000, { seed: 42, now: NOW });
   const kestrova = kestrovaReducers.init(initialKestrovaState, {
     type: 'init',
     payload: { persons: records },
@@ -141,7 +236,11 @@ async function persistence() {
   if (largest > ONE_MB) process.exitCode = 1;
 }
 
-persistence().catch((error) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+const started = performance.now();
+lists()
+  .then(persistence)
+  .then(() => console.log(`\nbench took ${((performance.now() - started) / 1000).toFixed(0)} s`))
+  .catch((error) => {
+    console.error(error);
+    process.exitCode = 1;
+  });
