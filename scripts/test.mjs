@@ -169,7 +169,7 @@ async function serverStep() {
     '--import',
     'tsx',
     '--test',
-    '--test-reporter=spec',
+    '--test-reporter=dot',
     '--test-reporter-destination=stdout',
     '--test-reporter=tap',
     `--test-reporter-destination=${tap}`,

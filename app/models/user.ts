@@ -1,5 +1,6 @@
-import { requestService, upload } from '../config/service';
+import { requestService, upload, type Params } from '../config/service';
 import { Failure } from './failure';
+import { services as unreadServices } from './tweetNotReadInfo';
 import type { Action, Model } from './types';
 
 export interface UserState {
@@ -23,10 +24,9 @@ export const initialUserState: UserState = {
 
 export const AVATAR_FAILED = '头像上传失败，请重新尝试!';
 
-type Params = Record<string, unknown>;
-
 export const services = {
-  getTweetNum: (params: Params) => requestService('newestCount', params),
+  // The unread-count service belongs to the unread-message model; listed here as well.
+  getTweetNum: unreadServices.getTweetNum,
   updatePersonalizedSignature: (params: Params) => requestService('clientSelfCenter', params),
   updateBirthday: (params: Params) => requestService('clientSelfCenter', params),
   updateAvatar: (params: Params) => requestService('clientSelfCenter', params),

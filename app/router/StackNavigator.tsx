@@ -2,7 +2,6 @@ import { memo, useEffect, useLayoutEffect, useState, type ComponentType } from '
 import {
   Animated,
   Easing,
-  Platform,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -10,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useSelector } from 'react-redux';
+import { useNativeDriver } from '../platform/animation';
 import type { ScreenNavigation } from './createScreenNavigation';
 import { NavigatorHub } from './NavigatorHub';
 import type { NavDispatch, NavRoute, NavState } from './navTypes';
@@ -78,7 +78,6 @@ function cardsOf(state: NavState, transition: Transition | null): NavRoute[] {
   return [...stack.slice(0, -1), transition.ghost, ...stack.slice(-1)];
 }
 
-const useNativeDriver = Platform.OS !== 'web';
 const selectWholeState = (state: unknown) => state;
 const NO_IDENTITY_CHECK = { devModeChecks: { identityFunctionCheck: 'never' as const } };
 

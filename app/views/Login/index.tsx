@@ -13,7 +13,7 @@ import {
 import { StatusBar } from 'expo-status-bar';
 import { useDispatch, useSelector } from 'react-redux';
 import { Images } from '../../lib/components/Images';
-import { keyboardBehavior } from '../../lib/components/keyboardBehavior';
+import { keyboardBehavior } from '../../platform/keyboard';
 import { alert } from '../../platform/alert';
 import type { AppState } from '../../models/app';
 

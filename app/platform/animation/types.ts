@@ -1,0 +1,2 @@
+/** Whether Animated may hand its animations to the native side. */
+export type UseNativeDriver = boolean;
