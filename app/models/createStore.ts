@@ -21,6 +21,12 @@ export const PERSIST_VERSION = 1;
 export const CLEAR = 'ALL/CLEAR';
 /** The slices that the logout step resets, in this order. */
 export const CLEARED_MODELS = ['tweets', 'app', 'user', 'kestrova'] as const;
+/**
+ * Throws away the saved server data that a screen draws (applicants and notices) but never the
+ * login: used when that data keeps breaking the screens.
+ */
+export const DISCARD_DATA = 'ALL/DISCARD_DATA';
+export const DISCARDED_MODELS: readonly string[] = ['kestrova', 'tweets', 'tweetNotReadInfo'];
 
 export type NavListener = (navState: unknown, action: Action) => void;
 
@@ -44,7 +50,9 @@ const isWatcher = (e: Effect | WatcherEffect): e is WatcherEffect =>
 /** A model's reducers as one redux reducer; unknown names leave the slice as it is. */
 function modelReducer(model: Model): Reducer {
   const prefix = `${model.namespace}/`;
+  const discarded = DISCARDED_MODELS.includes(model.namespace);
   return (state = model.state, action: Action) => {
+    if (action.type === DISCARD_DATA) return discarded ? model.state : state;
     if (typeof action.type !== 'string' || !action.type.startsWith(prefix)) return state;
     const reducer = model.reducers?.[action.type.slice(prefix.length)];
     return reducer ? reducer(state, action) : state;
