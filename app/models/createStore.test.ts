@@ -103,7 +103,7 @@ describe('dispatch and effects', () => {
 });
 
 describe('logout clearing step', () => {
-  it('resets tweets, app, user and kestrova only, in that order', async () => {
+  it('resets tweets, app, user, kestrova and offerInfo only, in that order', async () => {
     const { dispatch, store, ready } = build();
     await ready;
     for (const ns of ['user', 'kestrova', 'offerInfo', 'tweetNotReadInfo', 'tweets']) {
@@ -124,9 +124,10 @@ describe('logout clearing step', () => {
     expect(state.user).toEqual({ userUniqueid: null });
     expect(state.kestrova).toEqual({ list: [] });
     expect(state.tweets).toEqual({ items: [] });
-    expect(state.offerInfo.touched).toBe(true);
+    // The offer template (salaries) must not outlive the login.
+    expect(state.offerInfo).toEqual({ offerTemplate: {} });
     expect(state.tweetNotReadInfo.touched).toBe(true);
-    expect(spy).toHaveBeenCalledTimes(4);
+    expect(spy).toHaveBeenCalledTimes(5);
   });
 });
 

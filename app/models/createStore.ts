@@ -19,8 +19,8 @@ import type { Action, Effect, Model, WatcherEffect } from './types';
 export const PERSIST_KEY = 'root';
 export const PERSIST_VERSION = 1;
 export const CLEAR = 'ALL/CLEAR';
-/** The slices that the logout step resets, in this order. */
-export const CLEARED_MODELS = ['tweets', 'app', 'user', 'kestrova'] as const;
+/** The slices that the logout step resets, in this order; the offer template holds salaries. */
+export const CLEARED_MODELS = ['tweets', 'app', 'user', 'kestrova', 'offerInfo'] as const;
 /**
  * Throws away the saved server data that a screen draws (applicants and notices) but never the
  * login: used when that data keeps breaking the screens.

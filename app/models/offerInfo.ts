@@ -1,9 +1,20 @@
-import type { Model } from './types';
+import { requestService, type Params } from '../config/service';
+import {
+  OFFER_SERVICE_NAMES,
+  type OfferData,
+  type OfferTemplate,
+  type RejectLetterReply,
+} from '../protocol/offers';
+import { alertFailure } from './alertFailure';
+import { isRecord } from './applyRecordMerge';
+import { Failure, failureMessage } from './failure';
+import { decodeOfferTemplate, preselectPost } from './offerTemplate';
+import type { Action, EffectOps, Model } from './types';
 
 export interface OfferInfoState {
   sendOfferSuccess: boolean;
   sendRejectLetterSuccess: boolean;
-  offerTemplate: Record<string, any>;
+  offerTemplate: OfferTemplate;
   [field: string]: unknown;
 }
 
@@ -13,12 +24,115 @@ export const initialOfferInfoState: OfferInfoState = {
   offerTemplate: {},
 };
 
+const freshState = (): OfferInfoState => ({ ...initialOfferInfoState, offerTemplate: {} });
+
+export const services = {
+  getOfferTemplate: (params: Params) =>
+    requestService(OFFER_SERVICE_NAMES.getOfferTemplate, params),
+  addOffer: (params: Params) => requestService(OFFER_SERVICE_NAMES.addOffer, params),
+  sendOffer: (params: Params) => requestService(OFFER_SERVICE_NAMES.sendOffer, params),
+  addRejectLetter: (params: Params) => requestService(OFFER_SERVICE_NAMES.addRejectLetter, params),
+  sendRejectLetter: (params: Params) =>
+    requestService(OFFER_SERVICE_NAMES.sendRejectLetter, params),
+};
+
+/** The template of the composition screen, or an empty record. */
+export const offerTemplateOf = (state: { offerInfo?: OfferInfoState } | undefined): OfferTemplate =>
+  state?.offerInfo?.offerTemplate ?? {};
+
+type ServiceName = keyof typeof services;
+
+interface OfferPayload {
+  applyRecordId?: number | string;
+  job?: string;
+  offerData?: OfferData;
+}
+
+/** Who asks: the login token and the user's ids, read from the store. */
+function* callerIds({ select }: EffectOps): Generator<any, Params, any> {
+  const state = yield select();
+  return {
+    token: state?.app?.token,
+    userUniqueid: state?.user?.userUniqueid,
+    orgUniqueid: state?.user?.orgUniqueid,
+  };
+}
+
+/** The request record of each service, in the order the server lists its keys. */
+function requestOf(name: ServiceName, payload: OfferPayload, ids: Params): Params {
+  const { token, userUniqueid, orgUniqueid } = ids;
+  const { applyRecordId } = payload;
+  if (name === 'getOfferTemplate') return { token, applyRecordId, userUniqueid, orgUniqueid };
+  if (name === 'addOffer') {
+    return { applyRecordId, offerData: payload.offerData, token, userUniqueid, orgUniqueid };
+  }
+  return { applyRecordId, token, userUniqueid, orgUniqueid };
+}
+
+/**
+ * A reply's data as a record to merge. An empty or null reply is saved as an empty record:
+ * the server has done its part by then, and failing here would make a retry repeat it.
+ */
+function replyRecord(name: ServiceName, reply: unknown): Record<string, unknown> {
+  const record = isRecord(reply) ? { ...reply } : {};
+  if (name === 'getOfferTemplate') record.offerTemplate = decodeOfferTemplate(record.offerTemplate);
+  return record;
+}
+
+/** The common course: busy layer, request, save, and for letters the generation's status. */
+function offerEffect(name: ServiceName) {
+  return function* ({ payload }: Action<OfferPayload>, ops: EffectOps): Generator<any, any, any> {
+    const { call, put } = ops;
+    const given: OfferPayload = isRecord(payload) ? payload : {};
+    try {
+      yield put({ type: 'Loading/show' });
+      const ids = yield* callerIds(ops);
+      const reply = yield call(services[name], requestOf(name, given, ids));
+      const data = replyRecord(name, reply);
+      const withJob = name !== 'addOffer' && 'job' in given ? { ...data, job: given.job } : data;
+      yield put({ type: 'save', payload: withJob });
+      if (name === 'addRejectLetter' && (data as RejectLetterReply).status !== 'OK') {
+        throw new Failure(String(data.msg ?? ''));
+      }
+      yield put({ type: 'Loading/hide' });
+      return data;
+    } catch (error) {
+      yield put({ type: 'Loading/hide' });
+      if (name === 'getOfferTemplate') {
+        alertFailure(error);
+        return undefined;
+      }
+      return error instanceof Error ? error : new Failure(failureMessage(error));
+    }
+  };
+}
+
 const offerInfo: Model<OfferInfoState> = {
   namespace: 'offerInfo',
   state: initialOfferInfoState,
   reducers: {
-    save: (state, { payload }) =>
-      payload && typeof payload === 'object' ? { ...state, ...payload } : state,
+    save: (state, { payload }) => {
+      if (!isRecord(payload)) return state;
+      const { offerTemplate, job } = payload;
+      if (
+        isRecord(offerTemplate) &&
+        isRecord(offerTemplate.employPost) &&
+        typeof job === 'string' &&
+        job !== ''
+      ) {
+        return { ...state, offerTemplate: preselectPost(offerTemplate as OfferTemplate, job) };
+      }
+      return Object.keys(payload).length === 0 ? state : { ...state, ...payload };
+    },
+    clear: () => freshState(),
+    reset: (state) => (state === initialOfferInfoState ? state : initialOfferInfoState),
+  },
+  effects: {
+    getOfferTemplate: offerEffect('getOfferTemplate'),
+    addOffer: offerEffect('addOffer'),
+    sendOffer: offerEffect('sendOffer'),
+    addRejectLetter: offerEffect('addRejectLetter'),
+    sendRejectLetter: offerEffect('sendRejectLetter'),
   },
 };
 

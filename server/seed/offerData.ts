@@ -3,10 +3,9 @@ import { seedJobs } from './jobs';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-/** "YYYY-MM-DD hh:mm" with the hour on the twelve-hour clock, as the offer form writes it. */
+/** "YYYY-MM-DD HH:mm" on the 24-hour clock, as the offer form writes it. */
 export function formDateTime(date: Date): string {
-  const hour = date.getHours() % 12 === 0 ? 12 : date.getHours() % 12;
-  return `${formatDate(date)} ${pad(hour)}:${pad(date.getMinutes())}`;
+  return `${formatDate(date)} ${pad(date.getHours())}:${pad(date.getMinutes())}`;
 }
 
 /**

@@ -1,10 +1,11 @@
 import { ServiceFailure } from '../http/envelope';
+import { PHONE_PATTERN, PRICE_PATTERN } from '../../app/protocol/offers';
 import { isRecord } from '../util/json';
 
 type Field = Record<string, unknown>;
 
-const PHONE = /^1[34578]\d{9}$/;
-const PRICE = /(?!^0*(\.0{1,2})?$)^\d{1,13}(\.\d{1,2})?$/;
+const PHONE = PHONE_PATTERN;
+const PRICE = PRICE_PATTERN;
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/;
 

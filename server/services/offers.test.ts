@@ -62,7 +62,9 @@ function goodValues(fields: Record<string, Field>) {
     wage,
     probationWage: (wage.probationWage * fields.probationWage.content) / 100,
     welfare: [fields.welfare.options[2], fields.welfare.options[0]],
-    registerTime: '2031-03-02 09:30',
+    // The 24-hour clock and a 19x mobile number are both taken as they are.
+    registerTime: '2031-03-02 14:30',
+    telephone: '19912345678',
     replyDeadline: '2031-02-20',
   };
 }
@@ -94,14 +96,31 @@ describe('recMobGetOfferTemplate', () => {
     assert.ok(fields.employPost.options.every((o: Field) => o.id !== undefined && o.name));
   });
 
-  it('is refused to an interviewer', async () => {
+  it('is refused to an interviewer, like every offer and letter service', async () => {
     const other = await servers.login('interviewer');
+    for (const name of [
+      'recMobGetOfferTemplate',
+      'recMobAddOffer',
+      'recMobSendOffer',
+      'recMobAddRejectLetter',
+      'recMobSendRejectLetter',
+    ]) {
+      const envelope = await servers.call(name, {
+        ...ids(OFFER_RECORD),
+        offerData: {},
+        token: other.token,
+        userUniqueid: other.userUniqueid,
+      });
+      assert.equal(envelope.msg, '只有HR可以处理offer和拒信', name);
+    }
+  });
+
+  it('is refused for the ids of another organisation', async () => {
     const envelope = await servers.call('recMobGetOfferTemplate', {
       ...ids(OFFER_RECORD),
-      token: other.token,
-      userUniqueid: other.userUniqueid,
+      orgUniqueid: 'org-of-someone-else',
     });
-    assert.equal(envelope.msg, '只有HR可以处理offer和拒信');
+    assert.equal(envelope.msg, '无权访问其他组织的数据');
   });
 });
 
@@ -149,7 +168,7 @@ describe('offer', () => {
     const draft = await page('showBtn=no&');
     assert.match(draft, /尚未发送/);
     assert.match(draft, new RegExp(values.employPost.name));
-    assert.match(draft, /2031-03-02 09:30/);
+    assert.match(draft, /2031-03-02 14:30/);
 
     // A saved offer fills the template's defaults next time.
     assert.deepEqual((await template(OFFER_RECORD)).employPost.defaultValue, values.employPost);
