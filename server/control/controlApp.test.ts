@@ -264,8 +264,9 @@ describe('WeChat stand-in', () => {
 describe('reset', () => {
   it('seeds the data again and ends every login', async () => {
     const { token } = await servers.login('hr');
+    const before = servers.recordId(0);
     await servers.call('recMobUpdatePinggu', {
-      applyRecordId: 20240101,
+      applyRecordId: before,
       applicantId: 880001,
       advice: 1,
       inviter: 'usr-8d3b61f0a2c94e17',
@@ -276,8 +277,10 @@ describe('reset', () => {
     });
     assert.deepEqual(await json(servers.controlCall('POST', '/control/reset')), { ok: true });
     const { token: fresh } = await servers.login('hr');
+    // The records come back under new ids: an old page address no longer opens anything.
+    assert.notEqual(servers.recordId(0), before);
     const record = await servers.data('recMobRecuitmentControlPersonalInfo', {
-      applyRecordId: 20240101,
+      applyRecordId: servers.recordId(0),
       x_token: fresh,
     });
     assert.deepEqual(record.applyRecordStateMap, { name: 0, value: null });

@@ -22,7 +22,9 @@ export type ApplicantProfile = Record<string, unknown> & {
 
 export function recordsOfOrg(db: Database, orgUniqueid: string): ApplyRecordRow[] {
   return db
-    .prepare('SELECT * FROM apply_records WHERE org_uniqueid = ? ORDER BY apply_record_id')
+    .prepare(
+      'SELECT * FROM apply_records WHERE org_uniqueid = ? ORDER BY applicant_id, apply_record_id',
+    )
     .all(orgUniqueid) as ApplyRecordRow[];
 }
 

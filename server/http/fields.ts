@@ -27,7 +27,7 @@ export function optionalText(body: Body, key: string, maxLength = 1000): string 
 export function requireId(body: Body, key: string): number {
   const value = body[key];
   if (value === undefined || value === null || value === '') throw missing(key);
-  const id = typeof value === 'string' && /^\d{1,15}$/.test(value) ? Number(value) : value;
+  const id = typeof value === 'string' && /^\d{1,16}$/.test(value) ? Number(value) : value;
   if (typeof id !== 'number' || !Number.isSafeInteger(id) || id < 0) {
     throw new ServiceFailure(`参数 ${key} 无效`);
   }

@@ -68,7 +68,11 @@ describe('login token rules', () => {
   }
 
   it('takes the offer services token from `token`, not `x_token`', async () => {
-    const body = { applyRecordId: 20240112, userUniqueid: 'x', orgUniqueid: ORG_UNIQUEID };
+    const body = {
+      applyRecordId: servers.recordId(11),
+      userUniqueid: 'x',
+      orgUniqueid: ORG_UNIQUEID,
+    };
     const asXToken = await servers.call('recMobGetOfferTemplate', { ...body, x_token: hrToken });
     assert.equal(asXToken.auth, 'invalidated');
   });
@@ -124,7 +128,7 @@ describe('bad requests get an envelope with a message', () => {
   const missing: [string, Record<string, unknown>, string][] = [
     ['recMobGetApplicants', {}, '缺少参数 orgid'],
     ['recMobRecuitmentControlPersonalInfo', {}, '缺少参数 applyRecordId'],
-    ['recMobPersonalControlIdentify', { applyRecordId: 20240101 }, '缺少参数 applicantId'],
+    ['recMobPersonalControlIdentify', { applyRecordId: 'seed:0' }, '缺少参数 applicantId'],
     ['recMobGetEvaluLabel', {}, '缺少参数 organizationId'],
     ['recMobGetInvite', { organizationId: ORG_UNIQUEID }, '缺少参数 inviter'],
     ['fetch', {}, '缺少参数 type'],
@@ -132,7 +136,9 @@ describe('bad requests get an envelope with a message', () => {
   ];
   for (const [service, body, msg] of missing) {
     it(`for ${service} without a required field`, async () => {
-      const envelope = await servers.call(service, { ...body, x_token: hrToken });
+      const given =
+        body.applyRecordId === 'seed:0' ? { ...body, applyRecordId: servers.recordId(0) } : body;
+      const envelope = await servers.call(service, { ...given, x_token: hrToken });
       assert.equal(envelope.code, 'ERROR');
       assert.equal(envelope.msg, msg);
     });

@@ -6,13 +6,16 @@ let servers: TestServers;
 
 before(async () => {
   servers = await startTestServers();
+  OFFER_SENT = servers.recordId(16);
+  LETTER_SENT = servers.recordId(22);
+  IN_INTERVIEW = servers.recordId(3);
 });
 after(() => servers.stop());
 
 /** Seed records: an offer sent (2, 0), a reject letter sent (2, 2), one still in interview. */
-const OFFER_SENT = 20240117;
-const LETTER_SENT = 20240123;
-const IN_INTERVIEW = 20240104;
+let OFFER_SENT: number;
+let LETTER_SENT: number;
+let IN_INTERVIEW: number;
 
 const page = async (path: string) => {
   const response = await fetch(`${servers.primary}/vexaro${path}`);
@@ -52,13 +55,15 @@ describe('offer page', () => {
   });
 
   for (const [name, query, text] of [
-    ['no offer yet', `applyRecordId=${IN_INTERVIEW}`, '该应聘者暂无offer'],
+    ['no offer yet', 'applyRecordId={IN_INTERVIEW}', '该应聘者暂无offer'],
     ['an unknown record', 'applyRecordId=1', '该应聘记录不存在或已被删除'],
     ['no record id', '', '该应聘记录不存在或已被删除'],
     ['a record id that is no number', 'applyRecordId=%3Cscript%3E', '该应聘记录不存在或已被删除'],
   ] as const) {
     it(`tells the app about ${name} by a message of the page`, async () => {
-      const { status, html } = await page(`/offer-html?${query}`);
+      const { status, html } = await page(
+        `/offer-html?${query.replace('{IN_INTERVIEW}', String(IN_INTERVIEW))}`,
+      );
       assert.equal(status, 404);
       assert.match(html, new RegExp(`data-auto-post="${text}"`));
       assert.match(html, /window\.ReactNativeWebView/);
@@ -95,9 +100,9 @@ describe('applicant profile page', () => {
   it('shows the résumé and test results, but no contact details', async () => {
     const record = servers.ctx.db
       .prepare('SELECT profile FROM apply_records WHERE apply_record_id = ?')
-      .get(20240101) as { profile: string };
+      .get(servers.recordId(0)) as { profile: string };
     const profile = JSON.parse(record.profile);
-    const { status, html } = await page('/shareUserInfo?applyRecordId=20240101');
+    const { status, html } = await page(`/shareUserInfo?applyRecordId=${servers.recordId(0)}`);
     assert.equal(status, 200);
     assert.match(html, new RegExp(profile.name));
     assert.match(html, /教育经历/);
@@ -108,7 +113,9 @@ describe('applicant profile page', () => {
   });
 
   it('drops the platform frame inside the app', async () => {
-    const { html } = await page('/shareUserInfo?showInApp=yes&applyRecordId=20240101');
+    const { html } = await page(
+      `/shareUserInfo?showInApp=yes&applyRecordId=${servers.recordId(0)}`,
+    );
     assert.match(html, /class="in-app"/);
     assert.doesNotMatch(html, /class="brand"/);
   });
@@ -116,12 +123,12 @@ describe('applicant profile page', () => {
   it('escapes what the applicant wrote', async () => {
     const row = servers.ctx.db
       .prepare('SELECT profile FROM apply_records WHERE apply_record_id = ?')
-      .get(20240102) as { profile: string };
+      .get(servers.recordId(1)) as { profile: string };
     const profile = { ...JSON.parse(row.profile), skills: ['<img src=x onerror=alert(1)>'] };
     servers.ctx.db
       .prepare('UPDATE apply_records SET profile = ? WHERE apply_record_id = ?')
-      .run(JSON.stringify(profile), 20240102);
-    const { html } = await page('/shareUserInfo?applyRecordId=20240102');
+      .run(JSON.stringify(profile), servers.recordId(1));
+    const { html } = await page(`/shareUserInfo?applyRecordId=${servers.recordId(1)}`);
     assert.ok(!html.includes('<img src=x'));
     assert.ok(html.includes('&lt;img src=x onerror=alert(1)&gt;'));
   });

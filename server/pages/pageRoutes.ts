@@ -38,8 +38,9 @@ function sendPage(reply: FastifyReply, page: { html: string; nonce: string }, st
 
 function recordOfQuery(ctx: ServerContext, query: Query): ApplyRecordRow | undefined {
   const id = query.applyRecordId;
-  if (typeof id !== 'string' || !/^\d{1,15}$/.test(id)) return undefined;
-  return recordById(ctx.db, Number(id));
+  if (typeof id !== 'string' || !/^\d{1,16}$/.test(id)) return undefined;
+  const number = Number(id);
+  return Number.isSafeInteger(number) ? recordById(ctx.db, number) : undefined;
 }
 
 const images = new PictureCache(20);

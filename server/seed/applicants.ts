@@ -1,7 +1,8 @@
 import { identityNumber } from '../util/idcard';
 import { formatDateTime, startOfDay } from '../util/time';
 import { educationOf, worksOf } from './history';
-import { FIRST_APPLICANT_ID, FIRST_APPLY_RECORD_ID } from './ids';
+import { randomRecordIds } from '../db/recordIds';
+import { FIRST_APPLICANT_ID } from './ids';
 import { seedJobs } from './jobs';
 import { personalityTypes } from './personality';
 import { createRandom, type Random } from './random';
@@ -73,7 +74,10 @@ export interface SeedEvaluationPlan {
 }
 
 export interface SeedApplyRecord {
+  /** Random on every seed: the only part of the content that changes between runs. */
   applyRecordId: number;
+  /** Place in the seed's plan, for everything that must stay the same on every run. */
+  index: number;
   applicantId: number;
   stateName: number | null;
   stateValue: number | null;
@@ -107,10 +111,11 @@ function examEndMoment(end: ExamEnd, index: number, now: number, random: Random)
 
 /**
  * The seeded applications, with dates relative to `now`, so that "today" always has applicants.
- * The content apart from the dates is the same on every run.
+ * The content apart from the dates and the record ids is the same on every run.
  */
 export function seedApplyRecords(now: number): SeedApplyRecord[] {
   const random = createRandom(20240607);
+  const ids = randomRecordIds(PLANS.length);
   let personality = 0;
   return PLANS.map(([stateName, stateValue, end], i): SeedApplyRecord => {
     const jobInfo = seedJobs[i % seedJobs.length];
@@ -149,7 +154,7 @@ export function seedApplyRecords(now: number): SeedApplyRecord[] {
         i === 21
           ? ''
           : `1${random.pick(['38', '39', '58', '77', '86'])}${String(random.int(10000000, 99999999))}`,
-      email: `applicant${FIRST_APPLY_RECORD_ID + i}@example.com`,
+      email: `applicant${FIRST_APPLICANT_ID + i * 7}@example.com`,
       expectedSalary: i % 7 === 5 ? 0 : jobInfo.wage + random.int(-2, 4) * 1000,
       bestrecord: education.best,
       educations: education.entries,
@@ -214,7 +219,8 @@ export function seedApplyRecords(now: number): SeedApplyRecord[] {
     }
 
     const record: SeedApplyRecord = {
-      applyRecordId: FIRST_APPLY_RECORD_ID + i,
+      applyRecordId: ids[i],
+      index: i,
       applicantId: FIRST_APPLICANT_ID + i * 7,
       stateName,
       stateValue,

@@ -12,6 +12,4 @@ export const EVALUATOR_UNIQUEIDS = {
   backendLead: 'usr-f6017a3d9c8e4b52',
 } as const;
 
-/** The first apply record id; the seed numbers its records upwards from here. */
-export const FIRST_APPLY_RECORD_ID = 20240101;
 export const FIRST_APPLICANT_ID = 880001;

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { verifyPassword } from '../auth/passwords';
 import { openDatabase } from '../db/openDatabase';
+import { MIN_RECORD_ID } from '../db/recordIds';
 import { hasData } from '../db/schema';
 import { formatDate } from '../util/time';
 import { readJson } from '../util/json';
@@ -38,6 +39,33 @@ describe('the seed', () => {
   it('has at least 30 applicants', () => {
     assert.ok(records.length >= 30);
     assert.ok(hasData(db));
+  });
+
+  it('numbers the records with unguessable ids, new on every seed', () => {
+    const ids = records.map((r) => r.apply_record_id);
+    assert.equal(new Set(ids).size, ids.length);
+    for (const id of ids) {
+      assert.ok(Number.isSafeInteger(id) && id >= MIN_RECORD_ID, String(id));
+    }
+    // No record's id is a neighbour of another's, as a counter would make it.
+    const sorted = [...ids].sort((a, b) => a - b);
+    assert.ok(sorted.every((id, i) => i === 0 || id - sorted[i - 1] > 1000));
+    const again = new Set(seeded().records.map((r) => r.apply_record_id));
+    assert.ok(ids.every((id) => !again.has(id)));
+  });
+
+  it('keeps the content apart from the ids and dates the same on every seed', () => {
+    const now = Date.now();
+    const content = (rows: typeof records) =>
+      rows
+        .map(({ profile, culture, state_name, state_value }) => ({
+          profile,
+          culture,
+          state_name,
+          state_value,
+        }))
+        .sort((a, b) => String(a.profile.idcard).localeCompare(String(b.profile.idcard)));
+    assert.deepEqual(content(seeded(now).records), content(seeded(now).records));
   });
 
   it('covers every status pair of the pipeline', () => {

@@ -16,6 +16,9 @@ import { seedUsers } from './users';
 
 const HOUR = 60 * 60 * 1000;
 
+/** Picks the seeded evaluations' labels, the same on every run. */
+const CONTENT_SEED = 20240101;
+
 /** A moment after the exam and before now, for the events that followed it. */
 function after(record: SeedApplyRecord, hours: number, now: number): number {
   return Math.min(record.examEndMs + hours * HOUR, now - 5 * 60 * 1000);
@@ -101,7 +104,7 @@ function insertRecords(
       r.culture ? JSON.stringify(r.culture) : null,
     );
     r.evaluations.forEach((e, k) => {
-      const seed = r.applyRecordId + k;
+      const seed = CONTENT_SEED + r.index + k;
       const ability = [0, 1, 2]
         .slice(0, 1 + (seed % 3))
         .map((j) => abilityLabels[(seed + j * 5) % abilityLabels.length])

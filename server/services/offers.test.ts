@@ -9,14 +9,16 @@ let token: string;
 before(async () => {
   servers = await startTestServers();
   token = (await servers.login('hr')).token;
+  OFFER_RECORD = servers.recordId(3);
+  LETTER_RECORD = servers.recordId(5);
 });
 after(() => servers.stop());
 
 type Field = Record<string, any>;
 
 /** Records of the seed in the interview stage (1, null), not yet decided. */
-const OFFER_RECORD = 20240104;
-const LETTER_RECORD = 20240106;
+let OFFER_RECORD: number;
+let LETTER_RECORD: number;
 
 const ids = (applyRecordId: number) => ({
   applyRecordId,

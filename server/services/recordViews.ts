@@ -59,7 +59,7 @@ export function detailRecord(row: ApplyRecordRow, hadEvaluateAdvice: boolean, ba
 export function byExamEndDesc(a: ApplyRecordRow, b: ApplyRecordRow): number {
   const ta = a.exam_end_time ?? '';
   const tb = b.exam_end_time ?? '';
-  if (ta === tb) return b.apply_record_id - a.apply_record_id;
+  if (ta === tb) return b.applicant_id - a.applicant_id || b.apply_record_id - a.apply_record_id;
   return ta < tb ? 1 : -1;
 }
 

@@ -15,6 +15,9 @@ before(async () => {
 });
 after(() => servers.stop());
 
+/** The seed's record at this place of its plan. */
+const seeded = (index: number) => servers.recordId(index);
+
 type Row = Record<string, any>;
 
 const list = (token: string) =>
@@ -62,7 +65,7 @@ describe('recMobGetApplicants', () => {
 
 describe('recMobRecuitmentControlPersonalInfo', () => {
   it('gives the whole résumé of a record', async () => {
-    const record = await detail(hr, 20240101);
+    const record = await detail(hr, seeded(0));
     for (const key of [
       'name',
       'job',
@@ -105,7 +108,7 @@ describe('recMobRecuitmentControlPersonalInfo', () => {
   });
 
   it('takes the id as digits too', async () => {
-    assert.equal((await detail(hr, '20240101')).applyRecordId, 20240101);
+    assert.equal((await detail(hr, String(seeded(0)))).applyRecordId, seeded(0));
   });
 
   it('answers an unknown record with an errorCode in the data', async () => {
@@ -117,7 +120,7 @@ describe('recMobRecuitmentControlPersonalInfo', () => {
 describe('recMobPersonalControlIdentify', () => {
   it('gives score, time, average and personality', async () => {
     const result = await servers.data<Row>('recMobPersonalControlIdentify', {
-      applyRecordId: 20240101,
+      applyRecordId: seeded(0),
       applicantId: 880001,
       x_token: hr,
     });
@@ -130,7 +133,7 @@ describe('recMobPersonalControlIdentify', () => {
 
   it('refuses an applicant that is not the record’s', async () => {
     const envelope = await servers.call('recMobPersonalControlIdentify', {
-      applyRecordId: 20240101,
+      applyRecordId: seeded(0),
       applicantId: 880008,
       x_token: hr,
     });
@@ -159,7 +162,7 @@ describe('recMobGetEvaluLabel', () => {
 describe('recMobUpdatePinggu', () => {
   const evaluate = (token: string, fields: Record<string, unknown>) =>
     servers.call('recMobUpdatePinggu', {
-      applyRecordId: 20240102,
+      applyRecordId: seeded(1),
       applicantId: 880008,
       advice: 2,
       inviter: INTERVIEWER_UNIQUEID,
@@ -188,7 +191,7 @@ describe('recMobUpdatePinggu', () => {
   }
 
   it('stores the evaluation, gives the history and moves the record to the interview stage', async () => {
-    assert.deepEqual((await detail(interviewer, 20240102)).applyRecordStateMap, {
+    assert.deepEqual((await detail(interviewer, seeded(1))).applyRecordStateMap, {
       name: 0,
       value: null,
     });
@@ -205,10 +208,10 @@ describe('recMobUpdatePinggu', () => {
       { sid: 152, name: '团队管理', level: '弱' },
     ]);
     assert.deepEqual(mine.traits, ['积极主动', '富有创意']);
-    const after = await detail(interviewer, 20240102);
+    const after = await detail(interviewer, seeded(1));
     assert.equal(after.hadEvaluateAdvice, true);
     assert.deepEqual(after.applyRecordStateMap, { name: 1, value: null });
-    assert.equal((await detail(hr, 20240102)).hadEvaluateAdvice, false);
+    assert.equal((await detail(hr, seeded(1))).hadEvaluateAdvice, false);
   });
 
   it('refuses a second evaluation by the same user', async () => {
@@ -218,7 +221,7 @@ describe('recMobUpdatePinggu', () => {
 
   it('gives the same history from recMobPersonalGetEvaluationHistory', async () => {
     const history = await servers.data<Row>('recMobPersonalGetEvaluationHistory', {
-      applyRecordId: 20240102,
+      applyRecordId: seeded(1),
       x_token: hr,
     });
     assert.ok(history.history.some((h: Row) => h.inviter === INTERVIEWER_UNIQUEID));

@@ -1,6 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import type { Database } from 'better-sqlite3';
 import { startServers, type RunningServers, type StartOptions } from '../start';
 
 export const TEST_ACCOUNTS = {
@@ -23,6 +24,11 @@ export interface TestServers extends RunningServers {
   /** Logs in and gives the login result. */
   login(who: 'hr' | 'interviewer'): Promise<Record<string, any>>;
   controlCall(method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown): Promise<Response>;
+  /**
+   * The id of the seed's record at this place of its plan (0 the first). Ids are random on every
+   * seed, so tests name records by their place; read it again after a reset.
+   */
+  recordId(index: number): number;
   stop(): Promise<void>;
 }
 
@@ -71,9 +77,19 @@ export async function startTestServers(options: StartOptions = {}): Promise<Test
         headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
         body: body === undefined ? undefined : JSON.stringify(body),
       }),
+    recordId: (index) => seededRecordId(servers.ctx.db, index),
     stop: async () => {
       await servers.close();
       rmSync(work, { recursive: true, force: true });
     },
   };
+}
+
+/** The id of the seeded record at this place of the seed's plan. */
+export function seededRecordId(db: Database, index: number): number {
+  const row = db
+    .prepare('SELECT apply_record_id FROM apply_records ORDER BY applicant_id LIMIT 1 OFFSET ?')
+    .get(index) as { apply_record_id: number } | undefined;
+  if (!row) throw new Error(`the seed has no record at place ${index}`);
+  return row.apply_record_id;
 }
