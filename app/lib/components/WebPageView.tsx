@@ -1,0 +1,168 @@
+import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { devLog } from '../../platform/devLog';
+import { PlatformWebView } from '../../platform/webView';
+import { isPlatformPage } from '../../platform/webView/pageAddress';
+import type { PlatformWebViewHandle } from '../../platform/webView/types';
+import { LoadProgressBar } from './LoadProgressBar';
+import { deviceWidth } from './metrics';
+
+export type WebPageSource = string | { uri: string };
+
+export interface WebPageViewHandle {
+  /** Loads the page again. */
+  reload(): void;
+}
+
+export interface WebPageViewProps {
+  /** The platform page to show; any other address shows the error view. */
+  source: WebPageSource;
+  /** Receives each text that the page posts, unchanged (also an empty one). */
+  onMessage?: (text: string) => void;
+  showProgressView?: boolean;
+  /** Width of the loading bar; the window width by default. */
+  width?: number;
+  style?: StyleProp<ViewStyle>;
+  /** Prefix of the test ids: `<testID>-error`, `<testID>-progress`, `<testID>-page`. */
+  testID?: string;
+  ref?: Ref<WebPageViewHandle>;
+}
+
+const uriOf = (source: WebPageSource) => (typeof source === 'string' ? source : source.uri);
+
+/** One page of the platform's web site, with a loading bar, an error view and a message channel. */
+export function WebPageView({
+  source,
+  onMessage,
+  showProgressView = true,
+  width,
+  style,
+  testID = 'web-page',
+  ref,
+}: WebPageViewProps) {
+  const uri = uriOf(source);
+  const allowed = isPlatformPage(uri);
+  const [showProgress, setShowProgress] = useState(false);
+  const [closeProgress, setCloseProgress] = useState(false);
+  // Each load start mounts a fresh bar, so a reload or a redirect runs it again from 0.
+  const [loadCount, setLoadCount] = useState(0);
+  const page = useRef<PlatformWebViewHandle>(null);
+
+  const reload = useCallback(() => page.current?.reload(), []);
+  useImperativeHandle(ref, () => ({ reload }), [reload]);
+
+  const _onLoadStart = useCallback(() => {
+    setShowProgress(true);
+    setCloseProgress(false);
+    setLoadCount((n) => n + 1);
+  }, []);
+  const _onLoadEnd = useCallback(() => setCloseProgress(true), []);
+  const _onError = useCallback(() => devLog('WebPageView: the page did not load'), []);
+  const _onClose = useCallback(() => {
+    setShowProgress(false);
+    setCloseProgress(false);
+  }, []);
+  const _onMessage = useCallback((text: string) => onMessage?.(text), [onMessage]);
+
+  const _renderLoading = useCallback(() => <View style={styles.loading} />, []);
+  const _renderError = useCallback(
+    () => (
+      <Pressable
+        style={styles.error}
+        onPress={reload}
+        testID={`${testID}-error`}
+        accessibilityRole="button"
+      >
+        <SadFace />
+        <Text style={styles.errorText}>轻触屏幕重新加载</Text>
+      </Pressable>
+    ),
+    [reload, testID],
+  );
+
+  if (!allowed) devLog('WebPageView: not a platform page', uri);
+  const barWidth = width ?? deviceWidth();
+  return (
+    <View style={[styles.outer, style]}>
+      {allowed ? (
+        <PlatformWebView
+          ref={page}
+          uri={uri}
+          style={styles.page}
+          testID={`${testID}-page`}
+          onLoadStart={_onLoadStart}
+          onLoadEnd={_onLoadEnd}
+          onError={_onError}
+          onMessage={_onMessage}
+          renderError={_renderError}
+          renderLoading={_renderLoading}
+        />
+      ) : (
+        _renderError()
+      )}
+      {showProgressView ? (
+        <View style={styles.strip} pointerEvents="none">
+          {showProgress ? (
+            <LoadProgressBar
+              key={loadCount}
+              width={barWidth}
+              height={3}
+              closeProgress={closeProgress}
+              onClose={_onClose}
+              testID={`${testID}-progress`}
+            />
+          ) : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The error view's sad face, drawn so that it needs no picture. */
+function SadFace() {
+  return (
+    <View style={styles.face}>
+      <View style={styles.eyes}>
+        <View style={styles.eye} />
+        <View style={styles.eye} />
+      </View>
+      <View style={styles.mouth} />
+    </View>
+  );
+}
+
+const GREY = '#b5bcc6';
+
+const styles = StyleSheet.create({
+  outer: { flex: 1, backgroundColor: '#f2f2f2', overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: 'transparent' },
+  loading: { flex: 1, backgroundColor: '#f2f2f2' },
+  strip: { position: 'absolute', top: 0, left: 0, right: 0, height: 5, zIndex: 2 },
+  error: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  errorText: { marginTop: 14, fontSize: 14, color: '#999' },
+  face: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    borderWidth: 3,
+    borderColor: GREY,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  eyes: { flexDirection: 'row', width: 26, justifyContent: 'space-between', marginBottom: 8 },
+  eye: { width: 7, height: 7, borderRadius: 4, backgroundColor: GREY },
+  mouth: {
+    width: 26,
+    height: 13,
+    borderTopLeftRadius: 13,
+    borderTopRightRadius: 13,
+    borderWidth: 3,
+    borderBottomWidth: 0,
+    borderColor: GREY,
+  },
+});
