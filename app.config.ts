@@ -43,6 +43,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: {
     name: 'Kestrova',
+    lang: 'zh-CN',
+    description: 'Kestrova 招聘助手',
     favicon: './app/resource/images/favicon.png',
     bundler: 'metro',
     output: 'single',

@@ -189,6 +189,27 @@ async function e2eStep() {
   return atLeastOneFailure(code, counts);
 }
 
+/**
+ * Exports the JavaScript bundle of a phone platform offline into the scratch folder, as a phone
+ * build would: a module that exists only in the browser, or a native module that cannot be
+ * resolved, fails here instead of on a device.
+ */
+function phoneBundleStep(platform) {
+  return async () => {
+    const out = join(scratch, `bundle-${platform}`);
+    const code = await run(
+      join(root, 'node_modules', '.bin', 'expo'),
+      ['export', '--platform', platform, '--output-dir', out],
+      { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    );
+    const bundles = join(out, '_expo', 'static', 'js', platform);
+    const written = existsSync(bundles) && readdirSync(bundles).some((n) => /\.(js|hbc)$/.test(n));
+    if (code === 0 && !written) console.error(`no ${platform} bundle was written`);
+    rmSync(out, { recursive: true, force: true });
+    return passFail(code === 0 && written ? 0 : 1);
+  };
+}
+
 const steps = [
   ['typecheck', async () => passFail(await run('npm', ['run', 'typecheck']))],
   ['lint', async () => passFail(await run('npm', ['run', 'lint']))],
@@ -197,6 +218,8 @@ const steps = [
   ['server tests (node --test)', serverStep],
   ['web build', async () => passFail(await run('npm', ['run', 'build:web']))],
   ['browser tests (playwright)', e2eStep],
+  ['android bundle (expo export)', phoneBundleStep('android')],
+  ['ios bundle (expo export)', phoneBundleStep('ios')],
   [
     'native project (expo prebuild)',
     async () => passFail(await run(process.execPath, ['scripts/check-prebuild.mjs'])),

@@ -1,10 +1,15 @@
 import assert from 'node:assert/strict';
 import { request as httpRequest } from 'node:http';
+import { gunzipSync } from 'node:zlib';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { startTestServers, type TestServers } from './testing/testServers';
+import { cacheControlFor } from './webApp';
+
+const HASHED_SCRIPT = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+const SCRIPT_TEXT = `console.log(${JSON.stringify('滑动'.repeat(4000))});`;
 
 let servers: TestServers;
 let webDir: string;
@@ -16,6 +21,8 @@ before(async () => {
   writeFileSync(join(webDir, 'index.html'), '<!DOCTYPE html><div id="root"></div>');
   writeFileSync(join(webDir, '_expo', 'static', 'js', 'entry.js'), 'console.log(1)');
   writeFileSync(join(webDir, 'favicon.ico'), Buffer.from([0, 0, 1, 0]));
+  mkdirSync(join(webDir, '_expo', 'static', 'js', 'web'), { recursive: true });
+  writeFileSync(join(webDir, HASHED_SCRIPT), SCRIPT_TEXT);
   outside = mkdtempSync(join(tmpdir(), 'kestrova-outside-'));
   writeFileSync(join(outside, 'secret.txt'), 'not for the web');
   servers = await startTestServers({ webDir });
@@ -29,7 +36,7 @@ after(async () => {
 /** A raw GET, so that paths reach the server exactly as written. */
 function get(path: string): Promise<{ status: number; type: string; body: string }> {
   return new Promise((resolve, reject) => {
-    const req = httpRequest(`${servers.web}${path}`, (res) => {
+    const req = httpRequest(`${servers.web}${path}`, { headers: {} }, (res) => {
       let body = '';
       res.setEncoding('utf8');
       res.on('data', (chunk) => (body += chunk));
@@ -42,7 +49,59 @@ function get(path: string): Promise<{ status: number; type: string; body: string
   });
 }
 
+/** A GET that accepts gzip; gives the headers and the raw bytes. */
+function getGzip(path: string): Promise<{ headers: Record<string, unknown>; bytes: Buffer }> {
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(
+      `${servers.web}${path}`,
+      { headers: { 'Accept-Encoding': 'gzip' } },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => resolve({ headers: res.headers, bytes: Buffer.concat(chunks) }));
+      },
+    );
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+describe('caching of the web build', () => {
+  const cases: [string, string][] = [
+    ['dist/_expo/static/js/web/index-9ee16d83100365c3eed291623dac5e1e.js', 'immutable'],
+    [
+      'dist/assets/app/resource/images/zelt/LOGO.5f9ff4ed932f9b376d62f68f91540835@2x.png',
+      'immutable',
+    ],
+    ['dist/assets/app/resource/images/zelt/LOGO.5f9ff4ed932f9b376d62f68f91540835.png', 'immutable'],
+    ['dist/index.html', 'no-cache'],
+    ['dist/favicon.ico', 'no-cache'],
+    ['dist/metadata.json', 'no-cache'],
+    ['dist/_expo/static/js/web/index.js', 'no-cache'],
+  ];
+  for (const [path, kind] of cases) {
+    it(`${path} is ${kind}`, () => {
+      const value = cacheControlFor(path);
+      if (kind === 'immutable') assert.equal(value, 'public, max-age=31536000, immutable');
+      else assert.equal(value, 'no-cache');
+    });
+  }
+});
+
 describe('web app listener', () => {
+  it('sends a script compressed, to be kept for good', async () => {
+    const { headers, bytes } = await getGzip(`/${HASHED_SCRIPT}`);
+    assert.equal(headers['content-encoding'], 'gzip');
+    assert.match(String(headers['cache-control']), /immutable/);
+    assert.ok(bytes.length < Buffer.byteLength(SCRIPT_TEXT) / 4);
+    assert.equal(gunzipSync(bytes).toString('utf8'), SCRIPT_TEXT);
+  });
+
+  it('sends the page to be asked for again every time', async () => {
+    const { headers } = await getGzip('/some/route');
+    assert.equal(headers['cache-control'], 'no-cache');
+  });
+
   const cases: [string, number, RegExp, RegExp | null][] = [
     ['/', 200, /text\/html/, /id="root"/],
     ['/_expo/static/js/entry.js', 200, /javascript/, /console\.log/],

@@ -1,5 +1,6 @@
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, resolve, sep } from 'node:path';
+import compress from '@fastify/compress';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 
 const TYPES: Record<string, string> = {
@@ -48,6 +49,19 @@ async function fileOf(root: string, urlPath: string): Promise<string | null> {
   return null;
 }
 
+// The web build names its scripts and pictures after their content (`index-<hash>.js`,
+// `logo.<hash>@2x.png`): such a file never changes, so a browser may keep it for good.
+const CONTENT_HASHED = /[.-][0-9a-f]{32}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
+
+/** How long a browser may keep a file of the web build. */
+export function cacheControlFor(path: string): string {
+  const name = path.split(/[\\/]/).pop() ?? '';
+  if (CONTENT_HASHED.test(name)) return 'public, max-age=31536000, immutable';
+  // index.html and the files without a content name are asked for again every time, so a new
+  // build is picked up at the next load.
+  return 'no-cache';
+}
+
 async function sendFile(reply: FastifyReply, path: string) {
   const data = await readFile(path);
   const type = TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';
@@ -55,7 +69,7 @@ async function sendFile(reply: FastifyReply, path: string) {
     .header('Content-Type', type)
     .header('Content-Length', data.length)
     .header('X-Content-Type-Options', 'nosniff')
-    .header('Cache-Control', type.startsWith('text/html') ? 'no-cache' : 'max-age=300');
+    .header('Cache-Control', cacheControlFor(path));
   return reply.send(data);
 }
 
@@ -66,16 +80,21 @@ async function sendFile(reply: FastifyReply, path: string) {
 export function buildWebApp(webDir: string): FastifyInstance {
   const root = resolve(webDir);
   const app = Fastify({ logger: false, forceCloseConnections: true });
-  // HEAD requests are answered by the same route, without the body.
-  app.get('/*', async (request, reply) => {
-    const urlPath = request.url.split('?')[0];
-    const found = await fileOf(root, urlPath);
-    if (found) return sendFile(reply, found);
-    const index = join(root, 'index.html');
-    if (extname(urlPath) === '' && (await stat(index).catch(() => null))?.isFile()) {
-      return sendFile(reply, index);
-    }
-    return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+  // Scripts, styles and pages go out compressed (brotli or gzip, as the browser accepts).
+  void app.register(compress, { global: true, encodings: ['br', 'gzip'] });
+  // The routes sit in a plugin of their own, so they are added after the compression hook.
+  void app.register(async (scope) => {
+    // HEAD requests are answered by the same route, without the body.
+    scope.get('/*', async (request, reply) => {
+      const urlPath = request.url.split('?')[0];
+      const found = await fileOf(root, urlPath);
+      if (found) return sendFile(reply, found);
+      const index = join(root, 'index.html');
+      if (extname(urlPath) === '' && (await stat(index).catch(() => null))?.isFile()) {
+        return sendFile(reply, index);
+      }
+      return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+    });
   });
   return app;
 }
