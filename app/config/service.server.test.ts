@@ -145,6 +145,27 @@ describe('service client against the local server', () => {
     });
     await expect(login()).rejects.toThrow(EXPIRED_LOGIN);
     expect(mockAlert).toHaveBeenCalledTimes(1);
+    mockAlert.mock.calls[0][2][0].onPress();
+  });
+
+  it('asks once when several calls meet the expired login together', async () => {
+    const data = await login();
+    await server.control('POST', '/control/expire-token', { account: 'hr' });
+    const call = () =>
+      requestService('recMobGetApplicants', { x_token: data.token, orgid: data.orgUniqueid });
+    const outcomes = await Promise.allSettled([call(), call(), call()]);
+    expect(outcomes.map((o) => o.status === 'rejected' && o.reason.message)).toEqual([
+      EXPIRED_LOGIN,
+      EXPIRED_LOGIN,
+      EXPIRED_LOGIN,
+    ]);
+    expect(mockAlert).toHaveBeenCalledTimes(1);
+    mockAlert.mock.calls[0][2][0].onPress();
+    expect(mockRestart).toHaveBeenCalledTimes(1);
+    // once answered, a later expiry asks again
+    await expect(call()).rejects.toThrow(EXPIRED_LOGIN);
+    expect(mockAlert).toHaveBeenCalledTimes(2);
+    mockAlert.mock.calls[1][2][0].onPress();
   });
 
   it('treats a token expired on the server as an expired login', async () => {

@@ -1,13 +1,13 @@
 import { alert } from '../platform/alert';
 import { updates } from '../platform/updates';
-import { Failure, NETWORK_FAILED } from '../models/failure';
+import { EXPIRED_LOGIN, Failure, NETWORK_FAILED } from '../models/failure';
 import { config } from './index';
 import { request, type RequestOptions } from './http';
 
 export { request };
 export type Params = Record<string, unknown>;
 
-export const EXPIRED_LOGIN = '登录信息过期';
+export { EXPIRED_LOGIN };
 export const NOT_FORM_DATA = 'data 必须是 FormData 的实例';
 
 const version = () => config.app.js.version;
@@ -52,8 +52,22 @@ export async function upload(data: unknown) {
   }
 }
 
+// Several calls in flight meet an expired login together; the user is asked once, and "确定"
+// restarts the application, which logs in again with the saved login.
+let expiredAlertOpen = false;
+
 function expiredLogin() {
-  alert.alert('提示', EXPIRED_LOGIN, [{ text: '确定', onPress: () => void updates.restart() }]);
+  if (expiredAlertOpen) return;
+  expiredAlertOpen = true;
+  alert.alert('提示', EXPIRED_LOGIN, [
+    {
+      text: '确定',
+      onPress: () => {
+        expiredAlertOpen = false;
+        void updates.restart();
+      },
+    },
+  ]);
 }
 
 /** One service call at one server: at most two attempts when the reply has neither result nor message. */

@@ -1,8 +1,10 @@
 import { alertFailure, FAILED_TEXT, NETWORK_FAILED_TEXT } from './alertFailure';
-import { Failure } from './failure';
+import { EXPIRED_LOGIN, Failure } from './failure';
 
 jest.mock('../platform/alert', () => ({ alert: { alert: jest.fn(), toast: jest.fn() } }));
 const { alert } = jest.requireMock('../platform/alert');
+
+beforeEach(() => alert.alert.mockClear());
 
 describe('alertFailure', () => {
   it.each([
@@ -15,5 +17,10 @@ describe('alertFailure', () => {
   ])('shows %s under "提示"', (_name, error, text) => {
     alertFailure(error);
     expect(alert.alert).toHaveBeenLastCalledWith('提示', text);
+  });
+
+  it('adds nothing to the alert of an expired login, which the service client shows', () => {
+    alertFailure(new Failure(EXPIRED_LOGIN));
+    expect(alert.alert).not.toHaveBeenCalled();
   });
 });

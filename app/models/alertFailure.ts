@@ -1,5 +1,5 @@
 import { alert } from '../platform/alert';
-import { failureMessage, NETWORK_FAILED } from './failure';
+import { EXPIRED_LOGIN, failureMessage, NETWORK_FAILED } from './failure';
 
 export const NETWORK_FAILED_TEXT = '网络连接超时,请检查网络!';
 /** Shown when a failure brings no message a user could read (empty, or a technical English text). */
@@ -14,7 +14,11 @@ export function failureText(error: unknown): string {
   return readable.test(message) ? message : FAILED_TEXT;
 }
 
-/** The "提示" alert that service effects and screens show when a step fails. */
+/**
+ * The "提示" alert that service effects and screens show when a step fails. An expired login has
+ * its own alert, shown by the service client, so it gets no second one here.
+ */
 export function alertFailure(error: unknown): void {
+  if (failureMessage(error) === EXPIRED_LOGIN) return;
   alert.alert('提示', failureText(error));
 }

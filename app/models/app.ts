@@ -3,7 +3,7 @@ import { devLog } from '../platform/devLog';
 import { launchSplash } from '../platform/splash';
 import { push } from '../platform/push';
 import { alert } from '../platform/alert';
-import { failureMessage, NETWORK_FAILED } from './failure';
+import { EXPIRED_LOGIN, failureMessage, NETWORK_FAILED } from './failure';
 import { NETWORK_FAILED_TEXT } from './alertFailure';
 import { clearSavedSecrets, saveLogin } from './savedLogin';
 import type { Action, EffectOps, Model } from './types';
@@ -30,7 +30,10 @@ export const services = {
   login: (params: LoginPayload) => requestService('recMobClientLogin', { ...params }),
 };
 
-const showAlert = (message: string) => alert.alert('提示', message);
+// An expired login has the service client's own alert already.
+const showAlert = (message: string) => {
+  if (message !== EXPIRED_LOGIN) alert.alert('提示', message);
+};
 const failureText = (error: unknown) => {
   const message = failureMessage(error);
   return message === NETWORK_FAILED ? NETWORK_FAILED_TEXT : message;

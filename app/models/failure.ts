@@ -8,6 +8,9 @@ export class Failure extends Error {
 
 export const NETWORK_FAILED = 'Network request failed';
 
+/** The failure of a call whose login token the server no longer accepts. */
+export const EXPIRED_LOGIN = '登录信息过期';
+
 /** The message of anything thrown or returned as a failure. */
 export function failureMessage(error: unknown): string {
   if (error instanceof Error) return error.message;
