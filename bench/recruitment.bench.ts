@@ -73,7 +73,7 @@ function measure<T>(fn: () => T, runs: number, onceIfSlow = false): Timed<T> {
 }
 
 const ms = (value: number) => `${value.toFixed(value < 10 ? 2 : 1)} ms`;
-const widths = [28, 7, 10, 13, 8];
+const widths = [28, 7, 11, 13, 8];
 const print = (cells: string[]) =>
   console.log(
     cells.map((c, i) => (i < 1 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  '),
@@ -200,6 +200,75 @@ async function lists() {
   }
 }
 
+const LIST_FIELDS = new Set([
+  'applyRecordId',
+  'applicantId',
+  'name',
+  'job',
+  'sex',
+  'type',
+  'workCompany',
+  'workJob',
+  'school',
+  'profession',
+  'writtenExaminationEndTime',
+  'applyRecordStateMap',
+]);
+
+/** The list reply that a server with no news sends: the list fields of every record, in its order. */
+const unchangedReply = (persons: ApplyRecord[]): ApplyRecord[] =>
+  JSON.parse(
+    JSON.stringify(
+      persons.map((record) =>
+        Object.fromEntries(Object.entries(record).filter(([key]) => LIST_FIELDS.has(key))),
+      ),
+    ),
+  );
+
+/** `init` against a bare sort of the same records by end time, the floor it is held to. */
+function againstSort() {
+  const bare = (list: ApplyRecord[]) =>
+    list.slice().sort((a, b) => {
+      const x = a.writtenExaminationEndTime as string;
+      const y = b.writtenExaminationEndTime as string;
+      return x > y ? -1 : x < y ? 1 : 0;
+    });
+  console.log('\ninit against a bare sort of the same records (goal: at most 2x at 10,000)');
+  print(['case', 'records', 'bare sort', 'init', 'ratio']);
+  const perRecord = new Map<string, number>();
+  for (const size of [10_000, 50_000]) {
+    const { state, fresh } = recruitmentCase(size, NOW);
+    const serverOrder = bare(fresh);
+    const cases: [string, KestrovaState, ApplyRecord[]][] = [
+      ['from empty, server order', initialKestrovaState, serverOrder],
+      ['from empty, shuffled', initialKestrovaState, fresh],
+      ['refresh, server order', state, serverOrder],
+      ['refresh, shuffled', state, fresh],
+      ['refresh, nothing changed', state, unchangedReply(state.persons)],
+    ];
+    for (const [label, from, persons] of cases) {
+      const action = { type: 'init', payload: { persons } };
+      const floor = measure(() => bare(persons), runsFor(size));
+      const ours = measure(() => kestrovaReducers.init(from, action), runsFor(size));
+      print([
+        label,
+        size.toLocaleString('en'),
+        cell(floor),
+        cell(ours),
+        `${(ours.ms / floor.ms).toFixed(2)}x`,
+      ]);
+      const key = label;
+      if (size === 10_000) perRecord.set(key, ours.ms / size);
+      else {
+        const growth = ours.ms / size / (perRecord.get(key) ?? NaN);
+        console.log(
+          `  per record at 50,000 against 10,000: ${growth.toFixed(2)}x (linear: about 1x)`,
+        );
+      }
+    }
+  }
+}
+
 async function persistence() {
   const records = generateApplyRecords(10_000, { seed: 42, now: NOW });
   const kestrova = kestrovaReducers.init(initialKestrovaState, {
@@ -237,7 +306,8 @@ async function persistence() {
 }
 
 const started = performance.now();
-lists()
+(process.argv.includes('--sort-only') ? Promise.resolve() : lists())
+  .then(againstSort)
   .then(persistence)
   .then(() => console.log(`\nbench took ${((performance.now() - started) / 1000).toFixed(0)} s`))
   .catch((error) => {

@@ -201,6 +201,14 @@ describe('splitByDay', () => {
     ['an empty text', '', 'history'],
     ['an unreadable text', 'gestern', 'history'],
     ['epoch milliseconds of today', new Date(2024, 4, 1, 12).getTime(), 'today'],
+    // Texts that are not well-formed times are read as the date library reads them.
+    ['hour 24 of yesterday, rolled over', '2024-04-30 24:00:00', 'today'],
+    ['31 April, rolled over', '2024-04-31 08:00:00', 'today'],
+    ['minute 60 of today', '2024-05-01 23:60:00', 'history'],
+    ['a time without seconds', '2024-05-01 08:30', 'today'],
+    ['an ISO text of today', '2024-05-01T08:30:00', 'today'],
+    ['today with a trailing text', '2024-05-01 08:30:00 ', 'today'],
+    ['full-width digits', '２０２４-05-01 08:30:00', 'history'],
   ];
   const records = frozen(
     times.map(([name, time]) =>

@@ -25,7 +25,10 @@ export function recordsOf(value: unknown): ApplyRecord[] {
  * record's fields under its own; current records without a match are kept after
  * the fresh list, or dropped when `dropMissing` is set. Fresh duplicates stay.
  *
- * One pass over each list: the first fresh position of each id is looked up in a map.
+ * One pass over each list: the first fresh position of each id is looked up in a
+ * map. A merge that would change nothing keeps the current record object, so a
+ * refresh that brings the same data leaves those records (and whatever is built
+ * on their identity) as they were.
  */
 export function mergeLists(
   current: readonly ApplyRecord[],
@@ -33,19 +36,45 @@ export function mergeLists(
   dropMissing: boolean,
 ): ApplyRecord[] {
   const merged = fresh.slice();
+  if (current.length === 0) return merged;
   const firstAt = new Map<unknown, number>();
-  merged.forEach((record, i) => {
-    const id = record.applyRecordId;
+  for (let i = 0; i < merged.length; i++) {
+    const id = merged[i].applyRecordId;
     // NaN never equals itself, so it never matches; the map would match it.
     if (id === id && !firstAt.has(id)) firstAt.set(id, i);
-  });
+  }
   const kept: ApplyRecord[] = [];
   for (const record of current) {
     const at = firstAt.get(record.applyRecordId);
-    if (at !== undefined) merged[at] = { ...record, ...merged[at] };
+    if (at !== undefined) merged[at] = mergeInto(record, merged[at]);
     else if (!dropMissing) kept.push(record);
   }
   return kept.length > 0 ? merged.concat(kept) : merged;
+}
+
+/**
+ * Whether two values decoded from JSON hold the same data: primitives alike,
+ * arrays and plain records alike entry by entry. Anything else compares by identity.
+ */
+export function sameData(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a)) {
+    if (!Array.isArray(b) || a.length !== b.length) return false;
+    for (let i = 0; i < a.length; i++) if (!sameData(a[i], b[i])) return false;
+    return true;
+  }
+  if (Array.isArray(b) || Object.getPrototypeOf(a) !== Object.prototype) return false;
+  if (Object.getPrototypeOf(b) !== Object.prototype) return false;
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  for (const key of keys) {
+    if (!Object.hasOwn(b, key)) return false;
+    if (!sameData((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key])) {
+      return false;
+    }
+  }
+  return true;
 }
 
 /**
@@ -67,10 +96,18 @@ export function mergeRecord(list: readonly ApplyRecord[], person: ApplyRecord): 
 export const indexOfId = (list: readonly ApplyRecord[], id: unknown) =>
   list.findIndex((record) => record.applyRecordId === id);
 
-/** `record` with `person`'s fields laid over it; `record` itself when none of them changes it. */
+/**
+ * `record` with `person`'s fields laid over it; `record` itself when they hold
+ * the data it already holds.
+ */
 export function mergeInto(record: ApplyRecord, person: ApplyRecord): ApplyRecord {
   for (const key of Object.keys(person)) {
-    if (!(key in record) || !Object.is(record[key], person[key])) return { ...record, ...person };
+    const value = person[key];
+    const held = record[key];
+    if (held === value && (held !== undefined || key in record)) continue;
+    if (typeof value !== 'object' || value === null || !sameData(held, value)) {
+      return { ...record, ...person };
+    }
   }
   return record;
 }
@@ -108,17 +145,50 @@ export function sortByEndTime(list: readonly ApplyRecord[]): ApplyRecord[] {
   return list.slice().sort(compareByEndTime);
 }
 
-// Reading a date is the costly part of the split; a record's instant is kept with
-// the record object (records are never changed in place, only replaced).
-const instants = new WeakMap<object, { value: unknown; ms: number }>();
+const ZERO = 48;
+const DASH = 45;
+const SPACE = 32;
+const COLON = 58;
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
-function endInstant(record: ApplyRecord): number {
-  const value = record.writtenExaminationEndTime;
-  const cached = instants.get(record);
-  if (cached && Object.is(cached.value, value)) return cached.ms;
-  const ms = dayjs(value as string | number | null).valueOf();
-  instants.set(record, { value, ms });
-  return ms;
+/** The number that the two characters at `at` spell, or over 99 when either is not a digit. */
+function twoDigits(text: string, at: number): number {
+  const tens = text.charCodeAt(at) - ZERO;
+  const ones = text.charCodeAt(at + 1) - ZERO;
+  return tens >= 0 && tens <= 9 && ones >= 0 && ones <= 9 ? tens * 10 + ones : 100;
+}
+
+/**
+ * Whether `text` is a server time "YYYY-MM-DD HH:mm:ss" that names a real
+ * instant (no 24:00, no 31 April), so its first ten characters are its calendar
+ * day. Texts the date library would roll over into another day are not.
+ */
+export function isWellFormedTime(text: string): boolean {
+  if (text.length !== 19) return false;
+  if (text.charCodeAt(4) !== DASH || text.charCodeAt(7) !== DASH) return false;
+  if (text.charCodeAt(10) !== SPACE) return false;
+  if (text.charCodeAt(13) !== COLON || text.charCodeAt(16) !== COLON) return false;
+  const century = twoDigits(text, 0);
+  const yearOf = twoDigits(text, 2);
+  const month = twoDigits(text, 5);
+  const day = twoDigits(text, 8);
+  if (century > 99 || yearOf > 99 || month < 1 || month > 12 || day < 1) return false;
+  if (twoDigits(text, 11) > 23 || twoDigits(text, 14) > 59 || twoDigits(text, 17) > 59) {
+    return false;
+  }
+  // Days up to the 28th exist in every month; only later ones need the calendar.
+  if (day <= 28) return true;
+  const year = century * 100 + yearOf;
+  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+  return day <= (month === 2 && leap ? 29 : DAYS_IN_MONTH[month - 1]);
+}
+
+const pad2 = (n: number) => (n < 10 ? '0' : '') + n;
+
+/** The calendar day of `now` (device time zone) as "YYYY-MM-DD". */
+export function dayText(now: number): string {
+  const date = new Date(now);
+  return `${String(date.getFullYear()).padStart(4, '0')}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
 }
 
 export interface DaySplit {
@@ -145,16 +215,23 @@ export const sameDay = (a: Day, b: Day) => a.from === b.from && a.to === b.to;
  * null or an unreadable time is history.
  */
 export function splitByDay(sorted: readonly ApplyRecord[], now: number = Date.now()): DaySplit {
-  const { from, to } = dayOf(now);
+  const today = dayText(now);
+  let day: Day | undefined;
   const todaypersons: ApplyRecord[] = [];
   const historyPersons: ApplyRecord[] = [];
   for (const record of sorted) {
-    if (record.writtenExaminationEndTime === undefined) {
-      todaypersons.push(record);
-      continue;
+    const value = record.writtenExaminationEndTime;
+    let isToday: boolean;
+    if (value === undefined) isToday = true;
+    else if (typeof value === 'string' && isWellFormedTime(value)) {
+      isToday = value.startsWith(today);
+    } else {
+      // Other forms (a bare date, ISO texts, milliseconds) are read by the date library.
+      day ??= dayOf(now);
+      const ms = dayjs(value as string | number | null).valueOf();
+      isToday = ms >= day.from && ms < day.to;
     }
-    const ms = endInstant(record);
-    (ms >= from && ms < to ? todaypersons : historyPersons).push(record);
+    (isToday ? todaypersons : historyPersons).push(record);
   }
   return { todaypersons, historyPersons };
 }
