@@ -1,5 +1,5 @@
 import { runEffect } from './runEffect';
-import app, { initialAppState } from './app';
+import app, { initialAppState, loggedInThisRun, THIS_RUN } from './app';
 import { Failure } from './failure';
 
 jest.mock('../config/service', () => ({ requestService: jest.fn(), upload: jest.fn() }));
@@ -57,6 +57,22 @@ describe('app reducers', () => {
   });
 });
 
+describe('loggedInThisRun', () => {
+  it.each([
+    ['a login of this run', { isLogin: true, loginRun: THIS_RUN }, true],
+    ['a login restored from an earlier run', { isLogin: true, loginRun: 'earlier' }, false],
+    ['a restored login without a run mark', { isLogin: true }, false],
+    ['a refused session of this run', { isLogin: false, loginRun: THIS_RUN }, false],
+  ])('%s: %s', (_name, slice, expected) => {
+    expect(loggedInThisRun({ app: { ...initialAppState, ...slice } })).toBe(expected);
+  });
+
+  it('ends with the logout', () => {
+    const state = { ...initialAppState, isLogin: true, loginRun: THIS_RUN };
+    expect(loggedInThisRun({ app: app.reducers!.reset(state, { type: 'reset' }) })).toBe(false);
+  });
+});
+
 describe('app/login', () => {
   it('saves the login, resets to the home screen and registers the push account', async () => {
     requestService.mockResolvedValue(okResult);
@@ -67,11 +83,13 @@ describe('app/login', () => {
       'app/saveAuth',
       'user/save',
       'nav/reset',
+      'app/saveAuth',
       'Loading/hide',
     ]);
     expect(puts[1].payload).toEqual({ isLogin: true, token: 'tk', userId: 'hr', password: 'pw' });
     expect(puts[2].payload).toEqual(okResult);
     expect(puts[3].payload).toEqual({ index: 0, actions: [{ routeName: 'KestrovaHome' }] });
+    expect(puts[4].payload).toEqual({ loginRun: THIS_RUN });
     expect(push.register).toHaveBeenCalledWith('u-1');
     expect(savedLogin.saveLogin).toHaveBeenCalledWith('hr', 'pw');
   });
@@ -115,7 +133,7 @@ describe('app/autoLogin', () => {
   it('logs in without the busy layer and hides the launch splash', async () => {
     requestService.mockResolvedValue(okResult);
     const { puts } = await runEffect(app, 'autoLogin', { ...payload, x_token: '' });
-    expect(types(puts)).toEqual(['app/saveAuth', 'user/save', 'nav/reset']);
+    expect(types(puts)).toEqual(['app/saveAuth', 'user/save', 'nav/reset', 'app/saveAuth']);
     expect(launchSplash.hide).toHaveBeenCalled();
   });
 

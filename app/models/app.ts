@@ -15,6 +15,8 @@ export interface AppState {
   password: string;
   x_token?: string | null;
   ERROR?: string;
+  /** Which run of the app the login belongs to (the slice is saved, so `isLogin` may be older). */
+  loginRun?: string;
 }
 
 export interface LoginPayload {
@@ -25,6 +27,16 @@ export interface LoginPayload {
 }
 
 export const initialAppState: AppState = { token: null, isLogin: false, userId: '', password: '' };
+
+/** Marks the logins of this run of the app; a login restored from the saved state has another. */
+export const THIS_RUN = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
+
+/**
+ * True once a login has succeeded in this run. The saved `isLogin` of an earlier run is back
+ * before the automatic login has answered, so it says nothing about who is logged in now.
+ */
+export const loggedInThisRun = (state: { app?: Partial<AppState> } | undefined): boolean =>
+  state?.app?.isLogin === true && state.app.loginRun === THIS_RUN;
 
 export const services = {
   login: (params: LoginPayload) => requestService('recMobClientLogin', { ...params }),
@@ -57,6 +69,8 @@ function* afterLogin(payload: LoginPayload, result: any, { put }: EffectOps) {
   });
   yield put({ type: 'user/save', payload: { ...result } });
   yield put({ type: 'nav/reset', payload: { index: 0, actions: [payload.routeInfo] } });
+  // Marked last, so that what waits for the login opens on top of the new stack.
+  yield put({ type: 'saveAuth', payload: { loginRun: THIS_RUN } });
   push
     .register(String(result.userUniqueid ?? ''))
     .then((res) => devLog('XGPush.register---->', res))

@@ -22,6 +22,10 @@ export const initialUserState: UserState = {
   userRoles: [],
 };
 
+/** The user has the role "HR" (the exact text); every other user is an interviewer. */
+export const isHR = (user: { userRoles?: unknown } | null | undefined): boolean =>
+  Array.isArray(user?.userRoles) && user.userRoles.includes('HR');
+
 export const AVATAR_FAILED = '头像上传失败，请重新尝试!';
 
 export const services = {

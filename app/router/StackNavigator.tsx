@@ -98,9 +98,10 @@ function PlainScreen({ config, navigation }: ScreenHostProps) {
 function ConnectedScreen({ config, navigation, topRoute, dispatch }: ScreenHostProps) {
   const pageModel = useSelector(selectWholeState, NO_IDENTITY_CHECK);
   const Screen = config.screen;
+  // The navigator's own properties win over route parameters of the same name.
   const props: Record<string, unknown> = {
-    navigation,
     ...(topRoute.params ?? {}),
+    navigation,
     pageModel,
     ...(config.withRouteKey ? { currentRouteKey: topRoute.key } : {}),
     dispatch,

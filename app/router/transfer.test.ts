@@ -40,6 +40,25 @@ describe('handleTransfer', () => {
       expected: opened('ApplyRecordDetail', { person }),
     },
     {
+      name: 'a digit-only text id becomes a number and the person only its id',
+      payload: {
+        type: 1,
+        name: 'ApplyRecordDetail',
+        params: { person: { applyRecordId: '7', name: { bad: 1 } } },
+      },
+      expected: opened('ApplyRecordDetail', { person }),
+    },
+    {
+      name: 'a payload that is no record opens nothing',
+      payload: 'ApplyRecordDetail' as unknown as TransferPayload,
+      expected: null,
+    },
+    {
+      name: 'a name that is an inherited property opens nothing',
+      payload: { type: 1, name: 'constructor' },
+      expected: null,
+    },
+    {
       name: 'type "1" opens the named screen',
       payload: { type: '1', name: 'Mine' },
       expected: opened('Mine', undefined),
@@ -91,7 +110,7 @@ describe('handleTransfer', () => {
 
   it.each(cases)('$name', ({ payload, navigation, expected }) => {
     const nav = navigation ?? rootNavigation();
-    handleTransfer(payload, nav);
+    handleTransfer(payload, nav, { source: 'push', isHR: true });
     if (expected) expect(nav.dispatch.mock.calls).toEqual([[expected]]);
     else expect(nav.dispatch).not.toHaveBeenCalled();
   });
@@ -130,6 +149,16 @@ describe('handleUrlLinkTransfer', () => {
       navigate('ApplyRecordDetail', { person: { applyRecordId: 42 } }),
     ],
     [
+      'an applyRecordId that only reads as a number stays a text',
+      'k://o?page=ApplyRecordDetail&applyRecordId=1e3&applicantId=9',
+      navigate('ApplyRecordDetail', { person: { applyRecordId: '1e3' } }),
+    ],
+    [
+      'an applyRecordId beyond the safe integers stays a text',
+      'k://o?page=ApplyRecordDetail&applyRecordId=90071992547409931&applicantId=9',
+      navigate('ApplyRecordDetail', { person: { applyRecordId: '90071992547409931' } }),
+    ],
+    [
       'an applyRecordId that is no number stays a text',
       'k://o?page=ApplyRecordDetail&applyRecordId=ab12&applicantId=9',
       navigate('ApplyRecordDetail', { person: { applyRecordId: 'ab12' } }),
@@ -150,10 +179,27 @@ describe('handleUrlLinkTransfer', () => {
       navigate('Mine', { page: 'Mine', orgUniqueid: 'o1', n: '5' }),
     ],
     ['a link without page opens nothing', 'k://o?orgUniqueid=o1', null],
+    ['a page that names no route opens nothing', 'k://o?page=Nowhere', null],
+    ['a link never opens the login screen', 'k://o?page=Login', null],
+    [
+      'a text "true" or "false" never reaches the screen',
+      'k://o?page=Mine&spreadOut=true&showShare=false',
+      navigate('Mine', { page: 'Mine' }),
+    ],
+    [
+      "the navigator's own properties are not taken from the link",
+      'k://o?page=Mine&navigation=x&dispatch=y&pageModel=z',
+      navigate('Mine', { page: 'Mine' }),
+    ],
+    [
+      'an offer opened by a link is for sharing only',
+      'k://o?page=OfferWebView&applyRecordId=42&name=A',
+      navigate('OfferWebView', { applyRecordId: 42, name: 'A', showShare: true }),
+    ],
     ['a text without a query opens nothing', 'k://o', null],
   ])('%s', (_name, url, expected) => {
     const nav = rootNavigation();
-    handleUrlLinkTransfer(url, nav);
+    handleUrlLinkTransfer(url, nav, { isHR: true });
     if (expected) expect(nav.dispatch.mock.calls).toEqual([[expected]]);
     else expect(nav.dispatch).not.toHaveBeenCalled();
   });

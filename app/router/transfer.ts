@@ -1,6 +1,9 @@
 import { devLog } from '../platform/devLog';
 import { NavigationActions, navActions } from './NavigationActions';
 import type { NavDispatch, NavRoute, NavState } from './navTypes';
+import { checkTransfer, recordId, type TransferFrom } from './transferRules';
+
+export type { TransferFrom, TransferSource } from './transferRules';
 
 /** What a push notification or a notice item carries to open a screen. */
 export interface TransferPayload {
@@ -18,24 +21,33 @@ export interface TransferNavigation {
 
 const OPENS_SCREEN: readonly unknown[] = [1, '1', 2];
 
-/** Opens the screen that a transfer payload names. */
+const refuse = (name: unknown, reason: string) =>
+  devLog('transfer refused:', typeof name === 'string' ? name : typeof name, reason);
+
+/** Opens the screen that a transfer payload names, when the user may open it from outside. */
 export function handleTransfer(
   payload: TransferPayload | null | undefined,
   navigation: TransferNavigation,
+  from: TransferFrom,
 ): void {
-  if (!payload || !OPENS_SCREEN.includes(payload.type) || !payload.name) return;
+  if (!payload || typeof payload !== 'object') return;
+  if (!OPENS_SCREEN.includes(payload.type) || !payload.name) return;
   devLog('handleTransfer', navigation.state, payload);
 
   const { name, params } = payload;
-  const valid = name !== 'ApplyRecordDetail' || (params != null && params.person != null);
   const state = navigation.state as Partial<NavRoute> | undefined;
+  if (state?.routeName && state.routeName === name) return;
 
-  if (state?.routeName) {
-    if (state.routeName === name) return;
-    if (valid) navigation.dispatch(navActions.navigate(name, params));
+  const valid =
+    name !== 'ApplyRecordDetail' ||
+    (params != null && typeof params === 'object' && params.person != null);
+  if (!valid) return;
+  const check = checkTransfer(name, params, from);
+  if ('refused' in check) {
+    refuse(name, check.refused);
     return;
   }
-  if (valid) navigation.dispatch(navActions.navigate(name, params));
+  navigation.dispatch(navActions.navigate(name as string, check.params));
 }
 
 /** The query of a URL as a record of texts, as written (no percent-decoding). */
@@ -46,27 +58,34 @@ export function getUrlParams(url: string): Record<string, string | undefined> {
   if (pieces.length < 2) return result;
   for (const item of pieces[1].split('&')) {
     const [name, value] = item.split('=');
+    if (name === '__proto__') continue;
     result[name] = value;
   }
   return result;
 }
 
-const READS_AS_NUMBER = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
-
-/** Opens the screen that a link's `page` names. */
-export function handleUrlLinkTransfer(url: string, navigation: TransferNavigation): void {
+/** Opens the screen that a link's `page` names, when the user may open it from outside. */
+export function handleUrlLinkTransfer(
+  url: string,
+  navigation: TransferNavigation,
+  from: Pick<TransferFrom, 'isHR'>,
+): void {
   const query = getUrlParams(url);
   const { page } = query;
   if (!page) return;
 
+  let params: Record<string, unknown>;
   if (page === 'ApplyRecordDetail') {
     const { applyRecordId, applicantId } = query;
     if (!applyRecordId || !applicantId) return;
-    const id = READS_AS_NUMBER.test(applyRecordId) ? Number(applyRecordId) : applyRecordId;
-    navigation.dispatch(
-      NavigationActions.navigate({ routeName: page, params: { person: { applyRecordId: id } } }),
-    );
+    params = { person: { applyRecordId: recordId(applyRecordId) } };
+  } else {
+    params = { ...query };
+  }
+  const check = checkTransfer(page, params, { isHR: from.isHR, source: 'link' });
+  if ('refused' in check) {
+    refuse(page, check.refused);
     return;
   }
-  navigation.dispatch(NavigationActions.navigate({ routeName: page, params: { ...query } }));
+  navigation.dispatch(NavigationActions.navigate({ routeName: page, params: check.params }));
 }
