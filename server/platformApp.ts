@@ -3,7 +3,7 @@ import multipart from '@fastify/multipart';
 import type { Listener, ServerContext } from './context';
 import { registerDevRoutes } from './dev/devRoutes';
 import { installBodyParsers, installCors } from './http/bodies';
-import { failure } from './http/envelope';
+import { MAX_PARAM_LENGTH, sendError, sendFrameworkError, sendNotFound } from './http/errorReplies';
 import { registerResourceRoutes, UPLOAD_MAX_BYTES, UPLOAD_MAX_FILES } from './http/resourceRoutes';
 import { registerServiceRoute } from './http/serviceRoute';
 import type { ServiceDef } from './http/serviceTypes';
@@ -20,7 +20,8 @@ export function buildPlatformApp(
   const app = Fastify({
     logger: false,
     forceCloseConnections: true,
-    routerOptions: { ignoreTrailingSlash: true },
+    routerOptions: { ignoreTrailingSlash: true, maxParamLength: MAX_PARAM_LENGTH },
+    frameworkErrors: sendFrameworkError,
   });
   installBodyParsers(app, BODY_LIMIT);
   app.register(multipart, {
@@ -32,24 +33,7 @@ export function buildPlatformApp(
   registerPageRoutes(app, ctx, listener);
   registerDevRoutes(app, ctx);
 
-  app.setNotFoundHandler((request, reply) => {
-    reply.code(404).send(failure(`没有这个地址：${request.method} ${request.url.split('?')[0]}`));
-  });
-  app.setErrorHandler((error, request, reply) => {
-    const status = (error as { statusCode?: number }).statusCode ?? 500;
-    if (status >= 500) {
-      console.error(
-        `${listener.role}: ${request.method} ${request.url.split('?')[0]} failed:`,
-        error,
-      );
-    }
-    const msg =
-      status >= 500 || status < 400
-        ? '服务器内部错误，请稍后再试'
-        : status === 413
-          ? '请求内容过大'
-          : `请求无效：${error instanceof Error ? error.message : String(error)}`;
-    reply.code(status >= 400 && status < 600 ? status : 500).send(failure(msg));
-  });
+  app.setNotFoundHandler(sendNotFound);
+  app.setErrorHandler(sendError(listener.role));
   return app;
 }

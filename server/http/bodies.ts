@@ -19,14 +19,46 @@ export type BodyResult = { ok: true; value: Record<string, unknown> } | { ok: fa
 export const EMPTY_BODY = '请求内容为空，应为 JSON 对象';
 export const NOT_JSON = '请求内容不是有效的 JSON';
 export const NOT_OBJECT = '请求内容必须是 JSON 对象';
+export const NOT_FORM = '请求内容应为 JSON 对象，不能是 multipart 表单';
+
+/** No request of the app nests deeper than a few levels; far deeper is refused unread. */
+export const MAX_JSON_DEPTH = 32;
+export const TOO_DEEP = `请求内容嵌套过深（最多 ${MAX_JSON_DEPTH} 层）`;
+
+/**
+ * Whether a JSON text nests arrays and objects deeper than `limit`, found by one pass over the
+ * text without parsing it, so a hostile body never reaches a recursive reader.
+ */
+export function nestsDeeperThan(text: string, limit: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c)
+        i += 1; // a backslash escapes the next character
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) {
+      inString = true;
+    } else if (c === 0x5b || c === 0x7b) {
+      depth += 1;
+      if (depth > limit) return true;
+    } else if (c === 0x5d || c === 0x7d) {
+      depth -= 1;
+    }
+  }
+  return false;
+}
 
 /** Reads a JSON object body; `emptyIsRecord` lets a missing body count as {}. */
 export function readJsonObject(request: FastifyRequest, emptyIsRecord = false): BodyResult {
   if (isRecord(request.body)) return { ok: true, value: request.body };
+  if (request.body === undefined && request.isMultipart()) return { ok: false, msg: NOT_FORM };
   const text = typeof request.body === 'string' ? request.body : '';
   if (text.trim() === '') {
     return emptyIsRecord ? { ok: true, value: {} } : { ok: false, msg: EMPTY_BODY };
   }
+  if (nestsDeeperThan(text, MAX_JSON_DEPTH)) return { ok: false, msg: TOO_DEEP };
   let value: unknown;
   try {
     value = JSON.parse(text);

@@ -149,9 +149,88 @@ describe('bad requests get an envelope with a message', () => {
     assert.match((await response.json()).msg, /未知的应用：other/);
   });
 
-  it('for a GET of a service', async () => {
-    const response = await fetch(`${servers.primary}/vexaro/webapi/service/kestrova/fetch/`);
-    assert.equal((await response.json()).msg, '请使用 POST 调用服务');
+  const prefix = '/vexaro/webapi/service';
+  const refused: [string, string, string, string | undefined, number, RegExp][] = [
+    ['a GET', 'GET', `${prefix}/kestrova/fetch/`, undefined, 405, /^请使用 POST 调用服务$/],
+    ['a PUT', 'PUT', `${prefix}/kestrova/fetch/`, '{}', 405, /^请使用 POST 调用服务$/],
+    ['a DELETE', 'DELETE', `${prefix}/kestrova/fetch/`, undefined, 405, /^请使用 POST 调用服务$/],
+    [
+      'a service name over 100 characters',
+      'POST',
+      `${prefix}/kestrova/${'a'.repeat(101)}/`,
+      '{}',
+      414,
+      /服务名称.*最多 100 个字符/,
+    ],
+    [
+      'an application code over 100 characters',
+      'POST',
+      `${prefix}/${'k'.repeat(150)}/fetch/`,
+      '{}',
+      414,
+      /应用代码.*最多 100 个字符/,
+    ],
+    [
+      'a broken percent escape',
+      'POST',
+      `${prefix}/kestrova/%E0%A4%A/`,
+      '{}',
+      400,
+      /^请求地址无效$/,
+    ],
+    [
+      'an address under the services that names none',
+      'POST',
+      `${prefix}/kestrova/a/b/c`,
+      '{}',
+      404,
+      /^没有这个地址/,
+    ],
+    ['the bare service path', 'POST', `${prefix}/`, '{}', 404, /^没有这个地址/],
+    [
+      '4,000 nested arrays',
+      'POST',
+      `${prefix}/kestrova/recMobClientLogin/`,
+      '['.repeat(4000) + ']'.repeat(4000),
+      200,
+      /嵌套过深/,
+    ],
+    [
+      'a field nested 100 deep',
+      'POST',
+      `${prefix}/kestrova/recMobGetApplicants/`,
+      `{"orgid":${'{"a":'.repeat(100)}1${'}'.repeat(100)}}`,
+      200,
+      /嵌套过深/,
+    ],
+  ];
+  for (const [name, method, path, body, status, msg] of refused) {
+    it(`for ${name}`, async () => {
+      const response = await fetch(`${servers.primary}${path}`, { method, body });
+      assert.equal(response.status, status);
+      assert.match(response.headers.get('content-type') ?? '', /^application\/json/);
+      const envelope = await response.json();
+      assert.deepEqual(Object.keys(envelope).sort(), ['code', 'msg']);
+      assert.equal(envelope.code, 'ERROR');
+      assert.match(envelope.msg, msg);
+    });
+  }
+
+  it('for a multipart form instead of JSON', async () => {
+    const form = new FormData();
+    form.append('userId', 'hr');
+    const response = await fetch(`${servers.primary}${prefix}/kestrova/recMobClientLogin/`, {
+      method: 'POST',
+      body: form,
+    });
+    assert.match((await response.json()).msg, /不能是 multipart 表单/);
+  });
+
+  it('takes a body nested as deep as the app nests its own', async () => {
+    let deep: unknown = 'x';
+    for (let i = 0; i < 20; i++) deep = { a: deep };
+    const envelope = await servers.call('recMobClientLogin', { userId: 'hr', password: 'p', deep });
+    assert.equal(envelope.code, 'OK');
   });
 
   it('for a body over the size limit', async () => {

@@ -7,6 +7,7 @@ import { failure, invalidated, LoginExpired, ok, ServiceFailure, type Envelope }
 import type { ServiceDef } from './serviceTypes';
 
 export const SERVICE_PREFIX = '/vexaro/webapi/service';
+export const WRONG_METHOD = '请使用 POST 调用服务';
 
 export function tokenUser(ctx: ServerContext, token: unknown): SessionUser | null {
   const userId = userIdOfToken(ctx.db, token, ctx.now());
@@ -71,5 +72,10 @@ export function registerServiceRoute(
       return runService(ctx, listener, def, parsed.value);
     },
   );
-  app.get(`${SERVICE_PREFIX}/*`, async () => failure('请使用 POST 调用服务'));
+  app.route({
+    method: ['GET', 'PUT', 'DELETE', 'PATCH'],
+    url: `${SERVICE_PREFIX}/*`,
+    handler: async (_request, reply) =>
+      reply.code(405).header('Allow', 'POST, OPTIONS').send(failure(WRONG_METHOD)),
+  });
 }
