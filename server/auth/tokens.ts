@@ -7,15 +7,46 @@ export function tokenDigest(token: string): string {
   return createHash('sha256').update(token).digest('hex');
 }
 
-export function issueToken(db: Database, userId: number, now: number): string {
+/** Live logins kept per user; a further login ends the oldest. */
+export const MAX_LIVE_TOKENS = 5;
+
+/**
+ * A new login token for the user. The token the device logged in with before (`replacing`, the
+ * saved one an automatic login sends) ends when it is the same user's, so that one device holds
+ * one token; beyond MAX_LIVE_TOKENS the oldest logins end.
+ */
+export function issueToken(db: Database, userId: number, now: number, replacing?: unknown): string {
   const token = randomBytes(32).toString('base64url');
-  db.prepare('INSERT INTO tokens (hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)').run(
-    tokenDigest(token),
-    userId,
-    now,
-    now + TOKEN_TTL_MS,
-  );
+  db.transaction(() => {
+    if (typeof replacing === 'string' && replacing !== '' && replacing.length <= 200) {
+      db.prepare('DELETE FROM tokens WHERE hash = ? AND user_id = ?').run(
+        tokenDigest(replacing),
+        userId,
+      );
+    }
+    db.prepare(
+      'INSERT INTO tokens (hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
+    ).run(tokenDigest(token), userId, now, now + TOKEN_TTL_MS);
+    db.prepare(
+      `DELETE FROM tokens WHERE user_id = ? AND rowid NOT IN (
+         SELECT rowid FROM tokens WHERE user_id = ? ORDER BY created_at DESC, rowid DESC LIMIT ?
+       )`,
+    ).run(userId, userId, MAX_LIVE_TOKENS);
+  })();
   return token;
+}
+
+/** How many logins of the user are still valid. */
+export function liveTokenCount(db: Database, userId: number, now: number): number {
+  const row = db
+    .prepare('SELECT COUNT(*) AS n FROM tokens WHERE user_id = ? AND expires_at > ?')
+    .get(userId, now) as { n: number };
+  return row.n;
+}
+
+/** Ends every login of the user, the one in use included (after a password change). */
+export function revokeAllTokens(db: Database, userId: number): number {
+  return db.prepare('DELETE FROM tokens WHERE user_id = ?').run(userId).changes;
 }
 
 /** The user id a token belongs to, or null for an unknown or expired token. */
@@ -35,11 +66,6 @@ export function expireTokens(db: Database, userId?: number): number {
       ? db.prepare('DELETE FROM tokens').run()
       : db.prepare('DELETE FROM tokens WHERE user_id = ?').run(userId);
   return result.changes;
-}
-
-/** Ends the other tokens of a user (after a password change), keeping the one in use. */
-export function expireOtherTokens(db: Database, userId: number, keep: string): void {
-  db.prepare('DELETE FROM tokens WHERE user_id = ? AND hash <> ?').run(userId, tokenDigest(keep));
 }
 
 export function purgeExpiredTokens(db: Database, now: number): void {

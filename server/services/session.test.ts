@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { MAX_LIVE_TOKENS } from '../auth/tokens';
 import { HR_UNIQUEID, ORG_UNIQUEID } from '../seed/ids';
 import { startTestServers, TEST_ACCOUNTS, type TestServers } from '../testing/testServers';
 
@@ -51,6 +52,57 @@ describe('recMobClientLogin', () => {
     for (let i = 0; i < 3; i++) tokens.add((await servers.login('interviewer')).token);
     assert.equal(tokens.size, 3);
     for (const token of tokens) assert.ok(token.length >= 32);
+  });
+
+  const probe = (t: string) =>
+    servers.call('recMobGetEvaluLabel', { organizationId: ORG_UNIQUEID, x_token: t });
+  const liveTokens = () =>
+    (
+      servers.ctx.db
+        .prepare(
+          "SELECT COUNT(*) AS n FROM tokens JOIN users ON users.id = tokens.user_id WHERE account = 'hr'",
+        )
+        .get() as { n: number }
+    ).n;
+
+  it(`keeps at most ${MAX_LIVE_TOKENS} logins per user, ending the oldest`, async () => {
+    const tokens: string[] = [];
+    for (let i = 0; i < MAX_LIVE_TOKENS + 3; i++) tokens.push((await servers.login('hr')).token);
+    assert.equal(liveTokens(), MAX_LIVE_TOKENS);
+    const answers = await Promise.all(tokens.map(probe));
+    assert.deepEqual(
+      answers.map((a) => a.auth === 'invalidated'),
+      tokens.map((_, i) => i < 3),
+    );
+  });
+
+  it('ends the token a device logs in again with, so a device holds one', async () => {
+    let token = (await servers.login('hr')).token;
+    const others = liveTokens();
+    for (let i = 0; i < 3; i++) {
+      const previous = token;
+      token = (
+        await servers.data<Record<string, any>>('recMobClientLogin', {
+          userId: TEST_ACCOUNTS.hr.account,
+          password: TEST_ACCOUNTS.hr.password,
+          x_token: previous,
+          routeInfo: { routeName: 'KestrovaHome' },
+        })
+      ).token;
+      assert.equal((await probe(previous)).auth, 'invalidated');
+      assert.equal((await probe(token)).code, 'OK');
+    }
+    assert.equal(liveTokens(), others);
+  });
+
+  it("never ends another user's token named at login", async () => {
+    const { token: interviewer } = await servers.login('interviewer');
+    await servers.data('recMobClientLogin', {
+      userId: TEST_ACCOUNTS.hr.account,
+      password: TEST_ACCOUNTS.hr.password,
+      x_token: interviewer,
+    });
+    assert.equal((await probe(interviewer)).code, 'OK');
   });
 
   it('gives the interviewer no HR role', async () => {
@@ -228,10 +280,10 @@ describe('clientUpdateUserPassword', () => {
       servers.data('recMobClientLogin', { userId: 'interviewer', password });
     assert.equal((await login(old)).status, 'ERROR');
     assert.equal((await login('brand-new-pass')).status, 'OK');
-    // Other sessions of the account end; the one that changed it stays until logout.
+    // Every login made with the old password ends, the one that changed it too.
     const probe = (t: string) =>
       servers.call('recMobGetApplicants', { orgid: ORG_UNIQUEID, x_token: t });
     assert.equal((await probe(other)).auth, 'invalidated');
-    assert.equal((await probe(token)).code, 'OK');
+    assert.equal((await probe(token)).auth, 'invalidated');
   });
 });

@@ -1,5 +1,5 @@
 import { hashPassword, verifyPassword } from '../auth/passwords';
-import { expireOtherTokens, issueToken, purgeExpiredTokens } from '../auth/tokens';
+import { issueToken, purgeExpiredTokens, revokeAllTokens } from '../auth/tokens';
 import { uploadByToken } from '../db/uploads';
 import {
   loginUserInfo,
@@ -44,7 +44,7 @@ function login({ ctx, listener, body }: ServiceCall) {
   return {
     status: 'OK',
     msg: '',
-    token: issueToken(ctx.db, user.id, now),
+    token: issueToken(ctx.db, user.id, now, body.x_token),
     userUniqueid: user.userUniqueid,
     orgUniqueid: user.orgUniqueid,
     orgName: orgName(ctx.db, user.orgUniqueid),
@@ -107,7 +107,8 @@ function updatePassword(call: ServiceCall) {
   if (newPassword === password) return { status: 'ERROR', msg: '新旧密码一致，请修改' };
   const { salt, hash } = hashPassword(newPassword);
   savePassword(ctx.db, user.id, salt, hash);
-  expireOtherTokens(ctx.db, user.id, String(body.x_token));
+  // Every login made with the old password ends, this one too: the app logs out after the change.
+  revokeAllTokens(ctx.db, user.id);
   return { status: 'OK', msg: '密码修改成功' };
 }
 
