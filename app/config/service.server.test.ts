@@ -176,17 +176,31 @@ describe('service client against the local server', () => {
     ).rejects.toThrow(EXPIRED_LOGIN);
   });
 
-  it('uploads a form to the backup when the primary is stopped', async () => {
-    await server.control('POST', '/control/primary/stop');
+  const pictureForm = () => {
     const form = new FormData();
     form.append(
       'images',
       new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], { type: 'image/jpeg' }),
       'a.jpg',
     );
-    const reply = await upload(form);
+    return form;
+  };
+
+  it('uploads a form with the login token to the backup when the primary is stopped', async () => {
+    const { token } = await login();
+    await server.control('POST', '/control/primary/stop');
+    const reply = await upload(pictureForm(), token);
     expect(reply).toEqual(expect.objectContaining({ code: 'OK' }));
     expect(reply.files[0].token).toEqual(expect.any(String));
+    const recorded = (await server.requests()).find((call) => call.service === 'upload');
+    expect(recorded).toEqual(expect.objectContaining({ server: 'backup', service: 'upload' }));
+    // The token went along, and the request record keeps it hidden.
+    expect(recorded?.body).toEqual(expect.objectContaining({ token: '***' }));
+  });
+
+  it('gets the expired-login refusal for a form without a token', async () => {
+    const reply = await upload(pictureForm());
+    expect(reply).toEqual({ code: 'ERROR', auth: 'invalidated', msg: EXPIRED_LOGIN, files: [] });
   });
 
   it('refuses to upload something that is not a form, sending nothing', async () => {

@@ -40,8 +40,17 @@ export function _upload(url: string, data: unknown) {
   });
 }
 
-/** Uploads a multipart form; the reply is handed back as it came. */
-export async function upload(data: unknown) {
+/** The form field of the login token; the server stores no file for a form without it. */
+export const UPLOAD_TOKEN_FIELD = 'token';
+
+/**
+ * Uploads a multipart form; the reply is handed back as it came. With a login token, the form
+ * carries it (added to the form itself, which the caller builds for this one upload).
+ */
+export async function upload(data: unknown, token?: string | null) {
+  if (token && typeof FormData !== 'undefined' && data instanceof FormData) {
+    data.append(UPLOAD_TOKEN_FIELD, token);
+  }
   try {
     return await _upload(config.URL_UPLOAD, data);
   } catch (error) {

@@ -60,11 +60,12 @@ describe('user/updatePassword', () => {
 describe('user/updateAvatar', () => {
   const form = {} as FormData;
 
-  it('sends the app token in `token` and the first stored file', async () => {
+  it('uploads with the login token, then sends it in `token` with the first stored file', async () => {
     upload.mockResolvedValue({ code: 'OK', files: [{ token: 'img-1' }, { token: 'img-2' }] });
     requestService.mockResolvedValue({ status: 'OK', loginUserInfo: { avatar: 'a.jpg' } });
     const { result } = await runEffect(user, 'updateAvatar', { formData: form }, state);
     expect(result).toBe('SUCCESS');
+    expect(upload).toHaveBeenCalledWith(form, 'tk');
     expect(requestService).toHaveBeenCalledWith('clientSelfCenter', {
       token: 'tk',
       userUniqueid: 'u-1',

@@ -35,7 +35,7 @@ export const services = {
   updateBirthday: (params: Params) => requestService('clientSelfCenter', params),
   updateAvatar: (params: Params) => requestService('clientSelfCenter', params),
   updateUserPassword: (params: Params) => requestService('clientUpdateUserPassword', params),
-  upload: (form: FormData) => upload(form),
+  upload: (form: FormData, token?: string | null) => upload(form, token),
 };
 
 /** The result effect for the profile updates: the screen's record goes out unchanged. */
@@ -91,7 +91,7 @@ const user: Model<UserState> = {
       try {
         const app = yield select((state: any) => state.app);
         const profile = yield select((state: any) => state.user);
-        const reply = yield call(services.upload, payload?.formData);
+        const reply = yield call(services.upload, payload?.formData, app.token);
         const file =
           reply?.code === 'OK' && Array.isArray(reply.files) ? reply.files[0] : undefined;
         if (file) {

@@ -8,6 +8,8 @@ import { avatarSvg } from '../images/avatar';
 import { PictureCache, svgToPng } from '../images/render';
 import { sniffImage, IMAGE_TYPES } from '../images/sniffImage';
 import { sendRawHttp } from './bodies';
+import { invalidated } from './envelope';
+import { tokenUser } from './serviceRoute';
 
 export const UPLOAD_PATH = '/vexaro/webapi/resource/upload';
 export const FILE_PREFIX = '/vexaro/webapi/resource/file/';
@@ -35,31 +37,54 @@ interface StoredFile {
 
 const uploadFailure = (msg: string) => ({ code: 'ERROR', msg, files: [] });
 
-async function receiveFiles(
+/** The form field that carries the login token, as the avatar update's own service names it. */
+export const UPLOAD_TOKEN_FIELD = 'token';
+
+interface ReceivedForm {
+  files: { fileName: string; data: Buffer; field: string; type: string }[];
+  token: unknown;
+}
+
+/** Reads the whole form (its files within the size limits) before anything is stored. */
+async function receiveForm(request: FastifyRequest): Promise<ReceivedForm> {
+  const form: ReceivedForm = { files: [], token: undefined };
+  for await (const part of request.parts()) {
+    if (part.type === 'file') {
+      const data = await part.toBuffer();
+      form.files.push({
+        fileName: part.filename,
+        data,
+        field: part.fieldname,
+        type: part.mimetype,
+      });
+    } else if (part.fieldname === UPLOAD_TOKEN_FIELD) {
+      form.token = part.value;
+    }
+  }
+  return form;
+}
+
+async function storeFiles(
   ctx: ServerContext,
   listener: Listener,
-  request: FastifyRequest,
-): Promise<{ files: StoredFile[]; seen: Record<string, unknown>[] } | string> {
+  form: ReceivedForm,
+): Promise<StoredFile[] | string> {
+  const kinds = form.files.map((file) => sniffImage(file.data));
+  if (kinds.some((kind) => !kind)) return UPLOAD_MESSAGES.notImage;
   const files: StoredFile[] = [];
-  const seen: Record<string, unknown>[] = [];
-  for await (const part of request.parts()) {
-    if (part.type !== 'file') continue;
-    const data = await part.toBuffer();
-    seen.push({ field: part.fieldname, fileName: part.filename, type: part.mimetype });
-    const kind = sniffImage(data);
-    if (!kind) return UPLOAD_MESSAGES.notImage;
-    const fileName = `${randomBytes(12).toString('base64url')}.${kind}`;
+  for (const [i, { data, fileName: given }] of form.files.entries()) {
+    const fileName = `${randomBytes(12).toString('base64url')}.${kinds[i]}`;
     await writeFile(join(ctx.uploadDir, fileName), data, { flag: 'wx' });
     const token = randomBytes(18).toString('base64url');
     saveUpload(ctx.db, { token, file_name: fileName, size: data.length, created_at: ctx.now() });
     files.push({
       token,
-      name: part.filename,
+      name: given,
       url: `${listener.baseUrl}${FILE_PREFIX}${fileName}`,
       size: data.length,
     });
   }
-  return { files, seen };
+  return files;
 }
 
 function errorText(error: unknown): string {
@@ -90,20 +115,23 @@ async function upload(
     ctx.dev.recordCall(listener.role, 'upload', null);
     return uploadFailure(UPLOAD_MESSAGES.notMultipart);
   }
-  let received: Awaited<ReturnType<typeof receiveFiles>>;
+  let form: ReceivedForm;
   try {
-    received = await receiveFiles(ctx, listener, request);
+    form = await receiveForm(request);
   } catch (error) {
     ctx.dev.recordCall(listener.role, 'upload', null);
     return uploadFailure(errorText(error));
   }
-  if (typeof received === 'string') {
-    ctx.dev.recordCall(listener.role, 'upload', null);
-    return uploadFailure(received);
-  }
-  ctx.dev.recordCall(listener.role, 'upload', { files: received.seen });
-  if (received.files.length === 0) return uploadFailure(UPLOAD_MESSAGES.noFile);
-  return { code: 'OK', msg: '', files: received.files };
+  ctx.dev.recordCall(listener.role, 'upload', {
+    files: form.files.map(({ field, fileName, type }) => ({ field, fileName, type })),
+    [UPLOAD_TOKEN_FIELD]: form.token,
+  });
+  // Only a logged-in user may store files, and nothing is written before that is known.
+  if (!tokenUser(ctx, form.token)) return { ...invalidated(), files: [] };
+  if (form.files.length === 0) return uploadFailure(UPLOAD_MESSAGES.noFile);
+  const stored = await storeFiles(ctx, listener, form);
+  if (typeof stored === 'string') return uploadFailure(stored);
+  return { code: 'OK', msg: '', files: stored };
 }
 
 const avatars = new PictureCache(200);

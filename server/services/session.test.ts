@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { readdirSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 import { MAX_LIVE_TOKENS } from '../auth/tokens';
 import { HR_UNIQUEID, ORG_UNIQUEID } from '../seed/ids';
@@ -23,7 +24,11 @@ function uploadForm(data: Buffer, name = 'avatar.jpg', type = 'image/jpeg') {
   return form;
 }
 
-async function upload(form: FormData | string) {
+/** Uploads as the app does: the form carries a fresh login token unless one is given. */
+async function upload(form: FormData | string, token?: string | null) {
+  if (form instanceof FormData && token !== null && !form.has('token')) {
+    form.append('token', token ?? (await servers.login('hr')).token);
+  }
   const response = await fetch(`${servers.primary}/vexaro/webapi/resource/upload`, {
     method: 'POST',
     body: form,
@@ -218,6 +223,31 @@ describe('upload', () => {
       assert.deepEqual(reply.files, []);
     });
   }
+
+  const storedFiles = () => readdirSync(servers.ctx.uploadDir).length;
+
+  for (const [name, token] of [
+    ['without a token', null],
+    ['with an unknown token', 'no-such-token'],
+    ['with an empty token', ''],
+  ] as const) {
+    it(`refuses a picture ${name}, storing nothing`, async () => {
+      const before = storedFiles();
+      const reply = await upload(uploadForm(PNG), token);
+      assert.equal(reply.code, 'ERROR');
+      assert.equal(reply.auth, 'invalidated');
+      assert.equal(reply.msg, '登录信息过期');
+      assert.deepEqual(reply.files, []);
+      assert.equal(storedFiles(), before);
+    });
+  }
+
+  it('takes the token before or after the file', async () => {
+    const form = new FormData();
+    form.append('token', (await servers.login('hr')).token);
+    form.append('images', new Blob([new Uint8Array(PNG)], { type: 'image/jpeg' }), 'a.jpg');
+    assert.equal((await upload(form)).code, 'OK');
+  });
 
   it('refuses a file over the size limit', async () => {
     const big = Buffer.concat([PNG, Buffer.alloc(6 * 1024 * 1024)]);
