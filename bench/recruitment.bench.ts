@@ -10,7 +10,8 @@ import assert from 'node:assert/strict';
 import { fork } from 'node:child_process';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { mergeLists, type ApplyRecord } from '../app/models/applyRecordMerge';
+import { mergeLists } from '../app/models/applyRecordMerge';
+import type { StoredApplyRecord as ApplyRecord } from '../app/models/recruitmentRecords';
 import {
   initialKestrovaState,
   kestrovaReducers,

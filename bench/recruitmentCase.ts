@@ -1,4 +1,4 @@
-import type { ApplyRecord } from '../app/models/applyRecordMerge';
+import type { StoredApplyRecord as ApplyRecord } from '../app/models/recruitmentRecords';
 import {
   initialKestrovaState,
   kestrovaReducers,

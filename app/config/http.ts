@@ -1,4 +1,4 @@
-import { Failure, NETWORK_FAILED } from '../models/failure';
+import { Failure, NETWORK_FAILED } from './failure';
 
 export interface RequestOptions {
   method?: 'GET' | 'POST';

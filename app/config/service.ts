@@ -1,6 +1,6 @@
 import { alert } from '../platform/alert';
 import { updates } from '../platform/updates';
-import { EXPIRED_LOGIN, Failure, NETWORK_FAILED } from '../models/failure';
+import { EXPIRED_LOGIN, Failure, NETWORK_FAILED } from './failure';
 import { config } from './index';
 import { request, type RequestOptions } from './http';
 

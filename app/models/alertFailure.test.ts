@@ -1,5 +1,5 @@
-import { alertFailure, FAILED_TEXT, NETWORK_FAILED_TEXT } from './alertFailure';
-import { EXPIRED_LOGIN, Failure } from './failure';
+import { alertFailure } from './alertFailure';
+import { EXPIRED_LOGIN, FAILED_TEXT, Failure, NETWORK_FAILED_TEXT } from '../config/failure';
 
 jest.mock('../platform/alert', () => ({ alert: { alert: jest.fn(), toast: jest.fn() } }));
 const { alert } = jest.requireMock('../platform/alert');

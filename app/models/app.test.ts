@@ -1,6 +1,6 @@
 import { runEffect } from './runEffect';
 import app, { initialAppState, loggedInThisRun, THIS_RUN } from './app';
-import { Failure } from './failure';
+import { Failure } from '../config/failure';
 
 jest.mock('../config/service', () => ({ requestService: jest.fn(), upload: jest.fn() }));
 jest.mock('../platform/push', () => ({

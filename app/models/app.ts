@@ -3,8 +3,12 @@ import { devLog } from '../platform/devLog';
 import { launchSplash } from '../platform/splash';
 import { push } from '../platform/push';
 import { alert } from '../platform/alert';
-import { EXPIRED_LOGIN, failureMessage, NETWORK_FAILED } from './failure';
-import { NETWORK_FAILED_TEXT } from './alertFailure';
+import {
+  EXPIRED_LOGIN,
+  failureMessage,
+  NETWORK_FAILED,
+  NETWORK_FAILED_TEXT,
+} from '../config/failure';
 import { clearSavedSecrets, saveLogin } from './savedLogin';
 import type { Action, EffectOps, Model } from './types';
 

@@ -14,9 +14,9 @@ export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The records of a list that came from outside; anything that is not a record is left out. */
-export function recordsOf(value: unknown): ApplyRecord[] {
+export function recordsOf<R extends ApplyRecord = ApplyRecord>(value: unknown): R[] {
   if (!Array.isArray(value)) return [];
-  return value.every(isRecord) ? (value as ApplyRecord[]) : value.filter(isRecord);
+  return (value.every(isRecord) ? value : value.filter(isRecord)) as R[];
 }
 
 /**
@@ -30,11 +30,11 @@ export function recordsOf(value: unknown): ApplyRecord[] {
  * refresh that brings the same data leaves those records (and whatever is built
  * on their identity) as they were.
  */
-export function mergeLists(
-  current: readonly ApplyRecord[],
-  fresh: readonly ApplyRecord[],
+export function mergeLists<R extends ApplyRecord>(
+  current: readonly R[],
+  fresh: readonly R[],
   dropMissing: boolean,
-): ApplyRecord[] {
+): R[] {
   const merged = fresh.slice();
   if (current.length === 0) return merged;
   const firstAt = new Map<unknown, number>();
@@ -43,7 +43,7 @@ export function mergeLists(
     // NaN never equals itself, so it never matches; the map would match it.
     if (id === id && !firstAt.has(id)) firstAt.set(id, i);
   }
-  const kept: ApplyRecord[] = [];
+  const kept: R[] = [];
   for (const record of current) {
     const at = firstAt.get(record.applyRecordId);
     if (at !== undefined) merged[at] = mergeInto(record, merged[at]);
@@ -82,11 +82,11 @@ export function sameData(a: unknown, b: unknown): boolean {
  * (its fields winning), or appended when there is none. The same list when
  * nothing would change.
  */
-export function mergeRecord(list: readonly ApplyRecord[], person: ApplyRecord): ApplyRecord[] {
+export function mergeRecord<R extends ApplyRecord>(list: readonly R[], person: R): R[] {
   const at = indexOfId(list, person.applyRecordId);
   if (at < 0) return [...list, { ...person }];
   const merged = mergeInto(list[at], person);
-  if (merged === list[at]) return list as ApplyRecord[];
+  if (merged === list[at]) return list as R[];
   const next = list.slice();
   next[at] = merged;
   return next;
@@ -100,7 +100,7 @@ export const indexOfId = (list: readonly ApplyRecord[], id: unknown) =>
  * `record` with `person`'s fields laid over it; `record` itself when they hold
  * the data it already holds.
  */
-export function mergeInto(record: ApplyRecord, person: ApplyRecord): ApplyRecord {
+export function mergeInto<R extends ApplyRecord>(record: R, person: R): R {
   for (const key of Object.keys(person)) {
     const value = person[key];
     const held = record[key];
@@ -141,7 +141,7 @@ export function compareByEndTime(a: ApplyRecord, b: ApplyRecord): number {
 }
 
 /** A sorted copy; `list` itself is never reordered. */
-export function sortByEndTime(list: readonly ApplyRecord[]): ApplyRecord[] {
+export function sortByEndTime<R extends ApplyRecord>(list: readonly R[]): R[] {
   return list.slice().sort(compareByEndTime);
 }
 
@@ -191,9 +191,9 @@ export function dayText(now: number): string {
   return `${String(date.getFullYear()).padStart(4, '0')}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
 }
 
-export interface DaySplit {
-  todaypersons: ApplyRecord[];
-  historyPersons: ApplyRecord[];
+export interface DaySplit<R extends ApplyRecord = ApplyRecord> {
+  todaypersons: R[];
+  historyPersons: R[];
 }
 
 /** The calendar day (device time zone) that holds `now`: from its midnight up to the next. */
@@ -214,11 +214,14 @@ export const sameDay = (a: Day, b: Day) => a.from === b.from && a.to === b.to;
  * others, both in the order of `sorted`. A missing end time reads as now (today);
  * null or an unreadable time is history.
  */
-export function splitByDay(sorted: readonly ApplyRecord[], now: number = Date.now()): DaySplit {
+export function splitByDay<R extends ApplyRecord>(
+  sorted: readonly R[],
+  now: number = Date.now(),
+): DaySplit<R> {
   const today = dayText(now);
   let day: Day | undefined;
-  const todaypersons: ApplyRecord[] = [];
-  const historyPersons: ApplyRecord[] = [];
+  const todaypersons: R[] = [];
+  const historyPersons: R[] = [];
   for (const record of sorted) {
     const value = record.writtenExaminationEndTime;
     let isToday: boolean;

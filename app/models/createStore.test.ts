@@ -1,6 +1,6 @@
 import { memoryKv, memorySecure } from '../../test/memoryStores';
 import { createModelStore } from './createStore';
-import { Failure } from './failure';
+import { Failure } from '../config/failure';
 import Loading from './Loading';
 import type { Model } from './types';
 

@@ -108,6 +108,9 @@ export function createModelStore(options: CreateStoreOptions) {
 
   const chunked = createChunkedStorage(kv, { throttleMs: options.throttleMs });
   const secrets = createSecretsWriter(secure);
+  const restorers = new Map(
+    models.flatMap((model) => (model.restore ? [[model.namespace, model.restore] as const] : [])),
+  );
   const persistConfig: PersistConfig<any> = {
     key: PERSIST_KEY,
     keyPrefix: '',
@@ -122,7 +125,7 @@ export function createModelStore(options: CreateStoreOptions) {
     transforms: [
       createTransform(
         (inbound, key) => stripSecrets(String(key), inbound),
-        (out) => out,
+        (out, key) => restorers.get(String(key))?.(out) ?? out,
       ),
     ],
     getStoredState: async () => {

@@ -1,7 +1,7 @@
 import { runSaga } from 'redux-saga';
 import { deepFreeze } from '../../test/fixtures/deepFreeze';
 import { createEffectOps } from './effectOps';
-import { Failure } from './failure';
+import { Failure } from '../config/failure';
 import kestrova, { BAD_LIST_REPLY, EMPTY_DETAIL_REPLY, USER_HAD_DELETE } from './kestrova';
 import { initialKestrovaState, type KestrovaState } from './kestrovaReducers';
 import { runEffect } from './runEffect';
@@ -310,62 +310,93 @@ describe('kestrova/getApplyRecordDetail', () => {
 });
 
 describe('the detail services', () => {
+  const history = {
+    history: [
+      {
+        inviter: 'u-2',
+        name: '李伟',
+        position: '工程师',
+        avatorurl: '',
+        sex: '0',
+        evaluatedonetime: '2024-05-01 10:00',
+        evaluateadvice: '一般推荐',
+        ability: [{ sid: 3, name: '沟通', level: '强' }],
+        traits: ['严谨'],
+      },
+    ],
+  };
+  const catalogue = {
+    ability: { normal: [{ sid: 1, name: '沟通' }], manage: [] },
+    traits: { normal: [], manage: [{ sid: 2, name: '担当' }] },
+  };
+  const invitation = { companyName: '星河', memo: '', spots: ['上海'], positions: [] };
   it.each([
     [
       'getCulturalIdentity',
       'recMobPersonalControlIdentify',
       { applicantId: 'ap-1', applyRecordId: 7 },
-      {
+      { score: 90 },
+      (reply: object) => ({
         type: 'kestrova/updateItem',
-        payload: { person: { applyRecordId: 7, cultureIdentity: { score: 90 } } },
-      },
+        payload: { person: { applyRecordId: 7, cultureIdentity: reply } },
+      }),
     ],
     [
       'getPinggu',
       'recMobPersonalGetEvaluationHistory',
       { applyRecordId: 7 },
-      {
+      history,
+      (reply: object) => ({
         type: 'kestrova/updateItem',
-        payload: { person: { applyRecordId: 7, historyEvaluation: { score: 90 } } },
-      },
+        payload: { person: { applyRecordId: 7, historyEvaluation: reply } },
+      }),
     ],
     [
       'getEvaluateLabel',
       'recMobGetEvaluLabel',
       { organizationId: 'org-1' },
-      { type: 'kestrova/update', payload: { evaluateLabel: { score: 90 } } },
+      catalogue,
+      (reply: object) => ({ type: 'kestrova/update', payload: { evaluateLabel: reply } }),
     ],
     [
       'getInvition',
       'recMobGetInvite',
       { organizationId: 'org-1', inviter: 'u-1' },
-      { type: 'kestrova/update', payload: { invitationInfo: { score: 90 } } },
+      invitation,
+      (reply: object) => ({ type: 'kestrova/update', payload: { invitationInfo: reply } }),
     ],
-  ])('%s calls %s and stores a copy of the reply', async (effect, service, payload, stored) => {
-    const reply = { score: 90 };
-    requestService.mockResolvedValue(reply);
-    const { puts } = await runEffect(kestrova, effect, payload, appState);
-    expect(requestService).toHaveBeenCalledWith(service, { ...payload, x_token: 'tk' });
-    expect(puts).toEqual([{ type: 'Loading/show' }, stored, { type: 'Loading/hide' }]);
-    expect(Object.values(puts[1].payload.person ?? puts[1].payload)).not.toContain(reply);
-  });
-
-  it.each(['getCulturalIdentity', 'getPinggu', 'getEvaluateLabel', 'getInvition'])(
-    '%s stores an empty reply as an empty record',
-    async (effect) => {
-      requestService.mockResolvedValue(null);
-      const { puts } = await runEffect(kestrova, effect, { applyRecordId: 7 }, appState);
-      const stored = puts[1].payload.person ?? puts[1].payload;
-      expect(Object.values(stored)).toContainEqual({});
+  ])(
+    '%s calls %s and stores a copy of the reply',
+    async (effect, service, payload, reply, stored) => {
+      requestService.mockResolvedValue(reply);
+      const { puts } = await runEffect(kestrova, effect, payload, appState);
+      expect(requestService).toHaveBeenCalledWith(service, { ...payload, x_token: 'tk' });
+      expect(puts).toEqual([{ type: 'Loading/show' }, stored(reply), { type: 'Loading/hide' }]);
+      expect(Object.values(puts[1].payload.person ?? puts[1].payload)).not.toContain(reply);
     },
   );
+
+  it.each([
+    ['getCulturalIdentity', {}],
+    ['getPinggu', { history: [] }],
+    [
+      'getEvaluateLabel',
+      { ability: { normal: [], manage: [] }, traits: { normal: [], manage: [] } },
+    ],
+    ['getInvition', {}],
+  ])('%s stores an empty reply as an empty record', async (effect, empty) => {
+    requestService.mockResolvedValue(null);
+    const { puts } = await runEffect(kestrova, effect, { applyRecordId: 7 }, appState);
+    const stored = puts[1].payload.person ?? puts[1].payload;
+    expect(Object.values(stored)).toContainEqual(empty);
+  });
 });
 
 describe('kestrova/completeInterviewEvaluation', () => {
   const evaluation = { applyRecordId: 7, applicantId: 'ap-1', advice: '录用', key: 'k' };
 
   it('stores the history, marks the record evaluated and ends with SUCCESS', async () => {
-    requestService.mockResolvedValue({ history: [{ name: '李伟' }] });
+    requestService.mockResolvedValue({ history: [{ name: '李伟', traits: ['严谨'] }] });
     const { result, puts } = await runEffect(
       kestrova,
       'completeInterviewEvaluation',
@@ -382,7 +413,21 @@ describe('kestrova/completeInterviewEvaluation', () => {
       payload: {
         person: {
           applyRecordId: 7,
-          historyEvaluation: { history: [{ name: '李伟' }] },
+          historyEvaluation: {
+            history: [
+              {
+                inviter: '',
+                name: '李伟',
+                position: '',
+                avatorurl: '',
+                sex: '',
+                evaluatedonetime: '',
+                evaluateadvice: '',
+                ability: [],
+                traits: ['严谨'],
+              },
+            ],
+          },
           hadEvaluateAdvice: true,
         },
       },

@@ -1,9 +1,23 @@
 import { requestService, type Params } from '../config/service';
 import { alert } from '../platform/alert';
 import { alertFailure } from './alertFailure';
+import { recruitmentServiceNames as names } from '../protocol/recruitment';
 import { isRecord } from './applyRecordMerge';
-import { Failure, failureMessage } from './failure';
-import { initialKestrovaState, kestrovaReducers, type KestrovaState } from './kestrovaReducers';
+import { Failure, failureMessage } from '../config/failure';
+import {
+  initialKestrovaState,
+  kestrovaReducers,
+  restoreKestrovaState,
+  type KestrovaState,
+} from './kestrovaReducers';
+import {
+  decodeApplyRecord,
+  decodeApplyRecords,
+  decodeCultureIdentity,
+  decodeEvaluationHistory,
+  decodeInvitation,
+  decodeLabelCatalogue,
+} from './recruitmentRecords';
 import type { Action, EffectOps, Model } from './types';
 
 export { initialKestrovaState, type KestrovaState };
@@ -13,14 +27,14 @@ export const BAD_LIST_REPLY = '应聘者列表数据有误';
 export const EMPTY_DETAIL_REPLY = '应聘者详情数据为空';
 
 export const services = {
-  getApplyRecords: (params: Params) => requestService('recMobGetApplicants', params),
-  getApplyRecordDetail: (params: Params) =>
-    requestService('recMobRecuitmentControlPersonalInfo', params),
-  getCulturalIdentity: (params: Params) => requestService('recMobPersonalControlIdentify', params),
-  getEvaluateLabel: (params: Params) => requestService('recMobGetEvaluLabel', params),
-  completeInterviewEvaluation: (params: Params) => requestService('recMobUpdatePinggu', params),
-  getPinggu: (params: Params) => requestService('recMobPersonalGetEvaluationHistory', params),
-  getInvition: (params: Params) => requestService('recMobGetInvite', params),
+  getApplyRecords: (params: Params) => requestService(names.getApplyRecords, params),
+  getApplyRecordDetail: (params: Params) => requestService(names.getApplyRecordDetail, params),
+  getCulturalIdentity: (params: Params) => requestService(names.getCulturalIdentity, params),
+  getEvaluateLabel: (params: Params) => requestService(names.getEvaluateLabel, params),
+  completeInterviewEvaluation: (params: Params) =>
+    requestService(names.completeInterviewEvaluation, params),
+  getPinggu: (params: Params) => requestService(names.getPinggu, params),
+  getInvition: (params: Params) => requestService(names.getInvition, params),
 };
 
 type Service = (params: Params) => Promise<any>;
@@ -28,9 +42,6 @@ type Service = (params: Params) => Promise<any>;
 interface Navigator {
   goBack?: () => void;
 }
-
-/** A copy of a reply record; an empty reply is stored as an empty record. */
-const copyOf = (reply: unknown): Record<string, unknown> => (isRecord(reply) ? { ...reply } : {});
 
 /** The service parameters: the payload with the login token. */
 function* withToken(payload: unknown, { select }: EffectOps): Generator<any, Params, any> {
@@ -59,13 +70,14 @@ const kestrova: Model<KestrovaState> = {
   namespace: 'kestrova',
   state: initialKestrovaState,
   reducers: kestrovaReducers,
+  restore: restoreKestrovaState,
   effects: {
     getApplyRecords: serviceEffect(services.getApplyRecords, (reply) => {
       if (!isRecord(reply) || !Array.isArray(reply.todayUser) || !Array.isArray(reply.user)) {
         throw new Failure(BAD_LIST_REPLY);
       }
-      const todaypersons = reply.todayUser.filter(isRecord).map((r) => ({ ...r }));
-      const historyPersons = reply.user.filter(isRecord).map((r) => ({ ...r }));
+      const todaypersons = decodeApplyRecords(reply.todayUser);
+      const historyPersons = decodeApplyRecords(reply.user);
       return {
         type: 'init',
         payload: { todaypersons, historyPersons, persons: [...todaypersons, ...historyPersons] },
@@ -92,7 +104,9 @@ const kestrova: Model<KestrovaState> = {
         }
         yield put({
           type: 'updateItem',
-          payload: { person: { ...reply, applyRecordId: payload.applyRecordId } },
+          payload: {
+            person: { ...decodeApplyRecord(reply), applyRecordId: payload.applyRecordId },
+          },
         });
         yield put({ type: 'Loading/hide' });
       } catch (error) {
@@ -103,12 +117,17 @@ const kestrova: Model<KestrovaState> = {
 
     getCulturalIdentity: serviceEffect(services.getCulturalIdentity, (reply, params) => ({
       type: 'updateItem',
-      payload: { person: { applyRecordId: params.applyRecordId, cultureIdentity: copyOf(reply) } },
+      payload: {
+        person: {
+          applyRecordId: params.applyRecordId,
+          cultureIdentity: decodeCultureIdentity(reply),
+        },
+      },
     })),
 
     getEvaluateLabel: serviceEffect(services.getEvaluateLabel, (reply) => ({
       type: 'update',
-      payload: { evaluateLabel: copyOf(reply) },
+      payload: { evaluateLabel: decodeLabelCatalogue(reply) },
     })),
 
     *completeInterviewEvaluation({ payload }, ops) {
@@ -122,7 +141,7 @@ const kestrova: Model<KestrovaState> = {
           payload: {
             person: {
               applyRecordId: params.applyRecordId,
-              historyEvaluation: copyOf(reply),
+              historyEvaluation: decodeEvaluationHistory(reply),
               hadEvaluateAdvice: true,
             },
           },
@@ -138,13 +157,16 @@ const kestrova: Model<KestrovaState> = {
     getPinggu: serviceEffect(services.getPinggu, (reply, params) => ({
       type: 'updateItem',
       payload: {
-        person: { applyRecordId: params.applyRecordId, historyEvaluation: copyOf(reply) },
+        person: {
+          applyRecordId: params.applyRecordId,
+          historyEvaluation: decodeEvaluationHistory(reply),
+        },
       },
     })),
 
     getInvition: serviceEffect(services.getInvition, (reply) => ({
       type: 'update',
-      payload: { invitationInfo: copyOf(reply) },
+      payload: { invitationInfo: decodeInvitation(reply) },
     })),
   },
 };

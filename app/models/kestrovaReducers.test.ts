@@ -2,8 +2,13 @@ import dayjs from 'dayjs';
 import { generateApplyRecords } from '../../test/fixtures/applyRecords';
 import { deepFreeze } from '../../test/fixtures/deepFreeze';
 import { seededRandom } from '../../test/fixtures/random';
-import type { ApplyRecord } from './applyRecordMerge';
-import { initialKestrovaState, kestrovaReducers, type KestrovaState } from './kestrovaReducers';
+import type { StoredApplyRecord as ApplyRecord } from './recruitmentRecords';
+import {
+  initialKestrovaState,
+  kestrovaReducers,
+  restoreKestrovaState,
+  type KestrovaState,
+} from './kestrovaReducers';
 
 /*
  * `updateItem` replaces a record in place when the lists were arranged for the
@@ -210,5 +215,25 @@ describe('updateItem', () => {
       state = checkedUpdate(state, person);
     }
     expect(dayjs().format('YYYY-MM-DD')).not.toBe('2024-05-01');
+  });
+});
+
+describe('restoreKestrovaState', () => {
+  it('reads saved records like replies and rebuilds the lists', () => {
+    const saved = deepFreeze({
+      persons: [{ applyRecordId: 1, name: {}, job: 12, writtenExaminationEndTime: null }],
+      todaypersons: [{ applyRecordId: 99 }],
+      evaluateLabel: null,
+    });
+    expect(restoreKestrovaState(saved)).toEqual({
+      persons: [{ applyRecordId: 1, job: '12', writtenExaminationEndTime: null }],
+      todaypersons: [],
+      historyPersons: [{ applyRecordId: 1, job: '12', writtenExaminationEndTime: null }],
+      evaluateLabel: { ability: { normal: [], manage: [] }, traits: { normal: [], manage: [] } },
+    });
+  });
+
+  it('reads a saved slice that is no record as the initial state', () => {
+    expect(restoreKestrovaState('x')).toBe(initialKestrovaState);
   });
 });

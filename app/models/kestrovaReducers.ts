@@ -10,25 +10,31 @@ import {
   sameOr,
   sortByEndTime,
   splitByDay,
-  type ApplyRecord,
   type Day,
 } from './applyRecordMerge';
+import type { Invitation, LabelCatalogue } from '../protocol/recruitment';
+import {
+  decodeApplyRecords,
+  decodeInvitation,
+  decodeLabelCatalogue,
+  type StoredApplyRecord,
+} from './recruitmentRecords';
 import type { Action, Reducer } from './types';
 
 export interface KestrovaState {
-  persons: ApplyRecord[];
-  todaypersons: ApplyRecord[];
-  historyPersons?: ApplyRecord[];
-  evaluateLabel?: Record<string, unknown>;
-  invitationInfo?: Record<string, unknown>;
+  persons: StoredApplyRecord[];
+  todaypersons: StoredApplyRecord[];
+  historyPersons?: StoredApplyRecord[];
+  evaluateLabel?: LabelCatalogue;
+  invitationInfo?: Invitation;
   [key: string]: unknown;
 }
 
 export const initialKestrovaState: KestrovaState = { persons: [], todaypersons: [] };
 
 interface Arranged {
-  todaypersons: ApplyRecord[];
-  historyPersons: ApplyRecord[];
+  todaypersons: StoredApplyRecord[];
+  historyPersons: StoredApplyRecord[];
   day: Day;
 }
 
@@ -39,7 +45,7 @@ interface Arranged {
  * other two are its split for that day. Lists from elsewhere (a restored state)
  * are not here and always take the full path.
  */
-const arranged = new WeakMap<ApplyRecord[], Arranged>();
+const arranged = new WeakMap<StoredApplyRecord[], Arranged>();
 
 /**
  * The state with `extra` laid over it and the lists rebuilt from `persons`:
@@ -48,7 +54,7 @@ const arranged = new WeakMap<ApplyRecord[], Arranged>();
  */
 function arrange(
   state: KestrovaState,
-  persons: ApplyRecord[],
+  persons: StoredApplyRecord[],
   extra: Record<string, unknown> = {},
 ): KestrovaState {
   const now = Date.now();
@@ -64,7 +70,7 @@ function arrange(
   return unchanged ? state : next;
 }
 
-const replaced = (list: ApplyRecord[], at: number, record: ApplyRecord) => {
+const replaced = (list: StoredApplyRecord[], at: number, record: StoredApplyRecord) => {
   const next = list.slice();
   next[at] = record;
   return next;
@@ -77,7 +83,10 @@ const replaced = (list: ApplyRecord[], at: number, record: ApplyRecord) => {
  * sorted list (the sort is stable) and its side of the split, so the new record
  * object takes the old one's positions. Undefined when the full path is needed.
  */
-function replaceInPlace(state: KestrovaState, person: ApplyRecord): KestrovaState | undefined {
+function replaceInPlace(
+  state: KestrovaState,
+  person: StoredApplyRecord,
+): KestrovaState | undefined {
   const { persons } = state;
   const lists = Array.isArray(persons) ? arranged.get(persons) : undefined;
   if (
@@ -111,18 +120,22 @@ function replaceInPlace(state: KestrovaState, person: ApplyRecord): KestrovaStat
   return { ...state, persons: sorted, todaypersons, historyPersons };
 }
 
-const currentPersons = (state: KestrovaState) => recordsOf(state.persons);
+const currentPersons = (state: KestrovaState) => recordsOf<StoredApplyRecord>(state.persons);
 
 /** `update` keeps records missing from the payload's list, `init` drops them. */
 function listMerge(dropMissing: boolean): Reducer<KestrovaState> {
   return (state, { payload }: Action) => {
     const extra = isRecord(payload) ? payload : {};
-    const merged = mergeLists(currentPersons(state), recordsOf(extra.persons), dropMissing);
+    const merged = mergeLists(
+      currentPersons(state),
+      recordsOf<StoredApplyRecord>(extra.persons),
+      dropMissing,
+    );
     return arrange(state, merged, extra);
   };
 }
 
-const hasId = (person: ApplyRecord) =>
+const hasId = (person: StoredApplyRecord) =>
   person.applyRecordId !== undefined && person.applyRecordId !== null;
 
 export const kestrovaReducers: Record<string, Reducer<KestrovaState>> = {
@@ -137,3 +150,16 @@ export const kestrovaReducers: Record<string, Reducer<KestrovaState>> = {
   },
   reset: (state) => (state === initialKestrovaState ? state : initialKestrovaState),
 };
+
+/**
+ * A saved slice as the state: its records read like replies (a saved record may come from
+ * before replies were read field by field), the lists rebuilt from `persons`.
+ */
+export function restoreKestrovaState(saved: unknown): KestrovaState {
+  if (!isRecord(saved)) return initialKestrovaState;
+  const { evaluateLabel, invitationInfo } = saved;
+  return arrange(initialKestrovaState, decodeApplyRecords(saved.persons), {
+    ...(evaluateLabel === undefined ? {} : { evaluateLabel: decodeLabelCatalogue(evaluateLabel) }),
+    ...(invitationInfo === undefined ? {} : { invitationInfo: decodeInvitation(invitationInfo) }),
+  });
+}

@@ -7,7 +7,7 @@ import {
 } from '../protocol/offers';
 import { alertFailure } from './alertFailure';
 import { isRecord } from './applyRecordMerge';
-import { Failure, failureMessage } from './failure';
+import { Failure, failureMessage } from '../config/failure';
 import { decodeOfferTemplate, preselectPost } from './offerTemplate';
 import type { Action, EffectOps, Model } from './types';
 

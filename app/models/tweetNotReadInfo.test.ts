@@ -1,5 +1,5 @@
 import { deepFreeze } from '../../test/fixtures/deepFreeze';
-import { Failure } from './failure';
+import { Failure } from '../config/failure';
 import { runEffect } from './runEffect';
 import tweetNotReadInfo, { initialTweetNotReadInfoState } from './tweetNotReadInfo';
 

@@ -1,7 +1,7 @@
 import { config } from '../config';
 import { requestService, type Params } from '../config/service';
 import { devLog } from '../platform/devLog';
-import { failureMessage } from './failure';
+import { failureMessage } from '../config/failure';
 import type { Action, Model } from './types';
 
 /** Unread counts per category as the server counts them, and two sums of them. */

@@ -1,4 +1,4 @@
-import { Failure } from './failure';
+import { Failure } from '../config/failure';
 import { runEffect } from './runEffect';
 import tweets, { cursorFor } from './tweets';
 import { initialTweetsState, type TweetList } from './tweetsReducers';

@@ -1,5 +1,5 @@
 import { requestService, type Params } from '../config/service';
-import { Failure } from './failure';
+import { Failure } from '../config/failure';
 import {
   initialTweetsState,
   tweetsReducers,

@@ -1,6 +1,6 @@
 import { kvStore } from '../platform/kvStore';
 import { devLog } from '../platform/devLog';
-import { failureMessage } from './failure';
+import { failureMessage } from '../config/failure';
 
 /** The key of the message centre's last-read mark for one user. */
 export const lastReadMarkKey = (userUniqueid: unknown) =>

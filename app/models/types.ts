@@ -31,6 +31,8 @@ export interface Model<S = any> {
   state: S;
   reducers?: Record<string, Reducer<S>>;
   effects?: Record<string, Effect | WatcherEffect>;
+  /** Reads the model's saved slice back into its state's shape when the store is restored. */
+  restore?: (saved: unknown) => S;
 }
 
 /** A dispatch gives back a completion; for effect actions it settles when the run ends. */

@@ -1,6 +1,6 @@
 import { runEffect } from './runEffect';
 import user, { AVATAR_FAILED, initialUserState } from './user';
-import { Failure } from './failure';
+import { Failure } from '../config/failure';
 
 jest.mock('../config/service', () => ({ requestService: jest.fn(), upload: jest.fn() }));
 const { requestService, upload } = jest.requireMock('../config/service');

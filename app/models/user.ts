@@ -1,5 +1,5 @@
 import { requestService, upload, type Params } from '../config/service';
-import { Failure } from './failure';
+import { Failure } from '../config/failure';
 import { services as unreadServices } from './tweetNotReadInfo';
 import type { Action, Model } from './types';
 

@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { readJson } from '../util/json';
+import type { ApplyRecordFields } from '../../app/protocol/recruitment';
 
 export interface ApplyRecordRow {
   apply_record_id: number;
@@ -14,11 +15,7 @@ export interface ApplyRecordRow {
 }
 
 /** The résumé part of an apply record, as seeded; every field optional. */
-export type ApplicantProfile = Record<string, unknown> & {
-  name?: string;
-  job?: string;
-  avatarUrl?: string;
-};
+export type ApplicantProfile = ApplyRecordFields;
 
 export function recordsOfOrg(db: Database, orgUniqueid: string): ApplyRecordRow[] {
   return db

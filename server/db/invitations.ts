@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
+import type { Invitation as ProtocolInvitation } from '../../app/protocol/recruitment';
 import { readJson } from '../util/json';
 
 export interface InviteCodeRow {
@@ -9,12 +10,7 @@ export interface InviteCodeRow {
   created_at: number;
 }
 
-export interface Invitation {
-  companyName: string;
-  memo: string;
-  spots: string[];
-  positions: Record<string, string>[];
-}
+export type Invitation = Required<Omit<ProtocolInvitation, 'originurl'>>;
 
 export function invitationOf(db: Database, orgUniqueid: string): Invitation | null {
   const row = db.prepare('SELECT * FROM invitations WHERE org_uniqueid = ?').get(orgUniqueid) as

@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import type { LabelCatalogue } from '../../app/protocol/recruitment';
 
 export type LabelPart = 'ability' | 'traits';
 export type LabelSection = 'normal' | 'manage';
@@ -19,18 +20,13 @@ export function labelsOfOrg(db: Database, orgUniqueid: string): LabelRow[] {
 }
 
 /** The label catalogue: each part with its ordinary and manager lists. */
-export function labelCatalogue(db: Database, orgUniqueid: string) {
-  const catalogue = {
-    ability: { normal: [] as Label[], manage: [] as Label[] },
-    traits: { normal: [] as Label[], manage: [] as Label[] },
+export function labelCatalogue(db: Database, orgUniqueid: string): LabelCatalogue {
+  const catalogue: LabelCatalogue = {
+    ability: { normal: [], manage: [] },
+    traits: { normal: [], manage: [] },
   };
   for (const row of labelsOfOrg(db, orgUniqueid)) {
     catalogue[row.part][row.section].push({ sid: row.sid, name: row.name });
   }
   return catalogue;
-}
-
-interface Label {
-  sid: number;
-  name: string;
 }

@@ -1,3 +1,4 @@
+import type { ApplyRecordFields, CultureIdentity } from '../../app/protocol/recruitment';
 import { escapeHtml, renderPage, type PageSwitches } from './html';
 
 type Profile = Record<string, unknown>;
@@ -27,8 +28,8 @@ function records(value: unknown): Profile[] {
 }
 
 export interface ProfileView {
-  profile: Profile;
-  culture: Profile;
+  profile: ApplyRecordFields;
+  culture: CultureIdentity;
   orgName: string;
 }
 
@@ -37,7 +38,8 @@ export interface ProfileView {
  * the address and the salary expectation stay inside the app.
  */
 export function profilePage(view: ProfileView, switches: PageSwitches) {
-  const p = view.profile;
+  // Seeded data is read defensively: any field may hold a value of another kind.
+  const p: Profile = { ...view.profile };
   const educations = records(p.educations)
     .map(
       (e) =>

@@ -2,6 +2,8 @@ import { inviteCodeFor, invitationOf } from '../db/invitations';
 import { requireOwn } from '../http/fields';
 import { requireUser, type ServiceCall, type ServiceDef } from '../http/serviceTypes';
 import { inviteQrUrl } from '../pages/pageRoutes';
+import { recruitmentServiceNames } from '../../app/protocol/recruitment';
+import { recruitmentService } from './recruitment';
 
 function getInvite(call: ServiceCall) {
   const user = requireUser(call);
@@ -14,5 +16,5 @@ function getInvite(call: ServiceCall) {
 }
 
 export const inviteServices: ServiceDef[] = [
-  { name: 'recMobGetInvite', token: 'x_token', handler: getInvite },
+  recruitmentService(recruitmentServiceNames.getInvition, getInvite),
 ];

@@ -4,6 +4,11 @@ import { evaluationsOf } from '../db/evaluations';
 import { labelsOfOrg } from '../db/labels';
 import { pictureUrl, toSessionUser, userByUniqueid } from '../db/users';
 import { readJson } from '../util/json';
+import type {
+  ApplyRecord,
+  CultureIdentity,
+  EvaluationHistory,
+} from '../../app/protocol/recruitment';
 
 /** Fields of the list reply; the detail reply carries the whole résumé besides. */
 const LIST_FIELDS = [
@@ -25,13 +30,12 @@ export const ADVICE_TEXT: Record<number, string> = {
 };
 
 /** Seeded applicant pictures ("seed:<key>") become addresses of this listener; others stay as they are. */
-function applicantPicture(value: unknown, base: string): unknown {
-  if (typeof value === 'string' && value.startsWith('seed:')) return pictureUrl(base, value, true);
-  return value;
+function applicantPicture(value: string, base: string): string {
+  return value.startsWith('seed:') ? pictureUrl(base, value, true) : value;
 }
 
-function common(row: ApplyRecordRow, hadEvaluateAdvice: boolean) {
-  const record: Record<string, unknown> = {
+function common(row: ApplyRecordRow, hadEvaluateAdvice: boolean): ApplyRecord {
+  const record: ApplyRecord = {
     applyRecordId: row.apply_record_id,
     applicantId: row.applicant_id,
   };
@@ -41,17 +45,24 @@ function common(row: ApplyRecordRow, hadEvaluateAdvice: boolean) {
   return record;
 }
 
-export function listItem(row: ApplyRecordRow, hadEvaluateAdvice: boolean) {
+export function listItem(row: ApplyRecordRow, hadEvaluateAdvice: boolean): ApplyRecord {
   const profile = profileOf(row);
   const item = common(row, hadEvaluateAdvice);
-  for (const key of LIST_FIELDS) if (profile[key] !== undefined) item[key] = profile[key];
-  return item;
+  const listed: Record<string, unknown> = {};
+  for (const key of LIST_FIELDS) if (profile[key] !== undefined) listed[key] = profile[key];
+  return { ...(listed as Pick<ApplyRecord, (typeof LIST_FIELDS)[number]>), ...item };
 }
 
-export function detailRecord(row: ApplyRecordRow, hadEvaluateAdvice: boolean, base: string) {
+export function detailRecord(
+  row: ApplyRecordRow,
+  hadEvaluateAdvice: boolean,
+  base: string,
+): ApplyRecord {
   const profile = profileOf(row);
-  const record: Record<string, unknown> = { ...profile, ...common(row, hadEvaluateAdvice) };
-  if ('avatarUrl' in profile) record.avatarUrl = applicantPicture(profile.avatarUrl, base);
+  const record: ApplyRecord = { ...profile, ...common(row, hadEvaluateAdvice) };
+  if (typeof profile.avatarUrl === 'string') {
+    record.avatarUrl = applicantPicture(profile.avatarUrl, base);
+  }
   return record;
 }
 
@@ -67,8 +78,8 @@ export function byExamEndDesc(a: ApplyRecordRow, b: ApplyRecordRow): number {
  * The test results record, with the average of all scored candidates of the organisation.
  * An applicant without results gets a record without score or personality.
  */
-export function cultureIdentity(db: Database, row: ApplyRecordRow): Record<string, unknown> {
-  const culture = readJson<Record<string, unknown> | null>(row.culture, null);
+export function cultureIdentity(db: Database, row: ApplyRecordRow): CultureIdentity {
+  const culture = readJson<CultureIdentity | null>(row.culture, null);
   if (!culture) return { score: null };
   if (typeof culture.score === 'number' && culture.score >= 0) {
     const scores = (
@@ -76,7 +87,7 @@ export function cultureIdentity(db: Database, row: ApplyRecordRow): Record<strin
         .prepare('SELECT culture FROM apply_records WHERE org_uniqueid = ? AND culture IS NOT NULL')
         .all(row.org_uniqueid) as { culture: string }[]
     )
-      .map((r) => readJson<Record<string, unknown>>(r.culture, {}).score)
+      .map((r) => readJson<CultureIdentity>(r.culture, {}).score)
       .filter((s): s is number => typeof s === 'number' && s >= 0);
     const sum = scores.reduce((a, b) => a + b, 0);
     culture.averageScore = Math.round((sum / scores.length) * 10) / 10;
@@ -85,7 +96,11 @@ export function cultureIdentity(db: Database, row: ApplyRecordRow): Record<strin
 }
 
 /** The evaluation history of a record, newest first. */
-export function evaluationHistory(db: Database, row: ApplyRecordRow, base: string) {
+export function evaluationHistory(
+  db: Database,
+  row: ApplyRecordRow,
+  base: string,
+): EvaluationHistory {
   const labels = new Map(labelsOfOrg(db, row.org_uniqueid).map((l) => [l.sid, l.name]));
   const history = evaluationsOf(db, row.apply_record_id).map((evaluation) => {
     const userRow = userByUniqueid(db, evaluation.inviter);

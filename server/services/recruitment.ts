@@ -7,6 +7,12 @@ import { requireId, requireOwn } from '../http/fields';
 import { requireUser, type ServiceCall, type ServiceDef } from '../http/serviceTypes';
 import { formatDate, formatDateTime } from '../util/time';
 import {
+  recruitmentServiceNames as names,
+  type ApplyRecord,
+  type RecruitmentReplies,
+  type RecruitmentServiceName,
+} from '../../app/protocol/recruitment';
+import {
   byExamEndDesc,
   cultureIdentity,
   detailRecord,
@@ -41,8 +47,8 @@ function getApplicants(call: ServiceCall) {
   const evaluated = evaluatedRecordIds(db, user.userUniqueid);
   const today = formatDate(new Date(call.ctx.now()));
   const rows = recordsOfOrg(db, user.orgUniqueid).sort(byExamEndDesc);
-  const todayUser = [];
-  const others = [];
+  const todayUser: ApplyRecord[] = [];
+  const others: ApplyRecord[] = [];
   for (const row of rows) {
     const item = listItem(row, evaluated.has(row.apply_record_id));
     if (row.exam_end_time?.slice(0, 10) === today) todayUser.push(item);
@@ -132,11 +138,17 @@ function getHistory(call: ServiceCall) {
   return evaluationHistory(call.ctx.db, row, call.listener.baseUrl);
 }
 
+/** A recruitment service whose reply must be the protocol's record for its name. */
+export const recruitmentService = <N extends RecruitmentServiceName>(
+  name: N,
+  handler: (call: ServiceCall) => RecruitmentReplies[N],
+): ServiceDef => ({ name, token: 'x_token', handler });
+
 export const recruitmentServices: ServiceDef[] = [
-  { name: 'recMobGetApplicants', token: 'x_token', handler: getApplicants },
-  { name: 'recMobRecuitmentControlPersonalInfo', token: 'x_token', handler: getDetail },
-  { name: 'recMobPersonalControlIdentify', token: 'x_token', handler: getIdentify },
-  { name: 'recMobGetEvaluLabel', token: 'x_token', handler: getLabels },
-  { name: 'recMobUpdatePinggu', token: 'x_token', handler: updatePinggu },
-  { name: 'recMobPersonalGetEvaluationHistory', token: 'x_token', handler: getHistory },
+  recruitmentService(names.getApplyRecords, getApplicants),
+  recruitmentService(names.getApplyRecordDetail, getDetail),
+  recruitmentService(names.getCulturalIdentity, getIdentify),
+  recruitmentService(names.getEvaluateLabel, getLabels),
+  recruitmentService(names.completeInterviewEvaluation, updatePinggu),
+  recruitmentService(names.getPinggu, getHistory),
 ];

@@ -1,5 +1,5 @@
 import * as Notifications from 'expo-notifications';
-import { failureMessage } from '../../models/failure';
+import { failureMessage } from '../../config/failure';
 import { devLog } from '../devLog';
 import { createAccountBinding } from './accountBinding';
 import { fromExpoNotification, isTap } from './expoNotification';

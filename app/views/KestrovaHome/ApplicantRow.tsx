@@ -3,21 +3,10 @@ import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react
 import dayjs from '../../lib/dayjs';
 import { Images } from '../../lib/components/Images';
 import { getChangeRatio } from '../../lib/components/metrics';
+import type { StoredApplyRecord } from '../../models/recruitmentRecords';
 import { statusOf } from './statusText';
 
-export interface ApplyRecordRow {
-  applyRecordId?: string | number;
-  job?: string | null;
-  name?: string | null;
-  sex?: number | null;
-  type?: string | null;
-  workCompany?: string | null;
-  workJob?: string | null;
-  school?: string | null;
-  profession?: string | null;
-  writtenExaminationEndTime?: string | number | null;
-  applyRecordStateMap?: { name?: unknown; value?: unknown } | null;
-}
+export type ApplyRecordRow = StoredApplyRecord;
 
 /** " M-DD HH:mm" of the exam's end, or nothing when it is missing or unreadable. */
 export function endTimeText(value: ApplyRecordRow['writtenExaminationEndTime']) {

@@ -16,28 +16,22 @@ import { getChangeRatio } from '../../lib/components/metrics';
 import { PageHeader } from '../../lib/components/PageHeader';
 import { PullToRefresh } from '../../platform/pullToRefresh';
 import { launchSplash } from '../../platform/splash';
-import type { Dispatch } from '../../models/types';
+import type { ScreenProps } from '../../router/screenProps';
 import { ApplicantRow, type ApplyRecordRow } from './ApplicantRow';
 
 export const EMPTY_TEXT = '没有应聘者,哭晕了...';
 
-interface Props {
-  pageModel: any;
-  dispatch: Dispatch;
-  navigation: { navigate: (routeName: string, params?: object) => void };
-}
+const NO_RECORDS: ApplyRecordRow[] = [];
 
-const asList = (value: unknown): ApplyRecordRow[] => (Array.isArray(value) ? value : []);
-
-export default function KestrovaHome({ pageModel, dispatch, navigation }: Props) {
+export default function KestrovaHome({ pageModel, dispatch, navigation }: ScreenProps) {
   const { width, height } = useWindowDimensions();
-  const kestrova = pageModel?.kestrova;
-  const orgid = pageModel?.user?.orgUniqueid;
-  const unread = Number(pageModel?.tweetNotReadInfo?.recruitment) > 0;
+  const { kestrova } = pageModel;
+  const orgid = pageModel.user.orgUniqueid;
+  const unread = Number(pageModel.tweetNotReadInfo.recruitment) > 0;
 
-  const todayPersons = asList(kestrova?.todaypersons);
-  const historyPersons = asList(kestrova?.historyPersons);
-  const empty = asList(kestrova?.persons).length === 0;
+  const todayPersons = kestrova.todaypersons;
+  const historyPersons = kestrova.historyPersons ?? NO_RECORDS;
+  const empty = kestrova.persons.length === 0;
 
   const _fetch = useCallback(() => {
     dispatch({ type: 'kestrova/getApplyRecords', payload: { orgid } });

@@ -20,3 +20,17 @@ export function failureMessage(error: unknown): string {
   }
   return String(error ?? '');
 }
+
+/** What the user reads when the server could not be reached. */
+export const NETWORK_FAILED_TEXT = '网络连接超时,请检查网络!';
+/** Shown when a failure brings no message a user could read (empty, or a technical English text). */
+export const FAILED_TEXT = '操作失败，请稍后重试';
+
+const readable = /[\u3400-\u9fff]/;
+
+/** What a user is told about a failure: the server's message, or a plain Chinese text. */
+export function failureText(error: unknown): string {
+  const message = failureMessage(error).trim();
+  if (message === NETWORK_FAILED) return NETWORK_FAILED_TEXT;
+  return readable.test(message) ? message : FAILED_TEXT;
+}
