@@ -1,9 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { AppState, BackHandler, Keyboard, StyleSheet, View } from 'react-native';
+import { AppState, Keyboard, StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { useSelector, useStore } from 'react-redux';
 import { config } from '../../config';
 import { AlertHost, alert } from '../../platform/alert';
+import { backButton } from '../../platform/backButton';
 import { devLog } from '../../platform/devLog';
 import { links } from '../../platform/links';
 import { orientation } from '../../platform/orientation';
@@ -56,21 +57,25 @@ export default function Root({ flushSavedState, addListener }: Props) {
       .then((url) => url && manager._handleOpenURL(url))
       .catch((error) => devLog('An error occurred', error));
 
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      const now = Date.now();
-      const outcome = backPress(getState().nav, lastBackPressed.current, now);
-      if (outcome === 'back') {
-        Keyboard.dismiss();
-        dispatch({ type: 'nav/back', payload: {} });
-      } else if (outcome === 'exit') {
-        BackHandler.exitApp();
-      } else {
-        lastBackPressed.current = now;
-        alert.toast(EXIT_HINT);
-      }
-      return true;
-    });
-    removers.push(() => back.remove());
+    removers.push(
+      backButton.onBack(() => {
+        const now = Date.now();
+        const outcome = backPress(getState().nav, lastBackPressed.current, now);
+        if (outcome === 'back') {
+          Keyboard.dismiss();
+          dispatch({ type: 'nav/back', payload: {} });
+        } else if (outcome === 'exit') {
+          backButton.exitApp();
+        } else {
+          lastBackPressed.current = now;
+          alert.toast(EXIT_HINT);
+        }
+      }),
+    );
+    // The browser keeps a history entry per screen, so its Back stays inside the app.
+    const followStack = () => backButton.setDepth(getState().nav?.index ?? 0);
+    followStack();
+    removers.push(store.subscribe(followStack));
 
     const appState = AppState.addEventListener('change', (next) => {
       if (next === 'active') manager._setApplicationIconBadgeNumber(0);
