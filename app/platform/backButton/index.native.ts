@@ -11,5 +11,6 @@ export const backButton = {
     return () => subscription.remove();
   },
   exitApp: () => BackHandler.exitApp(),
-  setDepth: () => undefined,
+  // Only the browser keeps a record of the screens (its history).
+  setDepth: (_depth: number) => undefined,
 } satisfies BackButton;

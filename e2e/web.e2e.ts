@@ -1,0 +1,202 @@
+import type { CDPSession, Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { logIn, openGuideLogin } from './app';
+import { demoAccounts, expect, test, urls } from './fixtures';
+
+const { hr } = demoAccounts;
+const EXIT_HINT = '再按一次退出应用';
+const EXPIRED_LOGIN = '登录信息过期';
+
+async function toHome(page: Page, resetApp: (page: Page, path?: string) => Promise<void>) {
+  await resetApp(page);
+  await openGuideLogin(page);
+  await logIn(page, hr.account, hr.password);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(page.getByTestId(/^applicant-row-/).first()).toBeVisible();
+  await expect(page.getByTestId('loading-indicator')).toHaveCount(0);
+}
+
+// A tap on an applicant row opens the applicant's detail screen once the route table has it.
+const opensFromRow = /\bApplyRecordDetail\s*:/.test(
+  readFileSync(join(__dirname, '..', 'app', 'router', 'routes.tsx'), 'utf8'),
+);
+
+/** The browser's Back button, as a same-page history move. */
+const browserBack = (page: Page) => page.evaluate(() => history.back());
+
+/** The fonts Chromium really drew a text node with. */
+async function fontsDrawn(page: Page, cdp: CDPSession, selector: string): Promise<string[]> {
+  await cdp.send('DOM.enable');
+  await cdp.send('CSS.enable');
+  const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
+  const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector });
+  const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+  return fonts.map((f) => f.familyName);
+}
+
+test.describe('the page', () => {
+  test('is Chinese, and draws Chinese with a simplified-Chinese font', async ({
+    page,
+    resetApp,
+  }) => {
+    await resetApp(page);
+    await openGuideLogin(page);
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('zh-CN');
+    const text = page.getByTestId('login-submit').getByText('登录', { exact: true });
+    const family = await text.evaluate((el) => getComputedStyle(el).fontFamily);
+    expect(family.split(',')[0].trim().replace(/["']/g, '')).toBe('PingFang SC');
+    expect(family).toContain('Noto Sans CJK SC');
+    await text.evaluate((el) => el.setAttribute('data-font-probe', ''));
+    const cdp = await page.context().newCDPSession(page);
+    const drawn = await fontsDrawn(page, cdp, '[data-font-probe]');
+    await cdp.detach();
+    expect(drawn.length).toBeGreaterThan(0);
+    for (const name of drawn) expect(name).toMatch(/SC$/);
+  });
+
+  test('tells in Chinese that it needs JavaScript when it is off', async ({ browser }) => {
+    const context = await browser.newContext({ javaScriptEnabled: false, baseURL: urls.web });
+    const page = await context.newPage();
+    await page.goto('/');
+    // what a reader sees on the page
+    expect(await page.locator('body').innerText()).toContain('需要启用 JavaScript');
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('zh-CN');
+    await context.close();
+  });
+
+  test('comes compressed; scripts and pictures are kept for good, the page is asked for again', async ({
+    page,
+    resetApp,
+  }) => {
+    const seen = new Map<string, Record<string, string>>();
+    page.on('response', (res) => {
+      if (res.url().startsWith(urls.web)) seen.set(new URL(res.url()).pathname, res.headers());
+    });
+    await resetApp(page);
+    await expect(page.getByTestId('guide-page-1')).toBeVisible();
+    const page0 = seen.get('/');
+    expect(page0?.['content-encoding']).toMatch(/^(br|gzip)$/);
+    expect(page0?.['cache-control']).toBe('no-cache');
+    const scripts = [...seen].filter(([path]) => path.endsWith('.js'));
+    expect(scripts.length).toBeGreaterThan(0);
+    for (const [, headers] of scripts) {
+      expect(headers['content-encoding']).toMatch(/^(br|gzip)$/);
+      expect(headers['cache-control']).toContain('immutable');
+    }
+    const pictures = [...seen].filter(([path]) => path.endsWith('.png'));
+    expect(pictures.length).toBeGreaterThan(0);
+    for (const [, headers] of pictures) expect(headers['cache-control']).toContain('immutable');
+  });
+});
+
+test.describe("the browser's Back", () => {
+  test('on the first screen hints, and a second Back leaves the app', async ({
+    page,
+    resetApp,
+  }) => {
+    await toHome(page, resetApp);
+    // the app opened from another page of the site
+    await page.goto('/before.txt');
+    await page.goto('/');
+    await expect(page.getByTestId(/^applicant-row-/).first()).toBeVisible();
+    await expect(page.getByTestId('loading-indicator')).toHaveCount(0);
+
+    await browserBack(page);
+    await expect(page.getByTestId('toast')).toHaveText(EXIT_HINT);
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/');
+
+    await browserBack(page);
+    await page.waitForURL(/\/before\.txt$/);
+  });
+
+  test('a Back after the hint has gone hints again', async ({ page, resetApp }) => {
+    await toHome(page, resetApp);
+    await browserBack(page);
+    await expect(page.getByTestId('toast')).toHaveText(EXIT_HINT);
+    await expect(page.getByTestId('toast')).toHaveCount(0);
+    await browserBack(page);
+    await expect(page.getByTestId('toast')).toHaveText(EXIT_HINT);
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+  });
+
+  test('closes the screen opened last', async ({ page, resetApp }) => {
+    test.skip(!opensFromRow, 'no screen opens from an applicant row yet');
+    await toHome(page, resetApp);
+    await page
+      .getByTestId(/^applicant-row-/)
+      .first()
+      .click();
+    const top = page.getByTestId(/^stack-card-/).last();
+    await expect(top).not.toHaveAttribute('data-testid', 'stack-card-KestrovaHome');
+    await browserBack(page);
+    await expect(page.getByTestId(/^stack-card-/)).toHaveCount(1);
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect(page.getByTestId('toast')).toHaveCount(0);
+  });
+});
+
+test('an expired login asks once, and "确定" starts the app again', async ({
+  page,
+  resetApp,
+  control,
+  alertText,
+  pressAlertButton,
+}) => {
+  await page.clock.install();
+  await toHome(page, resetApp);
+  await control.expireToken(hr.account);
+  await control.clearRequests();
+
+  // two calls meet the expired login: a pull to refresh, then the unread count's poll
+  const list = page.getByTestId('home-list');
+  await list.hover();
+  for (let i = 0; i < 4; i += 1) await page.mouse.wheel(0, -60);
+  expect(await alertText(page)).toEqual({ title: '提示', message: EXPIRED_LOGIN });
+  await page.clock.fastForward(15_000);
+  await expect
+    .poll(async () => (await control.requests()).map((c) => c.service))
+    .toEqual(expect.arrayContaining(['recMobGetApplicants', 'newestCount']));
+
+  await page.evaluate(() => ((window as any).beforeRestart = true));
+  await pressAlertButton(page, '确定');
+  await expect.poll(() => page.evaluate(() => (window as any).beforeRestart ?? false)).toBe(false);
+  await expect(page.getByTestId(/^applicant-row-/).first()).toBeVisible();
+  await expect(page.getByTestId('alert')).toHaveCount(0);
+});
+
+test.describe('pull to refresh on a touch screen', () => {
+  test('the list follows the finger with the indicator, and refreshes when let go', async ({
+    page,
+    resetApp,
+    control,
+  }) => {
+    await toHome(page, resetApp);
+    await control.clearRequests();
+    const content = page.getByTestId('home-pull-content');
+    const indicator = page.getByTestId('home-pull-indicator');
+    const before = (await content.boundingBox())!;
+    const x = before.x + before.width / 2;
+    const y = before.y + 40;
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y: at }],
+      });
+    await touch('touchStart', y);
+    for (let step = 1; step <= 8; step += 1) await touch('touchMove', y + step * 20);
+    await expect.poll(async () => (await content.boundingBox())!.y).toBeGreaterThan(before.y + 60);
+    await expect
+      .poll(() => indicator.evaluate((el) => Number(getComputedStyle(el).opacity)))
+      .toBe(1);
+    await touch('touchEnd', y + 160);
+    await cdp.detach();
+    await expect
+      .poll(async () => (await control.requests()).map((c) => c.service))
+      .toContain('recMobGetApplicants');
+    await expect.poll(async () => (await content.boundingBox())!.y).toBe(before.y);
+  });
+});
