@@ -7,6 +7,8 @@ const env = process.env;
 const updatesUrl = env.KESTROVA_UPDATES_URL;
 const codeSigningCertificate = env.KESTROVA_UPDATES_CERT_PATH;
 const codeSigningKeyId = env.KESTROVA_UPDATES_KEY_ID ?? 'main';
+// The same WeChat id that the app registers with at start (app/config).
+const wechatAppId = env.EXPO_PUBLIC_WECHAT_APP_ID || 'wxkestrovadev';
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -62,6 +64,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     ['expo-media-library', { savePhotosPermission: '保存邀请海报需要访问相册' }],
     'expo-notifications',
+    ['./plugins/withWechat', { appId: wechatAppId }],
   ],
   extra: {},
 });

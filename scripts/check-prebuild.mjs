@@ -3,7 +3,15 @@
 // runs `expo prebuild --clean --no-install` offline in a scratch copy, so the working tree
 // never gets android/ or ios/ folders, and checks what came out.
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  symlinkSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -20,6 +28,7 @@ for (const name of [...topLevel, 'package-lock.json']) {
   if (existsSync(join(root, name))) cpSync(join(root, name), join(work, name));
 }
 cpSync(join(root, 'app'), join(work, 'app'), { recursive: true });
+cpSync(join(root, 'plugins'), join(work, 'plugins'), { recursive: true });
 symlinkSync(join(root, 'node_modules'), join(work, 'node_modules'), 'dir');
 
 const expoBin = join(root, 'node_modules', '.bin', 'expo');
@@ -48,6 +57,20 @@ if (
 ) {
   missing.push('ios/*.xcodeproj');
 }
+
+// What our own plugins add: WeChat's callback activity and URL schemes.
+const contains = (file, text) =>
+  existsSync(join(work, file)) && readFileSync(join(work, file), 'utf8').includes(text);
+if (!contains('android/app/src/main/AndroidManifest.xml', '.wxapi.WXEntryActivity')) {
+  missing.push('the WeChat callback activity in AndroidManifest.xml');
+}
+const plists = existsSync(join(work, 'ios'))
+  ? readdirSync(join(work, 'ios'))
+      .map((name) => join('ios', name, 'Info.plist'))
+      .filter((file) => existsSync(join(work, file)))
+  : [];
+if (!plists.some((file) => contains(file, 'weixinULAPI')))
+  missing.push("WeChat's schemes in Info.plist");
 
 let failed = res.status !== 0;
 if (res.status !== 0) console.error(`expo prebuild exited with ${res.status ?? res.signal}`);

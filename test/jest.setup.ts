@@ -49,3 +49,31 @@ jest.mock('expo-secure-store', () => {
     __values: values,
   };
 });
+
+jest.mock('expo-media-library/legacy', () => ({
+  requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
+  saveToLibraryAsync: jest.fn(async () => undefined),
+}));
+
+jest.mock('expo-file-system/legacy', () => ({
+  cacheDirectory: 'file:///cache/',
+  downloadAsync: jest.fn(async (_url: string, fileUri: string) => ({ uri: fileUri, status: 200 })),
+}));
+
+jest.mock('native-wechat', () => ({
+  registerApp: jest.fn(() => () => undefined),
+  isWechatInstalled: jest.fn(async () => true),
+  shareText: jest.fn(async () => undefined),
+  shareImage: jest.fn(async () => undefined),
+  shareVideo: jest.fn(async () => undefined),
+  shareWebpage: jest.fn(async () => undefined),
+  NativeWechatConstants: { WXSceneSession: 0, WXSceneTimeline: 1, WXSceneFavorite: 2 },
+}));
+
+// The zoomable viewer runs on the UI thread: under jest it is a plain picture, and the gesture
+// handler's own set-up stands in for its native part.
+require('react-native-gesture-handler/jestSetup');
+jest.mock('@likashefqet/react-native-image-zoom', () => {
+  const { Image } = require('react-native');
+  return { ImageZoom: Image, Zoomable: ({ children }: { children: unknown }) => children };
+});

@@ -255,6 +255,46 @@ describe('WeChat stand-in', () => {
     assert.deepEqual(await share(message), { errCode: 0 });
   });
 
+  it("fails shares with WeChat's own error, a number or a text, as told", async () => {
+    await servers.controlCall('POST', '/control/reset');
+    const message = { scene: 'session', type: 'text', title: 't', description: 'd' };
+    for (const fail of [-2, '-2', '分享被拒绝']) {
+      await servers.controlCall('POST', '/control/share-answer', { fail });
+      assert.deepEqual(await share(message), { fail });
+    }
+    await servers.controlCall('POST', '/control/share-answer', { errCode: 0 });
+    assert.deepEqual(await share(message), { errCode: 0 });
+    assert.equal((await json(servers.controlCall('GET', '/control/shares'))).length, 4);
+  });
+
+  it('says whether WeChat is installed, as told, until a reset', async () => {
+    const installed = () => json(fetch(`${servers.primary}/dev/wechat/installed`));
+    await servers.controlCall('POST', '/control/reset');
+    assert.deepEqual(await installed(), { installed: true });
+    await servers.controlCall('POST', '/control/wechat-installed', { installed: false });
+    assert.deepEqual(await installed(), { installed: false });
+    await servers.controlCall('POST', '/control/reset');
+    assert.deepEqual(await installed(), { installed: true });
+  });
+
+  for (const [name, given] of [
+    ['a fail that is neither number nor text', { fail: { code: 1 } }],
+    ['an errCode that is not whole', { errCode: 1.5 }],
+    ['an errStr that is not a text', { errCode: 1, errStr: 3 }],
+  ] as const) {
+    it(`refuses ${name}`, async () => {
+      const response = await servers.controlCall('POST', '/control/share-answer', given);
+      assert.equal(response.status, 400);
+    });
+  }
+
+  it('refuses an installed flag that is not true or false', async () => {
+    const response = await servers.controlCall('POST', '/control/wechat-installed', {
+      installed: 'no',
+    });
+    assert.equal(response.status, 400);
+  });
+
   it('refuses a share to no known scene', async () => {
     const answer = await share({ scene: 'moments', type: 'news' });
     assert.equal(answer.errCode, -1);

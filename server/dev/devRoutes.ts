@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { ServerContext } from '../context';
 import { readJsonObject } from '../http/bodies';
+import { WECHAT_DEV_PATHS } from '../../app/protocol/wechat';
 import { SHARE_SCENES, SHARE_TYPES } from './wechatStandIn';
 
 const MAX_FIELD = 200;
@@ -48,7 +49,7 @@ export function registerDevRoutes(app: FastifyInstance, ctx: ServerContext): voi
     push.subscribe(account, reply.raw);
   });
 
-  app.post('/dev/wechat/register', async (request, reply) => {
+  app.post(WECHAT_DEV_PATHS.register, async (request, reply) => {
     const body = readJsonObject(request);
     if (!body.ok) return refuse(reply, body.msg);
     const appId = text(body.value.appId);
@@ -57,7 +58,9 @@ export function registerDevRoutes(app: FastifyInstance, ctx: ServerContext): voi
     return { code: 'OK', msg: '' };
   });
 
-  app.post('/dev/wechat/share', async (request, reply) => {
+  app.get(WECHAT_DEV_PATHS.installed, async () => ({ installed: wechat.installed }));
+
+  app.post(WECHAT_DEV_PATHS.share, async (request, reply) => {
     const body = readJsonObject(request);
     if (!body.ok) return reply.code(400).send({ errCode: -1, errStr: body.msg });
     const { scene, type } = body.value;

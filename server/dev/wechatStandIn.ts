@@ -1,45 +1,41 @@
-export interface ShareAnswer {
-  errCode: number;
-  errStr?: string;
-}
+import type { StandInShareReply } from '../../app/protocol/wechat';
 
-export const SHARE_SCENES = ['session', 'timeline'] as const;
-export const SHARE_TYPES = [
-  'news',
-  'text',
-  'imageUrl',
-  'imageResource',
-  'imageFile',
-  'video',
-  'audio',
-  'file',
-] as const;
+export { SHARE_SCENES, SHARE_TYPES } from '../../app/protocol/wechat';
 
-const SUCCESS: ShareAnswer = { errCode: 0 };
+const SUCCESS: StandInShareReply = { errCode: 0 };
 
-/** Stand-in for the WeChat client: registrations, every share, and the answer that shares get. */
+/**
+ * Stand-in for the WeChat client: registrations, whether WeChat is installed, every share, and
+ * the reply that shares get (an answer with an errCode, or WeChat's own failure).
+ */
 export class WechatStandIn {
   appIds: string[] = [];
   shares: Record<string, unknown>[] = [];
-  private answer: ShareAnswer = SUCCESS;
+  installed = true;
+  private reply: StandInShareReply = SUCCESS;
 
   register(appId: string): void {
     if (!this.appIds.includes(appId)) this.appIds.push(appId);
   }
 
-  /** Records a share and gives the answer set last (success until one is set). */
-  share(message: Record<string, unknown>): ShareAnswer {
+  /** Records a share and gives the reply set last (success until one is set). */
+  share(message: Record<string, unknown>): StandInShareReply {
     this.shares.push(message);
-    return { ...this.answer };
+    return { ...this.reply };
   }
 
-  setAnswer(answer: ShareAnswer): void {
-    this.answer = answer;
+  setReply(reply: StandInShareReply): void {
+    this.reply = reply;
+  }
+
+  setInstalled(installed: boolean): void {
+    this.installed = installed;
   }
 
   reset(): void {
     this.appIds = [];
     this.shares = [];
-    this.answer = SUCCESS;
+    this.installed = true;
+    this.reply = SUCCESS;
   }
 }

@@ -15,3 +15,6 @@ export const alert = {
 } satisfies AlertAdapter;
 
 export { AlertHost } from './AlertHost';
+
+/** System alerts already show above modal layers. */
+export const ModalAlertHost = () => null;

@@ -8,3 +8,6 @@ export const alert = {
 } satisfies AlertAdapter;
 
 export { AlertHost } from './AlertHost';
+
+/** Draws the alert layer inside a modal layer too, which would otherwise cover it. */
+export { AlertHost as ModalAlertHost } from './AlertHost';

@@ -1,6 +1,104 @@
+import { NativeEventEmitter, NativeModules } from 'react-native';
+import {
+  isWechatInstalled,
+  NativeWechatConstants,
+  registerApp,
+  shareImage,
+  shareText,
+  shareVideo,
+  shareWebpage,
+} from 'native-wechat';
+import type { ShareScene, WxShareAnswer, WxShareMessage } from '../../protocol/wechat';
+import { devLog } from '../devLog';
 import type { WeChat } from './types';
+import { WeChatError, WX_CANCELLED } from './WeChatError';
 
-// The WeChat SDK is linked in phone builds only; until it is, registration is a no-op.
+interface NativeResponse {
+  type?: string;
+  errorCode?: number;
+  errorStr?: string | null;
+}
+
+// Answers of other requests (login, payment, mini programs) that share the one event.
+const OTHER_ANSWERS = new Set(['SendAuthResp', 'PayResp', 'WXLaunchMiniProgramResp']);
+
+const sceneNumber = (scene: ShareScene) =>
+  scene === 'timeline'
+    ? NativeWechatConstants.WXSceneTimeline
+    : NativeWechatConstants.WXSceneSession;
+
+/** Hands the message to the SDK; resolves once WeChat took it. */
+function send(scene: ShareScene, message: WxShareMessage): Promise<unknown> {
+  const sceneNo = sceneNumber(scene);
+  const cover = message.thumbImage;
+  switch (message.type) {
+    case 'news':
+      return shareWebpage({
+        title: message.title,
+        description: message.description,
+        webpageUrl: message.webpageUrl ?? '',
+        coverUrl: cover,
+        scene: sceneNo,
+      });
+    case 'text':
+      return shareText({ text: message.description ?? '', scene: sceneNo });
+    case 'imageUrl':
+    case 'imageResource':
+    case 'imageFile':
+      return shareImage({ src: message.imageUrl ?? '', scene: sceneNo });
+    case 'video':
+      return shareVideo({
+        title: message.title,
+        description: message.description,
+        videoUrl: message.videoUrl ?? '',
+        coverUrl: cover,
+        scene: sceneNo,
+      });
+    default:
+      // The SDK binding has no music or file messages.
+      return Promise.reject(new Error('暂不支持分享此类内容'));
+  }
+}
+
+/** The next answer of WeChat to a message sent from here. */
+function nextAnswer(): { answer: Promise<WxShareAnswer>; cancel: () => void } {
+  const emitter = new NativeEventEmitter(NativeModules.Wechat);
+  let remove = () => undefined as void;
+  const answer = new Promise<WxShareAnswer>((resolve, reject) => {
+    const subscription = emitter.addListener('NativeWechat_Response', (event: NativeResponse) => {
+      if (event.type && OTHER_ANSWERS.has(event.type)) return;
+      subscription.remove();
+      const errCode = Number(event.errorCode ?? 0);
+      if (errCode === 0) return resolve({ errCode });
+      if (errCode === WX_CANCELLED) return reject(new WeChatError(WX_CANCELLED));
+      reject(new WeChatError(event.errorStr || errCode));
+    });
+    remove = () => subscription.remove();
+  });
+  return { answer, cancel: remove };
+}
+
 export const wechat = {
-  registerApp: async (_appId: string) => false,
+  async registerApp(appId) {
+    try {
+      registerApp({ appid: appId });
+      return true;
+    } catch (error) {
+      devLog('WeChat registration failed', String(error));
+      return false;
+    }
+  },
+  isWXAppInstalled: async () => (await isWechatInstalled()) === true,
+  async share(scene, message) {
+    const { answer, cancel } = nextAnswer();
+    try {
+      await send(scene, message);
+    } catch (error) {
+      cancel();
+      // The SDK rejects with its own text when WeChat refused to take the message.
+      if (error == null || typeof error === 'string') throw new WeChatError(error ?? '');
+      throw error;
+    }
+    return answer;
+  },
 } satisfies WeChat;

@@ -1,18 +1,47 @@
 import { config } from '../../config';
+import {
+  isShareFailure,
+  WECHAT_DEV_PATHS,
+  type StandInShareBody,
+  type StandInShareReply,
+} from '../../protocol/wechat';
 import type { WeChat } from './types';
+import { WeChatError } from './WeChatError';
 
-// The browser has no WeChat client: the local server plays its part in development.
+async function post(path: string, body: unknown): Promise<Response> {
+  return fetch(`${config.server}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+
+async function replyOf<T>(response: Response): Promise<T> {
+  if (!response.ok) throw new Error(`WeChat stand-in: HTTP ${response.status}`);
+  return (await response.json()) as T;
+}
+
+// The browser has no WeChat client: the local server plays its part in development, records
+// every message and answers as its tests told it to.
 export const wechat = {
   async registerApp(appId) {
     try {
-      const response = await fetch(`${config.server}/dev/wechat/register`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ appId }),
-      });
-      return response.ok;
+      return (await post(WECHAT_DEV_PATHS.register, { appId })).ok;
     } catch {
       return false;
     }
+  },
+  async isWXAppInstalled() {
+    const reply = await replyOf<{ installed?: unknown }>(
+      await fetch(`${config.server}${WECHAT_DEV_PATHS.installed}`),
+    );
+    return reply.installed === true;
+  },
+  async share(scene, message) {
+    const body: StandInShareBody = { ...message, scene };
+    const reply = await replyOf<StandInShareReply>(await post(WECHAT_DEV_PATHS.share, body));
+    if (isShareFailure(reply)) throw new WeChatError(reply.fail);
+    if (!Number.isInteger(reply.errCode)) throw new Error('WeChat stand-in: no errCode');
+    return reply;
   },
 } satisfies WeChat;

@@ -10,6 +10,7 @@ import { links } from '../../platform/links';
 import { orientation } from '../../platform/orientation';
 import { push } from '../../platform/push';
 import { wechat } from '../../platform/wechat';
+import { OverlayHost } from '../../lib/components/common/overlay';
 import { AppNavigator, type AppNavigatorProps } from '../../router/AppNavigator';
 import { backPress, EXIT_HINT } from './backPress';
 import { LoadingIndicator } from './LoadingIndicator';
@@ -96,6 +97,7 @@ export default function Root({ flushSavedState, addListener }: Props) {
     <View style={styles.root}>
       <StatusBar />
       <AppNavigator addListener={addListener} />
+      <OverlayHost />
       <LoadingIndicator showLoading={showLoading} />
       <AlertHost />
     </View>

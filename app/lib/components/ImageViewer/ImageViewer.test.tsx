@@ -1,0 +1,82 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ImageViewer } from '.';
+import { ZoomPager } from './ZoomPager';
+
+const mockSave = jest.fn(async (_url: string) => undefined);
+jest.mock('../../../platform/media', () => ({
+  media: { savePicture: (url: string) => mockSave(url) },
+}));
+const mockAlert = jest.fn();
+jest.mock('../../../platform/alert', () => ({
+  alert: { alert: (...args: unknown[]) => mockAlert(...args) },
+  ModalAlertHost: () => null,
+}));
+
+const images = [{ url: 'file:///cache/poster.jpg' }, { url: 'https://h/b.png?x=1' }];
+
+beforeEach(() => {
+  mockSave.mockReset().mockResolvedValue(undefined);
+  mockAlert.mockReset();
+});
+
+const pager = () => screen.UNSAFE_getByType(ZoomPager).props;
+
+describe('ImageViewer', () => {
+  it('opens when the host shows it and closes on a single tap, telling the host once', () => {
+    const hidePress = jest.fn();
+    const { rerender } = render(
+      <ImageViewer imageUrls={images} show={false} hidePress={hidePress} />,
+    );
+    expect(screen.queryByTestId('image-viewer-pager')).toBeNull();
+    rerender(<ImageViewer imageUrls={images} show index={1} hidePress={hidePress} />);
+    expect(pager().index).toBe(1);
+    act(() => pager().onSingleTap());
+    expect(hidePress).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('image-viewer-pager')).toBeNull();
+  });
+
+  it('keeps the position that a swipe reached, and closes on the back button', () => {
+    const hidePress = jest.fn();
+    render(<ImageViewer imageUrls={images} show hidePress={hidePress} />);
+    expect(pager().index).toBe(0);
+    act(() => pager().onIndexChange(1));
+    expect(pager().index).toBe(1);
+    act(() => screen.UNSAFE_getByProps({ animationType: 'fade' }).props.onRequestClose());
+    expect(hidePress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(images.map((image) => [image.url]))(
+    'saves %s from the long-press menu and says so',
+    async (url) => {
+      render(<ImageViewer imageUrls={images} show />);
+      act(() => pager().onLongPress(url));
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('image-viewer-save'));
+      });
+      expect(mockSave).toHaveBeenCalledWith(url);
+      expect(mockAlert).toHaveBeenCalledWith('', '保存成功');
+      expect(screen.queryByTestId('image-viewer-save')).toBeNull();
+    },
+  );
+
+  it('says nothing when the picture could not be saved, and stays open', async () => {
+    mockSave.mockRejectedValue(new Error('no permission for the photo album'));
+    const hidePress = jest.fn();
+    render(<ImageViewer imageUrls={images} show hidePress={hidePress} />);
+    act(() => pager().onLongPress(images[0].url));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('image-viewer-save'));
+    });
+    expect(mockAlert).not.toHaveBeenCalled();
+    expect(hidePress).not.toHaveBeenCalled();
+    expect(screen.getByTestId('image-viewer-pager')).toBeTruthy();
+  });
+
+  it('renders its pictures in the zoomable viewer', () => {
+    render(<ImageViewer imageUrls={images} show />);
+    const zoom = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type !== 'string' && node.props.isSingleTapEnabled === true,
+    );
+    expect(zoom[0].props.uri).toBe(images[0].url);
+  });
+});
