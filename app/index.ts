@@ -10,6 +10,9 @@ launchSplash.preventAutoHide();
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const App = require('./App').default;
+// With the screens loaded, the posters of the last run go.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+void require('./views/WrittenExamInvitation/posterFiles').clearPosterFolder();
 
 AppRegistry.registerComponent('kestrova', () => App);
 registerRootComponent(App);

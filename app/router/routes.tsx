@@ -2,6 +2,7 @@ import InitPage from '../views/InitPage';
 import KestrovaHome from '../views/KestrovaHome';
 import Login from '../views/Login';
 import Splash from '../views/Splash';
+import WrittenExamInvitation from '../views/WrittenExamInvitation';
 import { buildStackRoutes, type RouteTable } from './routeTable';
 
 // A new screen is one row in one of the two tables (plus its import).
@@ -16,6 +17,7 @@ export const NavigatorStack_Common = {
 /** The applicant screens. */
 export const KestrovaNavigation = {
   KestrovaHome: { screen: KestrovaHome },
+  WrittenExamInvitation: { screen: WrittenExamInvitation },
 } satisfies RouteTable;
 
 export const AppRoutes = buildStackRoutes(NavigatorStack_Common, KestrovaNavigation);

@@ -1,7 +1,7 @@
 import { WAITING_FOR_TOKEN } from './accountBinding';
 import { titleWithBadge } from './titleBadge';
 import type { PushNotification } from './types';
-import { createWebPush, type EventStream } from './webPush';
+import { createWebPush, type EventStream, type PushMemory } from './webPush';
 
 jest.mock('../devLog', () => ({ devLog: jest.fn() }));
 
@@ -41,7 +41,15 @@ function fakeStreams() {
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 5));
 
-function setUp(answer?: { status?: number; code?: string }) {
+function memoryOf(values = new Map<string, string>()): PushMemory {
+  return {
+    get: (key) => values.get(key) ?? null,
+    set: (key, value) => void values.set(key, value),
+    remove: (key) => void values.delete(key),
+  };
+}
+
+function setUp(answer?: { status?: number; code?: string }, memory = memoryOf()) {
   const server = fakeGateway(answer);
   const streams = fakeStreams();
   const doc = { title: 'Kestrova' };
@@ -50,6 +58,7 @@ function setUp(answer?: { status?: number; code?: string }) {
     fetchImpl: server.fetchImpl,
     openStream: streams.openStream,
     document: doc,
+    memory,
   });
   return { push, server, streams, doc };
 }
@@ -129,6 +138,37 @@ describe('web push', () => {
     remove();
     streams.opened[0].stream.onmessage?.({ data: '{"custom_content":""}' });
     expect(handler).not.toHaveBeenCalled();
+  });
+
+  it('after a reload listens for the bound account from the start, with the same device', async () => {
+    const memory = memoryOf();
+    const before = setUp(undefined, memory);
+    before.push.init('id', 'key');
+    await before.push.register('hr');
+    const token = before.server.calls[0].body.deviceToken;
+
+    const after = setUp(undefined, memory);
+    const received: PushNotification[] = [];
+    after.push.addListener('notification', (n) => received.push(n));
+    after.push.init('id', 'key');
+    expect(after.streams.opened.map((s) => s.url)).toEqual([`${gateway}/events?account=hr`]);
+    after.streams.opened[0].stream.onmessage?.({ data: '{"custom_content":"{}"}' });
+    expect(received).toHaveLength(1);
+
+    await after.push.register('hr');
+    expect(after.server.calls[0].body.deviceToken).toBe(token);
+  });
+
+  it('after a logout a reload listens for nobody', async () => {
+    const memory = memoryOf();
+    const before = setUp(undefined, memory);
+    before.push.init('id', 'key');
+    await before.push.register('hr');
+    before.push.unRegister();
+    await flush();
+    const after = setUp(undefined, memory);
+    after.push.init('id', 'key');
+    expect(after.streams.opened).toEqual([]);
   });
 
   it('shows the badge in the page title', async () => {

@@ -20,6 +20,32 @@ interface WebPushOptions {
   fetchImpl?: typeof fetch;
   openStream?: (url: string) => EventStream;
   document?: { title: string };
+  /** Where the page keeps its device token and bound account between loads. */
+  memory?: PushMemory;
+}
+
+/** A small keeper of texts that survives a reload of the page. */
+export interface PushMemory {
+  get(key: string): string | null;
+  set(key: string, value: string): void;
+  remove(key: string): void;
+}
+
+const DEVICE_KEY = 'kestrova-push-device';
+const ACCOUNT_KEY = 'kestrova-push-account';
+
+function pageMemory(): PushMemory | undefined {
+  try {
+    const storage = globalThis.localStorage;
+    if (!storage) return undefined;
+    return {
+      get: (key) => storage.getItem(key),
+      set: (key, value) => storage.setItem(key, value),
+      remove: (key) => storage.removeItem(key),
+    };
+  } catch {
+    return undefined;
+  }
 }
 
 const browserStream = (url: string): EventStream => new EventSource(url) as unknown as EventStream;
@@ -30,6 +56,22 @@ const browserStream = (url: string): EventStream => new EventSource(url) as unkn
  */
 export function createWebPush(options: WebPushOptions): PushService {
   const openStream = options.openStream ?? browserStream;
+  const memory = options.memory ?? pageMemory();
+  const remember = (key: string, value: string | null) => {
+    try {
+      if (value === null) memory?.remove(key);
+      else memory?.set(key, value);
+    } catch (error) {
+      devLog('XGPush: the page keeps nothing', error);
+    }
+  };
+  const recall = (key: string) => {
+    try {
+      return memory?.get(key) ?? null;
+    } catch {
+      return null;
+    }
+  };
   const events = createPushEvents();
   let stream: EventStream | null = null;
 
@@ -76,12 +118,23 @@ export function createWebPush(options: WebPushOptions): PushService {
       binding.setAccessId(accessId);
       if (initialised) return;
       initialised = true;
-      const token = createDeviceToken();
+      // Like a phone, the page keeps its device and its binding across restarts: notifications
+      // for the bound account arrive from the start, before the login of this run.
+      const token = recall(DEVICE_KEY) ?? createDeviceToken();
+      remember(DEVICE_KEY, token);
       binding.setDeviceToken(token);
       events.announceToken(token);
+      const bound = recall(ACCOUNT_KEY);
+      if (bound) void openChannel(bound);
     },
-    register: (account) => binding.register(account),
-    unRegister: () => binding.unRegister(),
+    register(account) {
+      remember(ACCOUNT_KEY, account);
+      return binding.register(account);
+    },
+    unRegister() {
+      remember(ACCOUNT_KEY, null);
+      binding.unRegister();
+    },
     registerForXG: (deviceToken) => binding.setDeviceToken(deviceToken),
     addListener: (event, handler) => events.add(event, handler),
     removeListener: (event, handler) => events.remove(event, handler),

@@ -1,0 +1,119 @@
+import { useState } from 'react';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Images } from '../../lib/components/Images';
+import { getChangeRatio } from '../../lib/components/metrics';
+import type { InvitationPosition } from './invitationData';
+import { openSelection, toggleAll, toggleJob, type JobSelection } from './jobSelection';
+
+interface Props {
+  visible: boolean;
+  jobs: InvitationPosition[];
+  /** The screen's selection; the picker works on a copy until "确定". */
+  selected: number[];
+  onConfirm: (indexes: number[]) => void;
+  onCancel: () => void;
+}
+
+/**
+ * The positions to put on the poster, chosen in a panel at the bottom. The screen gives it a new
+ * `key` at each opening, so each opening starts from the screen's selection.
+ */
+export function JobPicker({ visible, jobs, selected, onConfirm, onCancel }: Props) {
+  const [selection, setSelection] = useState<JobSelection>(() =>
+    openSelection(selected, jobs.length),
+  );
+
+  const { indexes, selectAll } = selection;
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+      <View style={styles.backdrop} testID="job-picker">
+        <Pressable style={styles.outside} onPress={onCancel} accessibilityLabel="取消" />
+        <View style={styles.panel}>
+          <ScrollView style={styles.options} contentContainerStyle={styles.optionsContent}>
+            <Pressable
+              testID="job-picker-all"
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: selectAll }}
+              style={styles.allButton}
+              onPress={() => setSelection((s) => toggleAll(s, jobs.length))}
+            >
+              <Image source={Images[selectAll ? 'kk2.png' : 'kk.png']} style={styles.box} />
+              <Text style={[styles.optionText, selectAll ? styles.chosenText : null]}>全选</Text>
+            </Pressable>
+            {jobs.map((job, index) => {
+              const chosen = indexes.includes(index);
+              return (
+                <Pressable
+                  key={index}
+                  testID={`job-option-${index}`}
+                  accessibilityRole="checkbox"
+                  accessibilityState={{ checked: chosen }}
+                  style={[styles.option, chosen ? styles.chosenOption : null]}
+                  onPress={() => setSelection((s) => toggleJob(s, index, jobs.length))}
+                >
+                  <Text
+                    numberOfLines={1}
+                    adjustsFontSizeToFit
+                    style={[styles.optionText, chosen ? styles.chosenText : null]}
+                  >
+                    {job.position}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+          <View style={styles.bar}>
+            <Pressable testID="job-picker-cancel" style={styles.barButton} onPress={onCancel}>
+              <Text style={styles.cancelText}>取消</Text>
+            </Pressable>
+            <Pressable
+              testID="job-picker-ok"
+              style={[styles.barButton, styles.okButton]}
+              onPress={() => onConfirm(indexes)}
+            >
+              <Text style={styles.okText}>确定</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const r = getChangeRatio() / 2;
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end' },
+  outside: { flex: 1 },
+  panel: { backgroundColor: '#fff', maxHeight: '70%' },
+  options: { flexGrow: 0 },
+  optionsContent: { flexDirection: 'row', flexWrap: 'wrap', padding: 20 * r },
+  allButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 64 * r,
+    paddingHorizontal: 20 * r,
+    margin: 10 * r,
+  },
+  box: { width: 30 * r, height: 30 * r, marginRight: 10 * r },
+  option: {
+    width: 310 * r,
+    height: 64 * r,
+    margin: 10 * r,
+    paddingHorizontal: 16 * r,
+    borderRadius: 8 * r,
+    borderWidth: 1,
+    borderColor: '#e5e6eb',
+    backgroundColor: '#f7f8fa',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chosenOption: { borderColor: '#1da9fc', backgroundColor: '#e8f6ff' },
+  optionText: { fontSize: 26 * r, color: '#4e5969' },
+  chosenText: { color: '#1da9fc' },
+  bar: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: '#e5e6eb' },
+  barButton: { flex: 1, height: 96 * r, alignItems: 'center', justifyContent: 'center' },
+  okButton: { backgroundColor: '#1da9fc' },
+  cancelText: { fontSize: 30 * r, color: '#4e5969' },
+  okText: { fontSize: 30 * r, color: '#fff' },
+});

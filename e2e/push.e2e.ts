@@ -1,0 +1,196 @@
+import type { Page } from '@playwright/test';
+
+import { logIn, openGuideLogin, serviceCall, storedText } from './app';
+import { demoAccounts, expect, test, type Control } from './fixtures';
+
+const { hr, interviewer } = demoAccounts;
+
+/** The server's view of an account: its push account and organisation. */
+async function sessionOf(account: { account: string; password: string }) {
+  const session = await serviceCall('recMobClientLogin', {
+    userId: account.account,
+    password: account.password,
+    routeInfo: {},
+  });
+  return {
+    pushAccount: String(session.userUniqueid),
+    org: String(session.orgUniqueid),
+  };
+}
+
+async function logInFromStart(page: Page, account: { account: string; password: string }) {
+  await openGuideLogin(page);
+  await logIn(page, account.account, account.password);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  // The login is kept for the next start once the saved state holds this run's login.
+  await expect.poll(() => storedText(page)).toContain('loginRun');
+}
+
+/** Sends a notification once the account's device listens; gives how many devices it reached. */
+async function deliver(control: Control, pushAccount: string, payload: object) {
+  await expect
+    .poll(
+      async () => (await control.push({ account: pushAccount, custom_content: payload })).delivered,
+    )
+    .toBeGreaterThan(0);
+}
+
+// The push and link tests open the invitation screen: it takes no parameters and every user
+// reaches it from the home screen.
+const openInvitation = { type: 1, name: 'WrittenExamInvitation' };
+// Long enough for a held notification or link to have ticked a few times.
+const SETTLE = 1500;
+
+test.describe('push notifications', () => {
+  test('a notification tapped while logged in opens its screen', async ({
+    page,
+    resetApp,
+    control,
+  }) => {
+    const { pushAccount } = await sessionOf(hr);
+    await resetApp(page);
+    await logInFromStart(page, hr);
+    await deliver(control, pushAccount, openInvitation);
+    await expect(page.getByTestId('invitation-screen')).toBeVisible();
+  });
+
+  test('a notification before the login of this run opens right after it, on top of the home list', async ({
+    page,
+    resetApp,
+    control,
+    alertText,
+    pressAlertButton,
+  }) => {
+    const { pushAccount } = await sessionOf(hr);
+    await resetApp(page);
+    await logInFromStart(page, hr);
+    await expect
+      .poll(async () => (await control.registrations()).map((r) => r.account))
+      .toContain(pushAccount);
+
+    // The next start finds the saved login, but the server refuses the automatic login.
+    await control.failNext({
+      service: 'recMobClientLogin',
+      reply: { code: 'ERROR', msg: '请重新登录' },
+    });
+    await page.reload();
+    expect((await alertText(page)).message).toBe('请重新登录');
+    await pressAlertButton(page, '确定');
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+
+    await deliver(control, pushAccount, openInvitation);
+    await page.waitForTimeout(SETTLE);
+    await expect(page.getByTestId('invitation-screen')).toHaveCount(0);
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+
+    await logIn(page, hr.account, hr.password);
+    await expect(page.getByTestId('invitation-screen')).toBeVisible();
+    await page.getByTestId('invitation-header-back').click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect(page.getByTestId(/^applicant-row-/).first()).toBeVisible();
+  });
+});
+
+test.describe('links', () => {
+  const link = (query: Record<string, string>) => `/?${new URLSearchParams(query).toString()}`;
+
+  test('a link of the user’s organisation opens its page after the automatic login', async ({
+    page,
+    resetApp,
+  }) => {
+    const { org } = await sessionOf(hr);
+    await resetApp(page);
+    await logInFromStart(page, hr);
+    await page.goto(link({ page: 'WrittenExamInvitation', orgUniqueid: org }));
+    await expect(page.getByTestId('invitation-screen')).toBeVisible();
+  });
+
+  test('a link for another organisation opens nothing', async ({ page, resetApp }) => {
+    await resetApp(page);
+    await logInFromStart(page, hr);
+    await page.goto(link({ page: 'WrittenExamInvitation', orgUniqueid: 'another-org' }));
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect(page.getByTestId(/^applicant-row-/).first()).toBeVisible();
+    await page.waitForTimeout(SETTLE);
+    await expect(page.getByTestId('invitation-screen')).toHaveCount(0);
+  });
+
+  test('a link to the offer composition opens nothing for an interviewer', async ({
+    page,
+    resetApp,
+  }) => {
+    const { org } = await sessionOf(interviewer);
+    const list = await serviceCall('recMobGetApplicants', {
+      orgid: org,
+      x_token: (
+        await serviceCall('recMobClientLogin', {
+          userId: interviewer.account,
+          password: interviewer.password,
+          routeInfo: {},
+        })
+      ).token,
+    });
+    const record = [...list.todayUser, ...list.user][0];
+    await resetApp(page);
+    await logInFromStart(page, interviewer);
+    await page.goto(
+      link({
+        page: 'AddOffer',
+        orgUniqueid: org,
+        applyRecordId: String(record.applyRecordId),
+        name: String(record.name ?? ''),
+      }),
+    );
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await page.waitForTimeout(SETTLE);
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect(page.getByTestId('add-offer-screen')).toHaveCount(0);
+  });
+});
+
+test.describe('written-exam invitation', () => {
+  test('the poster shows the invitation and is captured for sharing', async ({
+    page,
+    resetApp,
+  }) => {
+    const session = await serviceCall('recMobClientLogin', {
+      userId: hr.account,
+      password: hr.password,
+      routeInfo: {},
+    });
+    const invitation = await serviceCall('recMobGetInvite', {
+      organizationId: session.orgUniqueid,
+      inviter: session.userUniqueid,
+      x_token: session.token,
+    });
+    const names: string[] = invitation.positions.map((p: { position: string }) => p.position);
+
+    await resetApp(page);
+    await logInFromStart(page, hr);
+    await page.getByTestId('page-header-right').click();
+    await expect(page.getByTestId('invitation-screen')).toBeVisible();
+    await expect(page.getByText(invitation.companyName, { exact: true })).toBeVisible();
+    const qr = page.getByTestId('invitation-qr').locator('img');
+    await expect
+      .poll(() => qr.evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+
+    await page.getByTestId('invitation-job-row').click();
+    await page.getByTestId('job-option-2').click();
+    await page.getByTestId('job-option-0').click();
+    await page.screenshot({ path: 'test-results/screens/invitation-picker.png' });
+    await page.getByTestId('job-picker-ok').click();
+    await expect(page.getByTestId('job-picker')).toHaveCount(0);
+    await expect(page.getByTestId('invitation-job-text')).toHaveText(`${names[2]}、${names[0]}`);
+    await expect(page.getByTestId(/^job-block-/)).toHaveCount(2);
+    await page.screenshot({ path: 'test-results/screens/invitation-poster.png' });
+
+    await page.getByTestId('invitation-job-row').click();
+    await page.getByTestId('job-picker-all').click();
+    await page.getByTestId('job-picker-ok').click();
+    await expect(page.getByTestId(/^job-block-/)).toHaveCount(names.length);
+
+    await page.getByTestId('invitation-header-right').click();
+    await expect(page.getByTestId('invitation-share-ready')).toBeAttached();
+  });
+});
