@@ -27,7 +27,7 @@ async function logInFromStart(page: Page, account: { account: string; password: 
 }
 
 /** Sends a notification once the account's device listens; gives how many devices it reached. */
-async function deliver(control: Control, pushAccount: string, payload: object) {
+async function deliver(control: Control, pushAccount: string, payload: Record<string, unknown>) {
   await expect
     .poll(
       async () => (await control.push({ account: pushAccount, custom_content: payload })).delivered,

@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { Images } from '../../lib/components/Images';
 import { getChangeRatio } from '../../lib/components/metrics';
 import { PageHeader } from '../../lib/components/PageHeader';
-import { failureMessage } from '../../models/failure';
+import { failureMessage } from '../../config/failure';
 import { alert } from '../../platform/alert';
 import { devLog } from '../../platform/devLog';
 import { fileSystem } from '../../platform/fileSystem';

@@ -1,4 +1,4 @@
-import { failureMessage } from '../../models/failure';
+import { failureMessage } from '../../config/failure';
 import { devLog } from '../../platform/devLog';
 import { fileSystem } from '../../platform/fileSystem';
 
