@@ -1,6 +1,9 @@
+import AddOffer from '../views/AddOffer';
 import InitPage from '../views/InitPage';
 import KestrovaHome from '../views/KestrovaHome';
 import Login from '../views/Login';
+import OfferWebView from '../views/OfferWebView';
+import RejectLetterWebView from '../views/RejectLetterWebView';
 import Splash from '../views/Splash';
 import WrittenExamInvitation from '../views/WrittenExamInvitation';
 import { buildStackRoutes, type RouteTable } from './routeTable';
@@ -18,6 +21,9 @@ export const NavigatorStack_Common = {
 export const KestrovaNavigation = {
   KestrovaHome: { screen: KestrovaHome },
   WrittenExamInvitation: { screen: WrittenExamInvitation },
+  AddOffer: { screen: AddOffer },
+  OfferWebView: { screen: OfferWebView },
+  RejectLetterWebView: { screen: RejectLetterWebView },
 } satisfies RouteTable;
 
 export const AppRoutes = buildStackRoutes(NavigatorStack_Common, KestrovaNavigation);

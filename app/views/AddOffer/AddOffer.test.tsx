@@ -1,0 +1,90 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Failure } from '../../config/failure';
+import AddOffer from './index';
+
+jest.mock('../../platform/alert', () => ({ alert: { alert: jest.fn(), toast: jest.fn() } }));
+jest.mock('../../platform/interactions', () => ({
+  interactions: {
+    runAfterInteractions: (task: () => void) => (task(), { cancel: () => undefined }),
+  },
+}));
+const { alert } = jest.requireMock('../../platform/alert');
+
+const PARAMS = {
+  applyRecordId: 7,
+  name: '王芳',
+  orgName: '澄川科技',
+  applicantSid: 88,
+  job: '产品经理',
+};
+const TEMPLATE = { note: { name: 'note', type: 'textInput', value: '备注' } };
+
+function setup(offerTemplate: object, showLoading = false, dispatch = jest.fn(async () => ({}))) {
+  const navigation = { state: { params: PARAMS }, navigate: jest.fn(), goBack: jest.fn() };
+  const pageModel = { offerInfo: { offerTemplate }, Loading: { showLoading } } as any;
+  const view = render(
+    <AddOffer
+      pageModel={pageModel}
+      dispatch={dispatch as any}
+      navigation={navigation}
+      {...PARAMS}
+    />,
+  );
+  return { navigation, dispatch, view, pageModel };
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('AddOffer', () => {
+  it('fetches the template with the job, and clears it when it closes', () => {
+    const { dispatch, view } = setup({});
+    expect(dispatch).toHaveBeenCalledWith({
+      type: 'offerInfo/getOfferTemplate',
+      payload: { applyRecordId: 7, job: '产品经理' },
+    });
+    view.unmount();
+    expect(dispatch).toHaveBeenLastCalledWith({ type: 'offerInfo/clear' });
+  });
+
+  it.each([
+    ['an empty template after the fetch', {}, false, true],
+    ['a fetch still running', {}, true, false],
+    ['a template with fields', TEMPLATE, false, false],
+  ])('with %s the retry area shows or not', (_name, template, loading, shown) => {
+    setup(template, loading);
+    expect(!!screen.queryByTestId('add-offer-retry')).toBe(shown);
+  });
+
+  it('offers no preview for an empty template', () => {
+    setup({});
+    expect(screen.queryByTestId('add-offer-form-header-right')).toBeNull();
+  });
+
+  it('saves the offer, then opens the preview in send mode with the copied parameters', async () => {
+    const { dispatch, navigation } = setup(TEMPLATE);
+    await act(async () => fireEvent.press(screen.getByTestId('add-offer-form-header-right')));
+    expect(dispatch).toHaveBeenCalledWith({
+      type: 'offerInfo/addOffer',
+      payload: {
+        applyRecordId: 7,
+        offerData: expect.objectContaining({ note: expect.any(Object) }),
+      },
+    });
+    expect(navigation.navigate).toHaveBeenCalledWith('OfferWebView', {
+      applyRecordId: 7,
+      name: '王芳',
+      orgName: '澄川科技',
+      applicantSid: 88,
+    });
+  });
+
+  it('a failed save says why and stays on the form', async () => {
+    const dispatch = jest.fn(async (action: { type: string }) => {
+      if (action.type === 'offerInfo/addOffer') throw new Failure('');
+    });
+    const { navigation } = setup(TEMPLATE, false, dispatch as any);
+    await act(async () => fireEvent.press(screen.getByTestId('add-offer-form-header-right')));
+    expect(alert.alert).toHaveBeenCalledWith('提示', '操作失败，请稍后重试');
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+});

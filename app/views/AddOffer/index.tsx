@@ -1,0 +1,132 @@
+import { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Images } from '../../lib/components/Images';
+import { getChangeRatio, getTopHeight } from '../../lib/components/metrics';
+import { SimpleForm, type FormData } from '../../lib/components/simpleForm';
+import { alertFailure } from '../../models/alertFailure';
+import { offerTemplateOf } from '../../models/offerInfo';
+import type { RootState } from '../../models/rootState';
+import type { Dispatch } from '../../models/types';
+import { interactions } from '../../platform/interactions';
+
+export const RETRY_TEXT = '轻触屏幕重新获取offer模版';
+
+/** What the opener passes: the application, the applicant and the job applied for. */
+export interface AddOfferParams {
+  applyRecordId?: number | string;
+  name?: string;
+  orgName?: string;
+  applicantSid?: number | string;
+  job?: string;
+}
+
+interface Props extends AddOfferParams {
+  pageModel: RootState;
+  dispatch: Dispatch;
+  navigation: {
+    state?: { params?: AddOfferParams };
+    navigate: (routeName: string, params?: object) => void;
+    goBack: () => void;
+  };
+}
+
+/** The offer form of one applicant: the server's template, saved before the preview opens. */
+export default function AddOffer({ pageModel, dispatch, navigation, ...params }: Props) {
+  const { width, height } = useWindowDimensions();
+  // Once the preview is on top, the inputs follow its parameters: work from a copy of ours.
+  const [copy] = useState<AddOfferParams>(() => {
+    const own = navigation.state?.params ?? params;
+    return {
+      applyRecordId: own.applyRecordId,
+      name: own.name,
+      orgName: own.orgName,
+      applicantSid: own.applicantSid,
+      job: own.job,
+    };
+  });
+  const [startFetching, setStartFetching] = useState(false);
+  const template = offerTemplateOf(pageModel);
+  const showLoading = pageModel.Loading?.showLoading === true;
+  const empty = Object.keys(template).length === 0;
+
+  const reloadOfferTemplate = () =>
+    dispatch({
+      type: 'offerInfo/getOfferTemplate',
+      payload: { applyRecordId: copy.applyRecordId, job: copy.job },
+    });
+
+  useEffect(() => {
+    const task = interactions.runAfterInteractions(() => {
+      setStartFetching(true);
+      reloadOfferTemplate();
+    });
+    return () => {
+      task.cancel();
+      // The next applicant's composition starts from an empty template.
+      dispatch({ type: 'offerInfo/clear' });
+    };
+    // Once, when the screen is first shown; cleared when it leaves the stack.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const _submitFormData = async (offerData: FormData) => {
+    try {
+      await dispatch({
+        type: 'offerInfo/addOffer',
+        payload: { applyRecordId: copy.applyRecordId, offerData },
+      });
+    } catch (error) {
+      alertFailure(error);
+      return;
+    }
+    navigation.navigate('OfferWebView', {
+      applyRecordId: copy.applyRecordId,
+      name: copy.name,
+      orgName: copy.orgName,
+      applicantSid: copy.applicantSid,
+    });
+  };
+
+  return (
+    <View style={styles.page} testID="add-offer-screen">
+      <SimpleForm
+        testID="add-offer-form"
+        data={template}
+        title={copy.name ?? params.name}
+        showLeft
+        onLeftPress={() => navigation.goBack()}
+        // An empty template would save and send an empty offer: no preview without fields.
+        showRight={!empty}
+        rightText="offer 预览"
+        onRightPress={_submitFormData}
+      />
+      {startFetching && !showLoading && empty ? (
+        <Pressable
+          testID="add-offer-retry"
+          accessibilityRole="button"
+          accessibilityLabel={RETRY_TEXT}
+          onPress={reloadOfferTemplate}
+          style={[styles.retry, { top: getTopHeight(), width, height }]}
+        >
+          <Image source={Images['404-2.png']} style={styles.retryImage} resizeMode="contain" />
+          <Text style={styles.retryText}>{RETRY_TEXT}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const r = getChangeRatio();
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f6f8' },
+  retry: {
+    position: 'absolute',
+    left: 0,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    paddingTop: 120 * r,
+  },
+  retryImage: { width: 160 * r, height: 134 * r },
+  retryText: { marginTop: 16 * r, fontSize: 14 * r, color: '#999' },
+});

@@ -1,0 +1,36 @@
+import { config } from '../../config';
+import type { RootState } from '../../models/rootState';
+import type { Dispatch } from '../../models/types';
+import { LetterPreview, thumbImage, type LetterKind, type LetterParams } from './LetterPreview';
+
+export const offerKind: LetterKind = {
+  testID: 'offer-preview',
+  defaultTitle: 'offer 预览',
+  pageUri: (id) => `${config.offerHtml}?showBtn=no&applyRecordId=${id}`,
+  confirmTitle: '【发offer】',
+  confirmMessage: (name) =>
+    `\n是否确认给 ${name} 发送录用offer？\n\n（点击" 是 "，系统将自动发送offer至应聘者邮箱及小程序个人中心。）`,
+  sendAction: 'offerInfo/sendOffer',
+  sentQuestion: 'offer发送成功，是否进行分享？',
+  share: (id, orgName) => ({
+    type: 'news',
+    title: 'Kestrova：恭喜！offer 来啦！',
+    description: `${orgName}期待您的加入！`,
+    uri: `${config.offerHtml}?applyRecordId=${id}`,
+    preUri: `${config.offerHtml}?showInApp=yes&applyRecordId=${id}`,
+    thumbImage: thumbImage(),
+  }),
+  generated: false,
+  backSkips: 'AddOffer',
+};
+
+interface Props extends LetterParams {
+  pageModel: RootState;
+  dispatch: Dispatch;
+  navigation: any;
+}
+
+/** The offer as the applicant will see it; "发送" sends it, then it can be shared. */
+export default function OfferWebView(props: Props) {
+  return <LetterPreview kind={offerKind} {...props} />;
+}
