@@ -26,7 +26,7 @@ const nav = (routeName: string) => ({
 function setup(
   Screen: typeof OfferWebView,
   params: Record<string, unknown>,
-  dispatch = jest.fn(async () => ({ status: 'OK' })),
+  dispatch: jest.Mock = jest.fn(async (_action: unknown) => ({ status: 'OK' })),
   below = 'AddOffer',
 ) {
   const navigation = { state: { key: 'preview', params }, goBack: jest.fn() };
