@@ -14,10 +14,12 @@ import { mergeLists } from '../app/models/applyRecordMerge';
 import type { StoredApplyRecord as ApplyRecord } from '../app/models/recruitmentRecords';
 import {
   initialKestrovaState,
+  kestrovaPersistence,
   kestrovaReducers,
+  restoreKestrovaState,
   type KestrovaState,
 } from '../app/models/kestrovaReducers';
-import { createChunkedStorage } from '../app/models/persist/chunkedStorage';
+import { createChunkedStorage, DEFAULT_CHUNK_BYTES } from '../app/models/persist/chunkedStorage';
 import { initialTweetsState } from '../app/models/tweetsReducers';
 import { generateApplyRecords } from '../test/fixtures/applyRecords';
 import { nestedInit, nestedMergeLists, nestedUpdateItem } from '../test/fixtures/nestedMerge';
@@ -35,7 +37,6 @@ const SLOW_MS = 1_000;
 /** Calls quicker than this are timed more often, as their times vary more. */
 const QUICK_MS = 10;
 const QUICK_RUNS = 25;
-const ONE_MB = 1_000_000;
 /** One instant for all fixtures, so that the other process builds the very same records. */
 const NOW = Date.now();
 let stopped = false;
@@ -270,45 +271,101 @@ function againstSort() {
   }
 }
 
+/** A key-value store in memory that counts the entries written to it. */
+function countingKv() {
+  const kv = memoryKv();
+  const counter = { writes: 0 };
+  const counted: typeof kv = {
+    ...kv,
+    setItem: (key, value) => {
+      counter.writes++;
+      return kv.setItem(key, value);
+    },
+  };
+  return { kv: counted, data: kv.data, counter };
+}
+
 async function persistence() {
   const records = generateApplyRecords(10_000, { seed: 42, now: NOW });
   const kestrova = kestrovaReducers.init(initialKestrovaState, {
     type: 'init',
     payload: { persons: records },
   });
-  const saved = {
-    kestrova,
+  // What the store hands to the storage: each slice as its model saves it.
+  const staged = (slice: KestrovaState) => ({
+    kestrova: kestrovaPersistence.save!(slice),
     tweets: initialTweetsState,
     _persist: { version: 1, rehydrated: true },
+  });
+  const saved = staged(kestrova);
+  const options = { throttleMs: 0, recordLists: { kestrova: 'persons' } };
+  const write = async (writer: ReturnType<typeof createChunkedStorage>, state: object) => {
+    await writer.setItem('root', state as Record<string, unknown>);
+    await writer.flush();
   };
-  const kv = memoryKv();
-  const writer = createChunkedStorage(kv, { throttleMs: 0 });
-  let start = performance.now();
-  await writer.setItem('root', saved);
-  await writer.flush();
-  const writeMs = performance.now() - start;
 
-  const sizes = [...kv.data.values()].map((value) => Buffer.byteLength(value, 'utf8'));
+  const firstWrite: number[] = [];
+  const floor: number[] = [];
+  let store = countingKv();
+  for (let run = 0; run < 7; run++) {
+    store = countingKv();
+    const writer = createChunkedStorage(store.kv, options);
+    let start = performance.now();
+    await write(writer, saved);
+    firstWrite.push(performance.now() - start);
+    start = performance.now();
+    JSON.stringify(saved);
+    floor.push(performance.now() - start);
+  }
+  const median = (list: number[]) => list.slice().sort((a, b) => a - b)[list.length >> 1];
+  const sizes = [...store.data.values()].map((value) => Buffer.byteLength(value, 'utf8'));
   const largest = Math.max(...sizes);
   const total = sizes.reduce((sum, n) => sum + n, 0);
 
-  start = performance.now();
-  const back = await createChunkedStorage(kv).getItem('root');
+  let start = performance.now();
+  const reader = createChunkedStorage(store.kv, options);
+  const back = await reader.getItem('root');
   const readMs = performance.now() - start;
   assert.deepStrictEqual(back, JSON.parse(JSON.stringify(saved)));
-  assert.deepStrictEqual(back, saved);
+  const restored = restoreKestrovaState(back!.kestrova);
+  assert.deepStrictEqual(restored.todaypersons, kestrova.todaypersons);
 
+  // One record changes after the restart: what the next save writes.
+  const target = restored.persons[5_000];
+  const changed = kestrovaReducers.updateItem(restored, {
+    type: 'updateItem',
+    payload: { person: { applyRecordId: target.applyRecordId, hadEvaluateAdvice: 'changed' } },
+  });
+  await write(reader, { ...back, kestrova: kestrovaPersistence.save!(restored) });
+  store.counter.writes = 0;
+  start = performance.now();
+  await write(reader, { ...back, kestrova: kestrovaPersistence.save!(changed) });
+  const oneMs = performance.now() - start;
+  const oneWrites = store.counter.writes;
+
+  const writeRatio = median(firstWrite) / median(floor);
+  console.log('\nsaved state, 10,000 records with their details');
+  print(['measure', '', 'ours', 'floor', 'ratio']);
+  print([
+    'save (goal <= 1.5x stringify)',
+    '',
+    ms(median(firstWrite)),
+    ms(median(floor)),
+    `${writeRatio.toFixed(2)}x`,
+  ]);
+  print(['read back', '', ms(readMs), '', '']);
+  print(['one record changed', '', ms(oneMs), '', '']);
   console.log(
-    `\nsaved state, 10,000 records: ${kv.data.size} entries, ${(total / 1e6).toFixed(2)} MB in all, ` +
-      `largest ${largest.toLocaleString('en')} bytes (${largest <= ONE_MB ? 'under' : 'OVER'} 1 MB); ` +
-      `write ${ms(writeMs)}, read ${ms(readMs)}; round trip equal`,
+    `entries ${store.data.size}, ${(total / 1e6).toFixed(2)} MB in all (each record once); ` +
+      `largest ${largest.toLocaleString('en')} bytes (goal <= ${DEFAULT_CHUNK_BYTES.toLocaleString('en')}); ` +
+      `one record changed: ${oneWrites} entries written (a chunk or two and the manifest)`,
   );
-  if (largest > ONE_MB) process.exitCode = 1;
+  if (largest > DEFAULT_CHUNK_BYTES) process.exitCode = 1;
 }
 
 const started = performance.now();
-(process.argv.includes('--sort-only') ? Promise.resolve() : lists())
-  .then(againstSort)
+(process.argv.includes('--saved-only') ? Promise.resolve() : lists().then(againstSort))
+
   .then(persistence)
   .then(() => console.log(`\nbench took ${((performance.now() - started) / 1000).toFixed(0)} s`))
   .catch((error) => {

@@ -213,9 +213,9 @@ describe('saved state', () => {
     await first.dispatch({ type: 'app/saveAuth', payload: { userId: 'hr' } });
     await first.flush();
     // Rewrite the saved version marker as an older release would have left it.
-    for (const key of first.kv.data.keys()) {
-      if (key.startsWith('root:_persist:')) first.kv.data.set(key, JSON.stringify({ version: 0 }));
-    }
+    const manifest = JSON.parse(first.kv.data.get('root')!);
+    const [marker] = manifest.slices._persist.parts;
+    first.kv.data.set(marker, JSON.stringify({ version: 0 }));
     const { store } = await restart(first.kv, first.secure);
     expect(store.getState().app.userId).toBe('');
   });

@@ -106,7 +106,13 @@ export function createModelStore(options: CreateStoreOptions) {
 
   const sagaMiddleware = createSagaMiddleware({ onError });
 
-  const chunked = createChunkedStorage(kv, { throttleMs: options.throttleMs });
+  const savers = new Map<string, (slice: any) => unknown>();
+  const recordLists: Record<string, string> = {};
+  for (const { namespace, persist } of models) {
+    if (persist?.save) savers.set(namespace, persist.save);
+    if (persist?.recordList) recordLists[namespace] = persist.recordList;
+  }
+  const chunked = createChunkedStorage(kv, { throttleMs: options.throttleMs, recordLists });
   const secrets = createSecretsWriter(secure);
   const restorers = new Map(
     models.flatMap((model) => (model.restore ? [[model.namespace, model.restore] as const] : [])),
@@ -124,7 +130,10 @@ export function createModelStore(options: CreateStoreOptions) {
     stateReconciler: autoMergeLevel1,
     transforms: [
       createTransform(
-        (inbound, key) => stripSecrets(String(key), inbound),
+        (inbound, key) => {
+          const save = savers.get(String(key));
+          return stripSecrets(String(key), save ? save(inbound) : inbound);
+        },
         (out, key) => restorers.get(String(key))?.(out) ?? out,
       ),
     ],

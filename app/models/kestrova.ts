@@ -6,6 +6,7 @@ import { isRecord } from './applyRecordMerge';
 import { Failure, failureMessage } from '../config/failure';
 import {
   initialKestrovaState,
+  kestrovaPersistence,
   kestrovaReducers,
   restoreKestrovaState,
   type KestrovaState,
@@ -71,6 +72,7 @@ const kestrova: Model<KestrovaState> = {
   state: initialKestrovaState,
   reducers: kestrovaReducers,
   restore: restoreKestrovaState,
+  persist: kestrovaPersistence,
   effects: {
     getApplyRecords: serviceEffect(services.getApplyRecords, (reply) => {
       if (!isRecord(reply) || !Array.isArray(reply.todayUser) || !Array.isArray(reply.user)) {

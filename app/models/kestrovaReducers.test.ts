@@ -5,6 +5,7 @@ import { seededRandom } from '../../test/fixtures/random';
 import type { StoredApplyRecord as ApplyRecord } from './recruitmentRecords';
 import {
   initialKestrovaState,
+  kestrovaPersistence,
   kestrovaReducers,
   restoreKestrovaState,
   type KestrovaState,
@@ -235,5 +236,20 @@ describe('restoreKestrovaState', () => {
 
   it('reads a saved slice that is no record as the initial state', () => {
     expect(restoreKestrovaState('x')).toBe(initialKestrovaState);
+  });
+});
+
+describe('saved slice', () => {
+  const state = () =>
+    init([
+      { applyRecordId: 1, writtenExaminationEndTime: '2000-01-01 08:00:00' },
+      { applyRecordId: 2, writtenExaminationEndTime: time(Date.now()) },
+    ]);
+
+  it('holds each record once and gets its lists back on reading', () => {
+    const before = state();
+    const saved = JSON.parse(JSON.stringify(kestrovaPersistence.save!(before)));
+    expect(Object.keys(saved)).toEqual(['persons']);
+    expect(restoreKestrovaState(saved)).toEqual(before);
   });
 });

@@ -19,7 +19,7 @@ import {
   decodeLabelCatalogue,
   type StoredApplyRecord,
 } from './recruitmentRecords';
-import type { Action, Reducer } from './types';
+import type { Action, ModelPersistence, Reducer } from './types';
 
 export interface KestrovaState {
   persons: StoredApplyRecord[];
@@ -163,3 +163,16 @@ export function restoreKestrovaState(saved: unknown): KestrovaState {
     ...(invitationInfo === undefined ? {} : { invitationInfo: decodeInvitation(invitationInfo) }),
   });
 }
+
+/**
+ * The saved slice holds each record once, in `persons`: the lists of today and
+ * history are left out and split again when it is read back (the day may have
+ * changed since), also from a slice that an earlier release saved with them.
+ */
+export const kestrovaPersistence: ModelPersistence<KestrovaState> = {
+  recordList: 'persons',
+  save: (slice) => {
+    const { todaypersons: _today, historyPersons: _history, ...rest } = slice;
+    return rest;
+  },
+};

@@ -26,6 +26,17 @@ export type Effect = (action: Action, ops: EffectOps) => Generator<any, any, any
 /** A watcher starts with the store and runs until it ends; it gets no action. */
 export type WatcherEffect = [(ops: EffectOps) => Generator<any, any, any>, { type: 'watcher' }];
 
+/**
+ * How a model's slice is saved: `save` gives what is written (lists that the
+ * model's `restore` rebuilds are left out), and `recordList` names a long list of
+ * records that is saved record by record, so that a change of one record
+ * rewrites little.
+ */
+export interface ModelPersistence<S = any> {
+  save?: (slice: S) => unknown;
+  recordList?: string;
+}
+
 export interface Model<S = any> {
   namespace: string;
   state: S;
@@ -33,6 +44,7 @@ export interface Model<S = any> {
   effects?: Record<string, Effect | WatcherEffect>;
   /** Reads the model's saved slice back into its state's shape when the store is restored. */
   restore?: (saved: unknown) => S;
+  persist?: ModelPersistence<S>;
 }
 
 /** A dispatch gives back a completion; for effect actions it settles when the run ends. */

@@ -1,0 +1,155 @@
+import { memoryKv } from '../../../test/memoryStores';
+import { createChunkedStorage } from './chunkedStorage';
+import { byteChunks, utf8Length } from './utf8';
+
+const LIMIT = 1024;
+
+/** Records of about 300 bytes, in Chinese so that a character takes three bytes. */
+const records = (count: number, from = 0) =>
+  Array.from({ length: count }, (_, i) => ({
+    applyRecordId: from + i,
+    name: `应聘者${from + i}`,
+    resume: '负责移动端架构设计与性能优化。'.repeat(6),
+  }));
+
+function storage(kv = memoryKv()) {
+  const writes: string[] = [];
+  const watched = {
+    ...kv,
+    setItem: async (key: string, value: string) => {
+      writes.push(key);
+      await kv.setItem(key, value);
+    },
+  };
+  const chunked = createChunkedStorage(watched, {
+    throttleMs: 0,
+    chunkBytes: LIMIT,
+    recordLists: { kestrova: 'persons' },
+  });
+  return { kv, chunked, writes };
+}
+
+async function save(chunked: ReturnType<typeof storage>['chunked'], state: object) {
+  await chunked.setItem('root', state as Record<string, unknown>);
+  await chunked.flush();
+}
+
+describe('byteChunks', () => {
+  it.each([
+    ['a three-byte character across the limit', 'ab' + '中'.repeat(5), 7],
+    ['a surrogate pair across the limit', 'abc' + '😀'.repeat(4), 6],
+    ['two-byte characters', 'é'.repeat(9), 5],
+    ['plain text', 'x'.repeat(20), 6],
+  ])('cuts between characters: %s', (_name, text, limit) => {
+    const pieces = byteChunks(text, limit);
+    expect(pieces.join('')).toBe(text);
+    for (const piece of pieces) {
+      expect(Buffer.byteLength(piece, 'utf8')).toBeLessThanOrEqual(limit);
+      expect(Buffer.from(piece, 'utf8').toString('utf8')).toBe(piece);
+    }
+    expect(pieces.length).toBeGreaterThan(1);
+  });
+
+  it('counts bytes as UTF-8 does', () => {
+    const text = 'aé中😀\u07ff\u0800';
+    expect(utf8Length(text)).toBe(Buffer.byteLength(text, 'utf8'));
+  });
+});
+
+describe('chunked saved state', () => {
+  it('keeps every entry within the byte limit and reads the state back', async () => {
+    const { kv, chunked } = storage();
+    const state = {
+      kestrova: { persons: records(40), evaluateLabel: { ability: [] } },
+      user: { signature: '长'.repeat(2000) },
+    };
+    await save(chunked, state);
+    for (const value of kv.data.values()) {
+      expect(Buffer.byteLength(value, 'utf8')).toBeLessThanOrEqual(LIMIT);
+    }
+    expect(await storage(kv).chunked.getItem('root')).toEqual(state);
+  });
+
+  it('writes only the chunk of a changed record and the manifest', async () => {
+    const { chunked, writes } = storage();
+    const persons = records(200);
+    await save(chunked, { kestrova: { persons }, user: { a: 1 } });
+    const user = { a: 1 };
+    await save(chunked, { kestrova: { persons }, user });
+    writes.length = 0;
+    const changed = persons.slice();
+    changed[120] = { ...changed[120], name: '改名' };
+    await save(chunked, { kestrova: { persons: changed }, user });
+    expect(writes.filter((k) => k !== 'root')).toHaveLength(1);
+    expect(writes).toContain('root');
+  });
+
+  it('writes only the manifest when the same records come back as new objects', async () => {
+    const { kv, chunked } = storage();
+    const state = { kestrova: { persons: records(200) } };
+    await save(chunked, state);
+    const again = storage(kv);
+    await again.chunked.getItem('root');
+    await save(again.chunked, JSON.parse(JSON.stringify(state)));
+    expect(again.writes).toEqual(['root']);
+  });
+
+  it('keeps the previous state readable when a write is cut short, and recovers', async () => {
+    const first = storage();
+    const before = { kestrova: { persons: records(60) }, user: { a: 1 } };
+    await save(first.chunked, before);
+
+    // The next write fails after its first new entry, before the manifest.
+    let left = 1;
+    const failing = createChunkedStorage(
+      {
+        ...first.kv,
+        setItem: async (key, value) => {
+          if (left-- <= 0) throw new Error('storage full');
+          await first.kv.setItem(key, value);
+        },
+      },
+      { throttleMs: 0, chunkBytes: LIMIT, recordLists: { kestrova: 'persons' } },
+    );
+    const after = { kestrova: { persons: records(60, 1000) }, user: { a: 2 } };
+    await failing.getItem('root');
+    await failing.setItem('root', after);
+    await expect(failing.flush()).rejects.toThrow('storage full');
+
+    const restarted = storage(first.kv);
+    expect(await restarted.chunked.getItem('root')).toEqual(before);
+    await save(restarted.chunked, after);
+    expect(await storage(first.kv).chunked.getItem('root')).toEqual(after);
+    // Nothing is left over from either state but what the manifest names.
+    const manifest = JSON.parse(first.kv.data.get('root')!);
+    const named = new Set<string>(['root']);
+    for (const entry of Object.values<any>(manifest.slices)) {
+      entry.parts.forEach((k: string) => named.add(k));
+      entry.list?.chunks.flat().forEach((k: string) => named.add(k));
+    }
+    expect(new Set(first.kv.data.keys())).toEqual(named);
+  });
+
+  it('reads a state saved in the earlier layout and replaces it at the next write', async () => {
+    const persons = records(3);
+    const kestrova = JSON.stringify({ persons, todaypersons: persons });
+    const kv = memoryKv({
+      root: JSON.stringify({
+        generation: 4,
+        slices: { kestrova: { gen: 4, count: 2 }, app: { gen: 2, count: 1 } },
+      }),
+      'root:kestrova:4:0': kestrova.slice(0, 100),
+      'root:kestrova:4:1': kestrova.slice(100),
+      'root:app:2:0': '{"userId":"hr"}',
+    });
+    const { chunked } = storage(kv);
+    const state = await chunked.getItem('root');
+    expect(state).toEqual({ kestrova: JSON.parse(kestrova), app: { userId: 'hr' } });
+    await save(chunked, { kestrova: { persons }, app: { userId: 'hr' } });
+    expect([...kv.data.keys()].some((k) => k.startsWith('root:kestrova:'))).toBe(false);
+    expect(await storage(kv).chunked.getItem('root')).toEqual({
+      kestrova: { persons },
+      app: { userId: 'hr' },
+    });
+  });
+});
