@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { memoryKv, memorySecure } from '../../test/memoryStores';
 import { createModelStore } from './createStore';
 import { Failure } from '../config/failure';
@@ -235,5 +236,32 @@ describe('saved state', () => {
     expect(largest).toBeLessThanOrEqual(1024 * 1024);
     const { store } = await restart(first.kv, first.secure);
     expect(store.getState().kestrova.list).toEqual(list);
+  });
+});
+
+describe('saved recruitment list', () => {
+  it('comes back after a restart with its lists of today and history split again', async () => {
+    const { models } = jest.requireActual('./index');
+    const kv = memoryKv();
+    const secure = memorySecure();
+    const first = createModelStore({ models, kv, secure, throttleMs: 0 });
+    await first.ready;
+    const today = dayjs().format('YYYY-MM-DD HH:mm:ss');
+    await first.dispatch({
+      type: 'kestrova/init',
+      payload: {
+        persons: [
+          { applyRecordId: 1, writtenExaminationEndTime: '2020-01-01 00:00:00' },
+          { applyRecordId: 2, writtenExaminationEndTime: today },
+        ],
+      },
+    });
+    await first.flush();
+    expect([...kv.data.values()].join('\n')).not.toContain('todaypersons');
+    const second = createModelStore({ models, kv, secure, throttleMs: 0 });
+    await second.ready;
+    const { kestrova } = second.store.getState();
+    expect(kestrova.todaypersons.map((r: any) => r.applyRecordId)).toEqual([2]);
+    expect(kestrova.historyPersons.map((r: any) => r.applyRecordId)).toEqual([1]);
   });
 });

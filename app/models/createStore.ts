@@ -134,12 +134,19 @@ export function createModelStore(options: CreateStoreOptions) {
           const save = savers.get(String(key));
           return stripSecrets(String(key), save ? save(inbound) : inbound);
         },
-        (out, key) => restorers.get(String(key))?.(out) ?? out,
+        // Read back through `getStoredState` below: redux-persist only runs this
+        // way of a transform for its own reading.
+        (out) => out,
       ),
     ],
     getStoredState: async () => {
       const saved = await chunked.getItem(PERSIST_KEY);
-      return (saved ? await restoreSecrets(secure, saved) : undefined) as any;
+      if (!saved) return undefined as any;
+      const state = await restoreSecrets(secure, saved);
+      for (const [namespace, restore] of restorers) {
+        if (state[namespace] !== undefined) state[namespace] = restore(state[namespace]);
+      }
+      return state as any;
     },
     migrate: async (state: any) => {
       if (!state) return state;
