@@ -1,6 +1,6 @@
 // Generated replies of every shape thrown at the service client: it must hand back the reply's
 // data or fail with the texts the app shows, and never anything else.
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { envelope, SEED } from '../../test/property/arbitraries';
 import { Failure, NETWORK_FAILED } from '../models/failure';
 

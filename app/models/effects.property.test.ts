@@ -1,7 +1,7 @@
 // Generated replies and failures thrown at every model effect that calls a service, through the
 // real store: no failure escapes, the busy layer always ends, a failed call leaves the data as it
 // was, and the alerts carry the texts the app shows.
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { memoryKv, memorySecure } from '../../test/memoryStores';
 import { jsonValue, SEED } from '../../test/property/arbitraries';
 import { looseId, looseListReply } from '../../test/property/records';

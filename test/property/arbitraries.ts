@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 /** One fixed seed for every generated suite, so a failure is seen again on the next run. */
 export const SEED = 20261223;

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { jsonValue, looseDateTime, looseText } from './arbitraries';
 
 /** An id as replies carry it: a number, a digit text, or something wrong. */
