@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { writeFileSync } from 'node:fs';
 
 import { logIn, openGuideLogin, serviceCall, storedText } from './app';
 import { demoAccounts, expect, test, type Control } from './fixtures';
@@ -33,6 +34,24 @@ async function deliver(control: Control, pushAccount: string, payload: Record<st
       async () => (await control.push({ account: pushAccount, custom_content: payload })).delivered,
     )
     .toBeGreaterThan(0);
+}
+
+/** Lets a modal layer's fade-in end before a picture is taken of it. */
+const settleFade = (page: Page) => page.waitForTimeout(500);
+
+/** Width and height of a JPEG picture, read from its frame header. */
+function jpegSize(bytes: Buffer): { width: number; height: number } {
+  let at = 2;
+  while (at < bytes.length) {
+    const marker = bytes[at + 1];
+    const length = bytes.readUInt16BE(at + 2);
+    // Start-of-frame markers carry the size (C4, C8 and CC are other segments).
+    if (marker >= 0xc0 && marker <= 0xcf && ![0xc4, 0xc8, 0xcc].includes(marker)) {
+      return { height: bytes.readUInt16BE(at + 5), width: bytes.readUInt16BE(at + 7) };
+    }
+    at += 2 + length;
+  }
+  throw new Error('no JPEG frame header');
 }
 
 // The push and link tests open the invitation screen: it takes no parameters and every user
@@ -149,9 +168,10 @@ test.describe('links', () => {
 });
 
 test.describe('written-exam invitation', () => {
-  test('the poster shows the invitation and is captured for sharing', async ({
+  test('the poster shows the invitation and is captured whole and shared', async ({
     page,
     resetApp,
+    control,
   }) => {
     const session = await serviceCall('recMobClientLogin', {
       userId: hr.account,
@@ -178,6 +198,7 @@ test.describe('written-exam invitation', () => {
     await page.getByTestId('invitation-job-row').click();
     await page.getByTestId('job-option-2').click();
     await page.getByTestId('job-option-0').click();
+    await settleFade(page);
     await page.screenshot({ path: 'test-results/screens/invitation-picker.png' });
     await page.getByTestId('job-picker-ok').click();
     await expect(page.getByTestId('job-picker')).toHaveCount(0);
@@ -190,7 +211,38 @@ test.describe('written-exam invitation', () => {
     await page.getByTestId('job-picker-ok').click();
     await expect(page.getByTestId(/^job-block-/)).toHaveCount(names.length);
 
+    // The whole poster goes into the picture, the blocks below the window too.
+    const poster = await page
+      .getByTestId('invitation-poster')
+      .evaluate((el) => ({ width: el.scrollWidth, height: el.scrollHeight }));
+    const windowHeight = await page.evaluate(() => window.innerHeight);
+    expect(poster.height).toBeGreaterThan(windowHeight);
+
     await page.getByTestId('invitation-header-right').click();
-    await expect(page.getByTestId('invitation-share-ready')).toBeAttached();
+    await expect(page.getByTestId('invitation-share-preview')).toBeVisible();
+    await expect(page.getByTestId('invitation-share-preview').locator('img')).toHaveJSProperty(
+      'complete',
+      true,
+    );
+    await settleFade(page);
+    await page.screenshot({ path: 'test-results/screens/invitation-share.png' });
+    await page.getByTestId('invitation-share-session').click();
+    await expect(page.getByTestId('invitation-share-outcome-value')).toHaveText('分享微信好友成功');
+
+    const shares = await control.shares();
+    expect(shares).toHaveLength(1);
+    const shared = shares[0];
+    expect(shared).toMatchObject({ scene: 'session', type: 'imageResource' });
+    const picture = String(shared.imageUrl);
+    expect(picture).toMatch(/^data:image\/jpeg;base64,/);
+    const bytes = Buffer.from(picture.slice(picture.indexOf(',') + 1), 'base64');
+    writeFileSync('test-results/screens/invitation-shared.jpg', bytes);
+    const size = jpegSize(bytes);
+    // Drawn at the screen's density (2 here).
+    expect(Math.abs(size.width - poster.width * 2)).toBeLessThanOrEqual(2);
+    expect(Math.abs(size.height - poster.height * 2)).toBeLessThanOrEqual(2);
+
+    await page.getByTestId('invitation-share-outcome-ensure').click();
+    await expect(page.getByTestId('invitation-share-session')).toHaveCount(0);
   });
 });

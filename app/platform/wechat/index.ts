@@ -5,6 +5,7 @@ import {
   type StandInShareBody,
   type StandInShareReply,
 } from '../../protocol/wechat';
+import { fileSystem } from '../fileSystem';
 import type { WeChat } from './types';
 import { WeChatError } from './WeChatError';
 
@@ -38,7 +39,18 @@ export const wechat = {
     return reply.installed === true;
   },
   async share(scene, message) {
-    const body: StandInShareBody = { ...message, scene };
+    // A picture of the app's own files (a poster) exists only in this page: it goes as its
+    // content, as WeChat would read the file itself.
+    const picture = message.imageUrl;
+    const imageUrl =
+      picture && picture.startsWith(fileSystem.FILE_PATH)
+        ? await fileSystem.readAsDataUri(picture)
+        : picture;
+    const body: StandInShareBody = {
+      ...message,
+      ...(imageUrl !== undefined ? { imageUrl } : {}),
+      scene,
+    };
     const reply = await replyOf<StandInShareReply>(await post(WECHAT_DEV_PATHS.share, body));
     if (isShareFailure(reply)) throw new WeChatError(reply.fail);
     if (!Number.isInteger(reply.errCode)) throw new Error('WeChat stand-in: no errCode');

@@ -6,6 +6,12 @@ jest.mock('../../platform/devLog', () => ({ devLog: jest.fn() }));
 jest.mock('../../platform/viewCapture', () => ({
   viewCapture: { captureScrollContent: jest.fn(async () => 'file:///cache/capture.jpg') },
 }));
+jest.mock('../../lib/components/common/WxShare/WxShareSheet', () => ({
+  WxShareSheet: (props: { visible: boolean }) => {
+    const { View } = jest.requireActual('react-native');
+    return props.visible ? <View {...props} testID="share-sheet" /> : null;
+  },
+}));
 jest.mock('../../platform/fileSystem', () => ({
   fileSystem: {
     FILE_PATH_TMP_IMAGE: '/data/kestrova/tmp/image/',
@@ -125,7 +131,15 @@ describe('capture and share', () => {
     const [from, to] = fileSystem.copyFile.mock.calls[0];
     expect(from).toBe('file:///cache/capture.jpg');
     expect(to).toMatch(/^\/data\/kestrova\/tmp\/image\/\d{4}-\d\d-\d\d-\d{6}-\d{3}\.jpg$/);
-    await waitFor(() => expect(screen.getByTestId('invitation-share-ready')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('share-sheet')).toBeTruthy());
+    expect(screen.getByTestId('share-sheet').props).toMatchObject({
+      type: 'imageResource',
+      uri: to,
+      preUri: `file://${to}`,
+      transparent: true,
+    });
+    act(() => screen.getByTestId('share-sheet').props.onRequestClose());
+    expect(screen.queryByTestId('share-sheet')).toBeNull();
   });
 
   it('a failed capture says why under "提示 " and opens nothing', async () => {
@@ -134,7 +148,7 @@ describe('capture and share', () => {
     await share();
     expect(alert.alert).toHaveBeenCalledWith('提示 ', 'view too large');
     expect(fileSystem.copyFile).not.toHaveBeenCalled();
-    expect(screen.queryByTestId('invitation-share-ready')).toBeNull();
+    expect(screen.queryByTestId('share-sheet')).toBeNull();
   });
 
   it('a failed copy opens nothing', async () => {
@@ -142,6 +156,6 @@ describe('capture and share', () => {
     setUp(jobsInfo);
     await share();
     expect(alert.alert).not.toHaveBeenCalled();
-    expect(screen.queryByTestId('invitation-share-ready')).toBeNull();
+    expect(screen.queryByTestId('share-sheet')).toBeNull();
   });
 });

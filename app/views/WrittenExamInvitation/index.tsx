@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { WxShareSheet } from '../../lib/components/common/WxShare/WxShareSheet';
 import { Images } from '../../lib/components/Images';
 import { getChangeRatio } from '../../lib/components/metrics';
 import { PageHeader } from '../../lib/components/PageHeader';
@@ -175,8 +176,16 @@ export default function WrittenExamInvitation({ pageModel, dispatch, navigation 
         onConfirm={_onConfirm}
         onCancel={() => setModalVisible(false)}
       />
-      {showWxShare && wxShareInfo ? (
-        <View testID="invitation-share-ready" accessibilityLabel={wxShareInfo.uri} />
+      {wxShareInfo ? (
+        <WxShareSheet
+          visible={showWxShare}
+          transparent
+          onRequestClose={() => setShowWxShare(false)}
+          type={wxShareInfo.type}
+          uri={wxShareInfo.uri}
+          preUri={wxShareInfo.preUri}
+          testID="invitation-share"
+        />
       ) : null}
     </View>
   );
