@@ -101,7 +101,8 @@ if (await waitForWeb(server)) {
       '------------------------------------------------------------',
       ` Kestrova is running: open ${webUrl} in a browser`,
       ' (a phone-sized window shows it best). Log in with one of the',
-      ' demo accounts printed above. Press Ctrl-C to stop.',
+      ' demo accounts printed above (a password set through the',
+      ' environment is not printed). Press Ctrl-C to stop.',
       '------------------------------------------------------------',
     ].join('\n'),
   );

@@ -42,18 +42,42 @@ export function defaultAppCode(): string {
   return process.env.KESTROVA_APP_CODE || 'kestrova';
 }
 
+/** The development defaults of the demo passwords, and the settings that replace them. */
+export const DEMO_PASSWORD_DEFAULTS = { hr: 'kestrova-hr', interviewer: 'kestrova-iv' } as const;
+export const DEMO_PASSWORD_SETTINGS = {
+  hr: 'KESTROVA_DEMO_HR_PASSWORD',
+  interviewer: 'KESTROVA_DEMO_INTERVIEWER_PASSWORD',
+} as const;
+
 /** Demo accounts of the seed; the passwords are deployment settings with development defaults. */
 export function demoAccounts() {
   return {
     hr: {
       account: 'hr',
-      password: process.env.KESTROVA_DEMO_HR_PASSWORD || 'kestrova-hr',
+      password: process.env[DEMO_PASSWORD_SETTINGS.hr] || DEMO_PASSWORD_DEFAULTS.hr,
     },
     interviewer: {
       account: 'interviewer',
-      password: process.env.KESTROVA_DEMO_INTERVIEWER_PASSWORD || 'kestrova-iv',
+      password:
+        process.env[DEMO_PASSWORD_SETTINGS.interviewer] || DEMO_PASSWORD_DEFAULTS.interviewer,
     },
   };
+}
+
+/**
+ * The start-up lines about the demo accounts. A password is shown only while it is the public
+ * development default; one set through a setting is never printed.
+ */
+export function describeDemoAccounts(accounts: DemoAccounts): string[] {
+  return (['hr', 'interviewer'] as const).map((key) => {
+    const { account, password } = accounts[key];
+    const label = key === 'hr' ? 'HR         ' : 'interviewer';
+    const shown =
+      password === DEMO_PASSWORD_DEFAULTS[key]
+        ? password
+        : `(the password set in ${DEMO_PASSWORD_SETTINGS[key]})`;
+    return `  ${label}  ${account} / ${shown}`;
+  });
 }
 
 export type DemoAccounts = ReturnType<typeof demoAccounts>;

@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
+import { describeDemoAccounts } from './config';
 import { startServers, type RunningServers } from './start';
 
 const USAGE = `usage: node --import tsx server/main.ts [--control] [--fresh] [--web-dir <dir>]
@@ -36,12 +37,7 @@ function describe(servers: RunningServers): string {
   ];
   if (servers.web) lines.push(`  web app  ${servers.web}`);
   if (servers.control) lines.push(`  control  ${servers.control}`);
-  lines.push(
-    '',
-    'Demo accounts (settings of this demo, not secrets):',
-    `  HR           ${servers.accounts.hr.account} / ${servers.accounts.hr.password}`,
-    `  interviewer  ${servers.accounts.interviewer.account} / ${servers.accounts.interviewer.password}`,
-  );
+  lines.push('', 'Demo accounts:', ...describeDemoAccounts(servers.accounts));
   return lines.join('\n');
 }
 
