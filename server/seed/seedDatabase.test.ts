@@ -6,6 +6,7 @@ import { MIN_RECORD_ID } from '../db/recordIds';
 import { hasData } from '../db/schema';
 import { formatDate } from '../util/time';
 import { readJson } from '../util/json';
+import { companies } from './resumeParts';
 import { seedDatabase } from './seedDatabase';
 
 const accounts = {
@@ -113,6 +114,15 @@ describe('the seed', () => {
       experienced.some((r) => r.profile.works.length >= 3 && r.profile.workInterval.length),
     );
     assert.ok(records.some((r) => r.profile.educations.some((e: any) => e.inSchoolState === 1)));
+  });
+
+  it('names only invented employers, no real company', () => {
+    const employers = records.flatMap((r) => (r.profile.works ?? []).map((w: any) => w.company));
+    assert.ok(employers.length > 10);
+    const invented = new Set(companies);
+    for (const name of employers) assert.ok(invented.has(name), name);
+    const brands = /网易|蚂蚁|大华|拉扎斯|有赞|同花顺|海康|涂鸦|苏宁|识装|阿里|腾讯|百度|字节|华为/;
+    for (const name of companies) assert.doesNotMatch(name, brands);
   });
 
   it('has all sixteen personality types', () => {
