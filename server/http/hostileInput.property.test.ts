@@ -1,0 +1,710 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import * as fc from 'fast-check';
+import { ORG_NAME, ORG_UNIQUEID, HR_UNIQUEID, INTERVIEWER_UNIQUEID } from '../seed/ids';
+import { buildPlatformApp } from '../platformApp';
+import { serviceRegistry } from '../services/serviceRegistry';
+import {
+  addOtherOrganisation,
+  OTHER_MARK,
+  OTHER_ORG,
+  type OtherOrganisation,
+} from '../testing/otherOrganisation';
+import { startTestServers, TEST_ACCOUNTS, type TestServers } from '../testing/testServers';
+import { ERROR_MESSAGES } from './errorReplies';
+import { SERVICE_PREFIX } from './serviceRoute';
+
+/**
+ * Generated hostile requests against every route of a platform listener. Bounded and seeded, so
+ * a run is the same every time; a failure prints the request that broke a rule.
+ */
+const SEED = 20261223;
+const RUNS = { services: 2500, pages: 800, uploads: 300, dev: 300 };
+
+let servers: TestServers;
+let other: OtherOrganisation;
+let tokens: Record<Caller, string>;
+/** The seeded offer form, and values its fields take, for generated offers. */
+let offerTemplate: Record<string, Record<string, unknown>>;
+let offerValues: unknown[];
+/** Texts of the seeded organisation that its users see and no one else may. */
+let seededMarks: string[];
+const logged: unknown[][] = [];
+const consoleError = console.error;
+
+type Caller = 'hr' | 'interviewer' | 'other' | 'none';
+
+before(async () => {
+  servers = await startTestServers();
+  other = addOtherOrganisation(servers.ctx.db, Date.now());
+  tokens = {
+    hr: (await servers.login('hr')).token,
+    interviewer: (await servers.login('interviewer')).token,
+    other: (
+      await servers.data<{ token: string }>('recMobClientLogin', {
+        userId: OTHER_ORG.hr.account,
+        password: OTHER_ORG.hr.password,
+      })
+    ).token,
+    none: 'no-such-token',
+  };
+  const names = servers.ctx.db
+    .prepare(
+      "SELECT json_extract(profile, '$.name') AS name FROM apply_records WHERE org_uniqueid = ?",
+    )
+    .all(ORG_UNIQUEID) as { name: string }[];
+  offerTemplate = (
+    await servers.data<{ offerTemplate: Record<string, Record<string, unknown>> }>(
+      'recMobGetOfferTemplate',
+      {
+        applyRecordId: servers.recordId(3),
+        token: tokens.hr,
+        userUniqueid: HR_UNIQUEID,
+        orgUniqueid: ORG_UNIQUEID,
+      },
+    )
+  ).offerTemplate;
+  offerValues = Object.values(offerTemplate).flatMap((field) => [
+    ...(Array.isArray(field.options) ? field.options.slice(0, 3) : []),
+    field.defaultValue ?? '',
+    '2031-03-02 09:30',
+    '2031-02-20',
+    '13812345678',
+    '12000.50',
+  ]);
+  seededMarks = [ORG_NAME, '林晓雯', '陈志远', ...names.map((n) => n.name)];
+  // Anything the server logs as an error is a fault it met: the suite fails on it.
+  console.error = (...args: unknown[]) => {
+    logged.push(args);
+  };
+});
+
+const stats = new Map<string, number>();
+
+/**
+ * HOSTILE_SURVEY=1 runs every case instead of stopping at the first failure and prints how
+ * many cases broke which rule, for measuring a version of the server.
+ */
+const SURVEY = Boolean(process.env.HOSTILE_SURVEY);
+const broken = new Map<string, number>();
+
+function surveyed(check: () => Promise<void>): Promise<void> {
+  logged.length = 0;
+  if (!SURVEY) return check();
+  return check().catch((error: unknown) => {
+    const text = error instanceof Error ? error.message : String(error);
+    const rule = text
+      .replace(/"[^"]*"/g, '"…"')
+      .replace(/\d+/g, 'N')
+      .slice(0, 90);
+    broken.set(rule, (broken.get(rule) ?? 0) + 1);
+  });
+}
+
+after(async () => {
+  console.error = consoleError;
+  if (SURVEY) {
+    const total = [...broken.values()].reduce((a, b) => a + b, 0);
+    console.log(`broken cases: ${total}`);
+    console.log([...broken].map(([rule, n]) => `${n}\t${rule}`).join('\n'));
+  }
+  if (process.env.HOSTILE_STATS) {
+    console.log(
+      [...stats]
+        .sort()
+        .map(([k, n]) => `${n}\t${k}`)
+        .join('\n'),
+    );
+  }
+  await servers.stop();
+});
+
+/** What a reply must not contain for this caller: the other organisation's texts. */
+function forbiddenFor(caller: Caller): string[] {
+  if (caller === 'other') return seededMarks;
+  if (caller === 'none') return [...seededMarks, OTHER_MARK];
+  return [OTHER_MARK];
+}
+
+function assertNoLeak(text: string, caller: Caller) {
+  for (const mark of forbiddenFor(caller)) {
+    assert.ok(
+      !text.includes(mark),
+      `the reply to ${caller} names "${mark}": ${text.slice(0, 300)}`,
+    );
+  }
+}
+
+function assertNothingLogged() {
+  const errors = logged.splice(0);
+  assert.deepEqual(errors, [], 'the server logged a failure');
+}
+
+const FIELDS = [
+  'x_token',
+  'token',
+  'orgid',
+  'applyRecordId',
+  'applicantId',
+  'userUniqueid',
+  'orgUniqueid',
+  'organizationId',
+  'inviter',
+  'type',
+  'id',
+  'root',
+  'parent',
+  'content',
+  'offerData',
+  'signature',
+  'birthday',
+  'imgToken',
+  'userId',
+  'password',
+  'newPassword',
+  'advice',
+  'ability',
+  'traits',
+  'key',
+  'category',
+  'num',
+  'index',
+  'notices',
+  'receivers',
+  'custom',
+  'view',
+  'user',
+  'routeInfo',
+  'x_version',
+  '__proto__',
+  'constructor',
+];
+
+const SPECIAL_TEXTS = [
+  '',
+  ' ',
+  '0',
+  '-1',
+  '1e309',
+  '99999999999999999999',
+  '9007199254740993',
+  'NaN',
+  'null',
+  'true',
+  '[]',
+  '{}',
+  '__proto__',
+  '<script>alert(1)</script>',
+  "' OR 1=1 --",
+  '../../etc/passwd',
+  '\u0000',
+  '\ud800',
+  'recruitment',
+  'ALL',
+  'updateSignature',
+  'updateBirthday',
+  'uploadAvatar',
+  't1',
+  'b99999',
+  '1991-02-03',
+  '2999-12-31',
+  'hr',
+  'interviewer',
+  OTHER_ORG.hr.account,
+];
+
+/** Identifiers of both organisations, as numbers and as texts. */
+function knownIds(): (string | number)[] {
+  const seeded = [0, 1, 3, 16, 22].map((i) => servers.recordId(i));
+  return [
+    ...seeded,
+    ...seeded.map(String),
+    other.applyRecordId,
+    String(other.applyRecordId),
+    other.tweetId,
+    `t${other.tweetId}`,
+    `b${other.tweetId + 1}`,
+    880001,
+    OTHER_ORG.applicantId,
+    ORG_UNIQUEID,
+    HR_UNIQUEID,
+    INTERVIEWER_UNIQUEID,
+    OTHER_ORG.orgUniqueid,
+    OTHER_ORG.hr.userUniqueid,
+    1,
+    2,
+  ];
+}
+
+function valueArb(caller: Caller): fc.Arbitrary<unknown> {
+  const leaf = fc.oneof(
+    { weight: 4, arbitrary: fc.constantFrom(...knownIds()) },
+    { weight: 2, arbitrary: fc.constantFrom(...SPECIAL_TEXTS) },
+    { weight: 2, arbitrary: fc.constant(tokens[caller]) },
+    { weight: 2, arbitrary: fc.string({ unit: 'binary', maxLength: 40 }) },
+    { weight: 1, arbitrary: fc.string({ unit: 'grapheme', minLength: 30, maxLength: 3000 }) },
+    { weight: 2, arbitrary: fc.integer() },
+    { weight: 1, arbitrary: fc.double() },
+    { weight: 1, arbitrary: fc.constantFrom(null, true, false) },
+  );
+  return fc.letrec<{ value: unknown }>((tie) => ({
+    value: fc.oneof(
+      { depthSize: 'small', withCrossShrink: true },
+      { weight: 6, arbitrary: leaf },
+      { weight: 1, arbitrary: fc.array(tie('value'), { maxLength: 4 }) },
+      {
+        weight: 1,
+        arbitrary: fc.dictionary(fc.oneof(fc.constantFrom(...FIELDS), fc.string()), tie('value'), {
+          maxKeys: 4,
+        }),
+      },
+    ),
+  })).value;
+}
+
+/** Values of the kind each field of the services takes, from both organisations. */
+function fieldArbs(caller: Caller): Record<string, fc.Arbitrary<unknown>> {
+  const ids = (list: (string | number)[]) =>
+    fc.constantFrom(...list).chain((id) => fc.constantFrom(id, String(id)));
+  const seededRecords = Array.from({ length: 31 }, (_, i) => servers.recordId(i));
+  const records = ids([...seededRecords, other.applyRecordId]);
+  const orgs = fc.constantFrom(ORG_UNIQUEID, OTHER_ORG.orgUniqueid);
+  const users = fc.constantFrom(HR_UNIQUEID, INTERVIEWER_UNIQUEID, OTHER_ORG.hr.userUniqueid);
+  const tweetIds = ids([1, 2, 3, 5, 8, 13, 21, 30, other.tweetId]);
+  const text = fc.oneof(fc.string({ maxLength: 40 }), fc.constantFrom(...SPECIAL_TEXTS));
+  const labels = fc.integer({ min: 0, max: 60 });
+  const offerData = fc
+    .dictionary(
+      fc.constantFrom(...Object.keys(offerTemplate)),
+      fc.oneof(valueArb(caller), fc.constantFrom(...offerValues)),
+      { maxKeys: 12 },
+    )
+    .map((picked) => {
+      const data: Record<string, unknown> = {};
+      for (const [name, field] of Object.entries(offerTemplate)) {
+        data[name] = { ...field, options: null, data: name in picked ? picked[name] : null };
+      }
+      return data;
+    });
+  return {
+    x_token: fc.constant(tokens[caller]),
+    token: fc.constant(tokens[caller]),
+    applyRecordId: records,
+    applicantId: ids([880001, 880008, 880015, 880022, OTHER_ORG.applicantId]),
+    orgid: orgs,
+    orgUniqueid: orgs,
+    organizationId: orgs,
+    userUniqueid: users,
+    inviter: users,
+    user: users,
+    type: fc.constantFrom(
+      'recruitment',
+      'ALL',
+      'tweet',
+      'notice',
+      'updateSignature',
+      'updateBirthday',
+      'uploadAvatar',
+    ),
+    category: fc.constantFrom('recruitment', 'ALL', 'tweet', 'notice'),
+    id: tweetIds,
+    root: tweetIds,
+    parent: fc.oneof(tweetIds, fc.constant('')),
+    index: fc.oneof(
+      tweetIds.map((id) => `b${id}`),
+      tweetIds.map((id) => `t${id}`),
+    ),
+    num: fc.oneof(fc.integer({ min: -5, max: 200 }), fc.constantFrom('20', '1e9')),
+    content: fc.oneof(
+      text,
+      fc.record({ content: text, transferInfo: fc.constant({}) }),
+      fc.record({ content: text, _root: fc.record({ id: tweetIds }) }),
+    ),
+    signature: text,
+    birthday: fc.constantFrom('1991-02-03', '1971-01-31', '2999-01-01', '1991-02-30', ''),
+    imgToken: text,
+    userId: fc.constantFrom('hr', 'interviewer', OTHER_ORG.hr.account, ''),
+    password: text,
+    newPassword: text,
+    advice: fc.oneof(fc.integer({ min: -1, max: 6 }), fc.constantFrom('1', '')),
+    ability: fc.array(fc.record({ sid: labels, level: fc.constantFrom(-1, 0, 1, 2) }), {
+      maxLength: 4,
+    }),
+    traits: fc.array(labels, { maxLength: 4 }),
+    key: text,
+    view: fc.array(users, { maxLength: 3 }),
+    receivers: fc.array(users, { maxLength: 3 }),
+    notices: fc.array(users, { maxLength: 3 }),
+    custom: fc.constant({}),
+    offerData,
+    routeInfo: fc.constant({ routeName: 'KestrovaHome' }),
+    x_version: fc.constant('1'),
+  };
+}
+
+/**
+ * A JSON object: mostly the services' own fields with values of their kind, from both
+ * organisations, some of them replaced by hostile values; sometimes any fields at all.
+ */
+function objectArb(caller: Caller): fc.Arbitrary<Record<string, unknown>> {
+  const typed = fc
+    .tuple(
+      fc.record(fieldArbs(caller), { requiredKeys: [] }),
+      fc.dictionary(fc.constantFrom(...FIELDS), valueArb(caller), { maxKeys: 3 }),
+    )
+    .map(([fields, hostile]) => ({ ...fields, ...hostile }) as Record<string, unknown>);
+  const loose = fc
+    .tuple(
+      fc.dictionary(fc.oneof(fc.constantFrom(...FIELDS), fc.string()), valueArb(caller), {
+        maxKeys: 10,
+      }),
+      fc.constantFrom('x_token', 'token', 'both', 'neither'),
+    )
+    .map(([body, field]) => {
+      const given = { ...body };
+      if (field === 'x_token' || field === 'both') given.x_token = tokens[caller];
+      if (field === 'token' || field === 'both') given.token = tokens[caller];
+      return given;
+    });
+  return fc.oneof({ weight: 3, arbitrary: typed }, { weight: 1, arbitrary: loose });
+}
+
+const nested = (depth: number, open: string, close: string, inner = '1') =>
+  open.repeat(depth) + inner + close.repeat(depth);
+
+/** Request bodies: objects, broken JSON, other values, deep nesting, oversized. */
+function bodyArb(caller: Caller): fc.Arbitrary<string | undefined> {
+  const object = objectArb(caller);
+  return fc.oneof(
+    { weight: 12, arbitrary: object.map((o) => JSON.stringify(o)) },
+    {
+      weight: 2,
+      arbitrary: fc
+        .tuple(object, fc.nat())
+        .map(([o, cut]) => JSON.stringify(o).slice(0, cut % (JSON.stringify(o).length + 1))),
+    },
+    { weight: 1, arbitrary: valueArb(caller).map((v) => JSON.stringify(v) ?? 'undefined') },
+    { weight: 1, arbitrary: fc.string({ unit: 'binary', maxLength: 300 }) },
+    {
+      weight: 1,
+      arbitrary: fc
+        .tuple(fc.integer({ min: 20, max: 6000 }), fc.constantFrom('array', 'object', 'field'))
+        .map(([depth, kind]) =>
+          kind === 'array'
+            ? nested(depth, '[', ']')
+            : kind === 'object'
+              ? nested(depth, '{"a":', '}')
+              : `{"x_token":${JSON.stringify(tokens[caller])},"offerData":${nested(depth, '{"a":[', ']}')}}`,
+        ),
+    },
+    { weight: 1, arbitrary: fc.constant(undefined) },
+    {
+      weight: 1,
+      arbitrary: fc
+        .integer({ min: 1, max: 3 })
+        .map((n) => JSON.stringify({ x_token: tokens[caller], pad: 'x'.repeat(n * 600_000) })),
+    },
+  );
+}
+
+const CONTENT_TYPES = [
+  undefined,
+  'application/json',
+  'application/json; charset=utf-8',
+  'application/json; charset=utf-16',
+  'text/plain',
+  'application/x-www-form-urlencoded',
+  'multipart/form-data; boundary=kestrova',
+  'image/png',
+];
+
+function encodeSegment(text: string): string {
+  try {
+    return encodeURIComponent(text);
+  } catch {
+    return 'x';
+  }
+}
+
+interface Reply {
+  status: number;
+  type: string;
+  text: string;
+}
+
+async function send(
+  method: string,
+  path: string,
+  body: string | FormData | undefined,
+  contentType?: string,
+): Promise<Reply> {
+  const headers: Record<string, string> = {};
+  if (contentType) headers['Content-Type'] = contentType;
+  const response = await fetch(`${servers.primary}${path}`, {
+    method,
+    headers,
+    body: method === 'GET' || method === 'HEAD' ? undefined : body,
+  });
+  return {
+    status: response.status,
+    type: response.headers.get('content-type') ?? '',
+    text: await response.text(),
+  };
+}
+
+const CHINESE = /[\u4e00-\u9fff]/;
+
+function assertEnvelope(reply: Reply, what: string) {
+  assert.ok(reply.status < 500, `${what}: HTTP ${reply.status}`);
+  assert.match(reply.type, /^application\/json/, `${what}: ${reply.type}`);
+  const envelope = JSON.parse(reply.text) as Record<string, unknown>;
+  assert.equal(typeof envelope.code, 'string', `${what}: no code in ${reply.text.slice(0, 200)}`);
+  assert.equal(typeof envelope.msg, 'string', `${what}: no msg in ${reply.text.slice(0, 200)}`);
+  if (envelope.code === 'OK') {
+    assert.ok('datas' in envelope, `${what}: OK without datas`);
+  } else {
+    assert.match(String(envelope.msg), CHINESE, `${what}: msg "${envelope.msg}"`);
+  }
+  assert.notEqual(envelope.msg, ERROR_MESSAGES.internal, `${what}: an internal failure`);
+  return envelope;
+}
+
+const callerArb = fc.constantFrom<Caller>('hr', 'interviewer', 'other', 'none');
+
+describe('generated requests', () => {
+  it('to every service: an envelope with a message, no 5xx, nothing of another organisation', async () => {
+    const names = [...serviceRegistry().keys()];
+    const request = callerArb.chain((caller) =>
+      fc.record({
+        caller: fc.constant(caller),
+        method: fc.oneof(
+          { weight: 12, arbitrary: fc.constant('POST') },
+          { weight: 1, arbitrary: fc.constantFrom('GET', 'PUT', 'DELETE', 'PATCH', 'HEAD') },
+        ),
+        appCode: fc.oneof(
+          { weight: 12, arbitrary: fc.constant('kestrova') },
+          { weight: 1, arbitrary: fc.string({ maxLength: 120 }) },
+        ),
+        service: fc.oneof(
+          { weight: 12, arbitrary: fc.constantFrom(...names) },
+          { weight: 1, arbitrary: fc.string({ maxLength: 130 }) },
+          { weight: 1, arbitrary: fc.constant('s'.repeat(101)) },
+        ),
+        slash: fc.boolean(),
+        body: bodyArb(caller),
+        contentType: fc.constantFrom(...CONTENT_TYPES),
+      }),
+    );
+    await fc.assert(
+      fc.asyncProperty(request, (r) =>
+        surveyed(async () => {
+          const path = `${SERVICE_PREFIX}/${encodeSegment(r.appCode)}/${encodeSegment(r.service)}${r.slash ? '/' : ''}`;
+          const reply = await send(r.method, path, r.body, r.contentType);
+          const what = `${r.method} ${r.service.slice(0, 40)} as ${r.caller}`;
+          if (r.method === 'HEAD') {
+            assert.ok(reply.status < 500, `${what}: HTTP ${reply.status}`);
+          } else {
+            const envelope = assertEnvelope(reply, what);
+            assertNoLeak(reply.text, r.caller);
+            if (process.env.HOSTILE_STATS) {
+              const key = `${r.service.slice(0, 30)} | ${envelope.code} | ${String(envelope.msg).slice(0, 30)}`;
+              stats.set(key, (stats.get(key) ?? 0) + 1);
+            }
+          }
+          assertNothingLogged();
+        }),
+      ),
+      { seed: SEED, numRuns: RUNS.services },
+    );
+  });
+
+  it('to every page and picture route: no 5xx, no other organisation without its address', async () => {
+    const routes = await pageRoutes();
+    assert.ok(routes.length >= 8, routes.join(', '));
+    const query = callerArb.chain((caller) =>
+      fc
+        .dictionary(
+          fc.oneof(
+            {
+              weight: 4,
+              arbitrary: fc.constantFrom('applyRecordId', 'showInApp', 'showBtn', 'code', 'size'),
+            },
+            { weight: 1, arbitrary: fc.string({ maxLength: 12 }) },
+          ),
+          fc.oneof(
+            fc.constantFrom(...knownIds().map(String)),
+            fc.constantFrom('yes', 'no', '480', '160', ...SPECIAL_TEXTS),
+            fc.string({ maxLength: 40 }),
+          ),
+          { maxKeys: 4 },
+        )
+        .map((q) => ({ caller, q })),
+    );
+    const request = fc.record({
+      route: fc.constantFrom(...routes),
+      param: fc.oneof(
+        fc.constantFrom('seed:hr', 'hr', 'applicant-3', 'aaaaaaaaaaaa', '..', '%2e%2e'),
+        fc.string({ maxLength: 120 }),
+      ),
+      ext: fc.constantFrom('', '.png', '.jpg', '.webp', '.html'),
+      method: fc.constantFrom('GET', 'GET', 'GET', 'HEAD'),
+      query,
+    });
+    await fc.assert(
+      fc.asyncProperty(request, ({ route, param, ext, method, query: { q } }) =>
+        surveyed(async () => {
+          const path = route.replace(/:[A-Za-z]+/g, () => encodeSegment(param) + ext);
+          const search = new URLSearchParams();
+          for (const [k, v] of Object.entries(q)) {
+            try {
+              search.append(k, v);
+            } catch {
+              // a lone surrogate cannot go into an address
+            }
+          }
+          const reply = await send(method, `${path}?${search}`, undefined);
+          assert.ok(reply.status < 500, `${method} ${path}: HTTP ${reply.status}`);
+          const namesOther = q.applyRecordId === String(other.applyRecordId);
+          if (!namesOther) assertNoLeak(reply.text, 'hr');
+          assertNothingLogged();
+        }),
+      ),
+      { seed: SEED, numRuns: RUNS.pages },
+    );
+  });
+
+  it('to the upload: stored only with a valid token, an answer with a message otherwise', async () => {
+    const PNG_HEAD = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+    const part = fc.oneof(
+      fc.record({
+        kind: fc.constant('file' as const),
+        field: fc.constantFrom('images', 'file', ''),
+        name: fc.string({ maxLength: 60 }),
+        bytes: fc.oneof(
+          fc.uint8Array({ maxLength: 300 }),
+          fc.uint8Array({ maxLength: 300 }).map((b) => Uint8Array.from([...PNG_HEAD, ...b])),
+          fc.uint8Array({ maxLength: 300 }).map((b) => Uint8Array.from([0xff, 0xd8, 0xff, ...b])),
+        ),
+        type: fc.constantFrom('image/jpeg', 'image/png', 'text/html', ''),
+      }),
+      fc.record({
+        kind: fc.constant('field' as const),
+        field: fc.constantFrom('token', 'x_token', 'name', '__proto__'),
+        value: fc.string({ maxLength: 60 }),
+      }),
+    );
+    const request = fc.record({
+      caller: callerArb,
+      parts: fc.array(part, { maxLength: 6 }),
+      tokenFirst: fc.boolean(),
+      raw: fc.option(fc.string({ unit: 'binary', maxLength: 300 }), { freq: 4 }),
+    });
+    await fc.assert(
+      fc.asyncProperty(request, ({ caller, parts, tokenFirst, raw }) =>
+        surveyed(async () => {
+          let reply: Reply;
+          if (raw !== null) {
+            reply = await send('POST', '/vexaro/webapi/resource/upload', raw, CONTENT_TYPES[6]);
+          } else {
+            const form = new FormData();
+            if (tokenFirst) form.append('token', tokens[caller]);
+            for (const p of parts) {
+              if (p.kind === 'file') {
+                form.append(p.field, new Blob([p.bytes], { type: p.type }), p.name);
+              } else {
+                form.append(p.field, p.value);
+              }
+            }
+            if (!tokenFirst) form.append('token', tokens[caller]);
+            reply = await send('POST', '/vexaro/webapi/resource/upload', form);
+          }
+          const answer = assertUploadAnswer(reply);
+          if (answer.code === 'OK') {
+            assert.notEqual(caller, 'none', 'stored a file without a login');
+            assert.equal(raw, null);
+          }
+          assertNothingLogged();
+        }),
+      ),
+      { seed: SEED, numRuns: RUNS.uploads },
+    );
+  });
+
+  it('to the development stand-ins: no 5xx', async () => {
+    const paths = [
+      '/dev/xg/register',
+      '/dev/xg/unregister',
+      '/dev/wechat/register',
+      '/dev/wechat/share',
+    ];
+    const request = fc.record({
+      path: fc.constantFrom(...paths),
+      body: bodyArb('none'),
+      contentType: fc.constantFrom(...CONTENT_TYPES),
+    });
+    await fc.assert(
+      fc.asyncProperty(request, ({ path, body, contentType }) =>
+        surveyed(async () => {
+          const reply = await send('POST', path, body, contentType);
+          assert.ok(reply.status < 500, `${path}: HTTP ${reply.status}`);
+          assertNothingLogged();
+        }),
+      ),
+      { seed: SEED, numRuns: RUNS.dev },
+    );
+  });
+
+  it('leaves both listeners answering and the accounts able to log in', async () => {
+    for (const where of ['primary', 'backup'] as const) {
+      const envelope = await servers.call(
+        'recMobClientLogin',
+        { userId: 'hr', password: TEST_ACCOUNTS.hr.password },
+        where,
+      );
+      assert.equal((envelope.datas?.data as { status: string }).status, 'OK');
+    }
+  });
+});
+
+function assertUploadAnswer(reply: Reply) {
+  assert.ok(reply.status < 500, `upload: HTTP ${reply.status}`);
+  const answer = JSON.parse(reply.text) as Record<string, unknown>;
+  assert.equal(typeof answer.code, 'string');
+  assert.equal(typeof answer.msg, 'string');
+  assert.ok(Array.isArray(answer.files));
+  if (answer.code !== 'OK') assert.match(String(answer.msg), CHINESE);
+  return answer;
+}
+
+/**
+ * The GET routes of a listener, read from the router itself so that a page added later is
+ * covered too. The push stand-in's event stream stays open by design and is left out.
+ */
+async function pageRoutes(): Promise<string[]> {
+  const app = buildPlatformApp(
+    servers.ctx,
+    { role: 'primary', baseUrl: servers.primary },
+    serviceRegistry(),
+  );
+  await app.ready();
+  const lines = app.printRoutes({ commonPrefix: false }).split('\n');
+  await app.close();
+  const stack: string[] = [];
+  const routes: string[] = [];
+  for (const line of lines) {
+    const match = /^([│ ]*)[├└]── (\S+)(?: \(([^)]*)\))?/.exec(line);
+    if (!match) continue;
+    const depth = match[1].length / 4;
+    stack.length = depth;
+    stack.push(match[2]);
+    const path = stack.join('');
+    if (
+      match[3]?.includes('GET') &&
+      path.startsWith('/vexaro/') &&
+      !path.startsWith(SERVICE_PREFIX)
+    ) {
+      routes.push(path);
+    }
+  }
+  return routes;
+}
