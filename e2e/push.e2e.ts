@@ -134,36 +134,68 @@ test.describe('links', () => {
     await expect(page.getByTestId('invitation-screen')).toHaveCount(0);
   });
 
-  test('a link to the offer composition opens nothing for an interviewer', async ({
+  /** Applicants of the account's organisation, as the server lists them. */
+  async function recordsOf(account: { account: string; password: string }) {
+    const session = await serviceCall('recMobClientLogin', {
+      userId: account.account,
+      password: account.password,
+      routeInfo: {},
+    });
+    const list = await serviceCall('recMobGetApplicants', {
+      orgid: session.orgUniqueid,
+      x_token: session.token,
+    });
+    const records = [...list.todayUser, ...list.user];
+    // One whose offer has been sent ("已发offer").
+    const offered = records.find(
+      (r) => r.applyRecordStateMap?.name === 2 && r.applyRecordStateMap?.value === 0,
+    );
+    return { org: String(session.orgUniqueid), record: records[0], offered };
+  }
+
+  const offerLink = (
+    page: string,
+    org: string,
+    record: { applyRecordId: unknown; name?: unknown },
+  ) =>
+    link({
+      page,
+      orgUniqueid: org,
+      applyRecordId: String(record.applyRecordId),
+      name: String(record.name ?? ''),
+      showShare: 'false',
+    });
+
+  test('a link to the offer composition opens it for HR and nothing for an interviewer', async ({
     page,
     resetApp,
   }) => {
-    const { org } = await sessionOf(interviewer);
-    const list = await serviceCall('recMobGetApplicants', {
-      orgid: org,
-      x_token: (
-        await serviceCall('recMobClientLogin', {
-          userId: interviewer.account,
-          password: interviewer.password,
-          routeInfo: {},
-        })
-      ).token,
-    });
-    const record = [...list.todayUser, ...list.user][0];
+    const { org, record } = await recordsOf(hr);
+    await resetApp(page);
+    await logInFromStart(page, hr);
+    await page.goto(offerLink('AddOffer', org, record));
+    await expect(page.getByTestId('add-offer-screen')).toBeVisible();
+
     await resetApp(page);
     await logInFromStart(page, interviewer);
-    await page.goto(
-      link({
-        page: 'AddOffer',
-        orgUniqueid: org,
-        applyRecordId: String(record.applyRecordId),
-        name: String(record.name ?? ''),
-      }),
-    );
+    await page.goto(offerLink('AddOffer', org, record));
     await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect(page.getByTestId(/^applicant-row-/).first()).toBeVisible();
     await page.waitForTimeout(SETTLE);
-    await expect(page.getByTestId('home-screen')).toBeVisible();
     await expect(page.getByTestId('add-offer-screen')).toHaveCount(0);
+  });
+
+  test('an offer opened by a link is shown for sharing, never for sending', async ({
+    page,
+    resetApp,
+  }) => {
+    const { org, offered } = await recordsOf(hr);
+    expect(offered).toBeDefined();
+    await resetApp(page);
+    await logInFromStart(page, hr);
+    await page.goto(offerLink('OfferWebView', org, offered));
+    await expect(page.getByTestId('offer-preview-screen')).toBeVisible();
+    await expect(page.getByTestId('offer-preview-header-right')).toHaveText('分享');
   });
 });
 
