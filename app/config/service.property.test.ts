@@ -2,7 +2,7 @@
 // data or fail with the texts the app shows, and never anything else.
 import * as fc from 'fast-check';
 import { envelope, SEED } from '../../test/property/arbitraries';
-import { Failure, NETWORK_FAILED } from '../models/failure';
+import { Failure, NETWORK_FAILED } from './failure';
 
 const mockConfig = {
   app: { js: { version: '1' } },
@@ -100,10 +100,13 @@ describe('the service client under generated replies', () => {
           expect(message).toBe(last.statusText || `statusCode: ${last.status}`);
         } else if (reply?.auth === 'invalidated') {
           expect(message).toBe(EXPIRED_LOGIN);
+          expect(mockAlert).toHaveBeenCalledTimes(1);
           expect(mockAlert).toHaveBeenCalledWith('提示', EXPIRED_LOGIN, expect.any(Array));
         } else if (typeof reply?.msg === 'string' && reply.msg !== '' && reply.code !== 'OK') {
           expect(message).toBe(reply.msg);
         }
+        // The user answers the alert, as the next case expects a closed one.
+        for (const [, , buttons] of mockAlert.mock.calls) buttons?.[0]?.onPress?.();
         // A reply that the client can read never reaches the app as "Network request failed".
         if (last.kind === 'reply') expect(message).not.toBe(NETWORK_FAILED);
       }),
