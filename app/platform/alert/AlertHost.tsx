@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useId, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { alertQueue, type QueuedAlert } from './alertQueue';
 
@@ -52,13 +52,37 @@ function AlertCard({ alert }: { alert: QueuedAlert }) {
   );
 }
 
-/** Draws alerts and toasts above every screen. Mounted once by the root. */
+// Every mounted host, the newest last. A modal layer covers the root's host, so one inside a
+// modal draws the alerts while it is open; only the newest host draws, so nothing shows twice.
+let hosts: readonly string[] = [];
+const hostListeners = new Set<() => void>();
+const setHosts = (next: readonly string[]) => {
+  hosts = next;
+  hostListeners.forEach((listener) => listener());
+};
+const subscribeHosts = (listener: () => void) => {
+  hostListeners.add(listener);
+  return () => {
+    hostListeners.delete(listener);
+  };
+};
+const getHosts = () => hosts;
+
+/** Draws alerts and toasts above every screen. Mounted once by the root, and inside modals. */
 export function AlertHost() {
+  const id = useId();
+  useEffect(() => {
+    setHosts([...hosts, id]);
+    return () => setHosts(hosts.filter((h) => h !== id));
+  }, [id]);
+  const current = useSyncExternalStore(subscribeHosts, getHosts, getHosts);
   const { alerts, toast } = useSyncExternalStore(
     alertQueue.subscribe,
     alertQueue.getSnapshot,
     alertQueue.getSnapshot,
   );
+  // Until it is registered a host draws as well, so an alert is never hidden in between.
+  if (current.includes(id) && current[current.length - 1] !== id) return null;
   const top = alerts[alerts.length - 1];
   return (
     <>

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -30,19 +30,33 @@ function Page({
   testID: string;
 }) {
   const [scale, setScale] = useState(1);
+  const box = useRef<View>(null);
+  const longPress = useRef(onLongPress);
+  useEffect(() => {
+    longPress.current = onLongPress;
+  }, [onLongPress]);
   // The wheel (and a trackpad pinch) zooms; a right click opens the save menu like a long press.
-  const handlers = {
-    onWheel: (event: WheelEvent) => {
-      event.preventDefault?.();
-      setScale((s) => Math.min(MAX_SCALE, Math.max(1, s * (event.deltaY < 0 ? 1.15 : 1 / 1.15))));
-    },
-    onContextMenu: (event: Event) => {
+  useEffect(() => {
+    const element = box.current as unknown as HTMLElement | null;
+    if (!element?.addEventListener) return;
+    const onWheel = (event: WheelEvent) => {
       event.preventDefault();
-      onLongPress(image.url);
-    },
-  };
+      const factor = event.deltaY < 0 ? 1.15 : 1 / 1.15;
+      setScale((s) => Math.min(MAX_SCALE, Math.max(1, s * factor)));
+    };
+    const onContextMenu = (event: MouseEvent) => {
+      event.preventDefault();
+      longPress.current(image.url);
+    };
+    element.addEventListener('wheel', onWheel, { passive: false });
+    element.addEventListener('contextmenu', onContextMenu);
+    return () => {
+      element.removeEventListener('wheel', onWheel);
+      element.removeEventListener('contextmenu', onContextMenu);
+    };
+  }, [image.url]);
   return (
-    <View style={{ width, height, overflow: 'hidden' }} {...(handlers as object)}>
+    <View ref={box} style={{ width, height, overflow: 'hidden' }}>
       <Pressable
         testID={testID}
         onPress={onSingleTap}
