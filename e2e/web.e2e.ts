@@ -200,3 +200,46 @@ test.describe('pull to refresh on a touch screen', () => {
     await expect.poll(async () => (await content.boundingBox())!.y).toBe(before.y);
   });
 });
+
+/**
+ * The pixel size of the picture an element draws and the size it is drawn at, in device pixels
+ * (react-native-web draws a picture as a background image with a hidden img beside it).
+ */
+async function pictureFit(page: Page, testId: string) {
+  return page.getByTestId(testId).evaluate(async (el) => {
+    const img = el.querySelector('img') as HTMLImageElement | null;
+    if (!img) throw new Error('no picture');
+    await img.decode();
+    const box = img.parentElement!.getBoundingClientRect();
+    return {
+      src: img.currentSrc || img.src,
+      pixels: [img.naturalWidth, img.naturalHeight],
+      shown: [box.width * devicePixelRatio, box.height * devicePixelRatio],
+    };
+  });
+}
+
+test('guide pages and login on a tall 2x screen: pictures at the size they are shown', async ({
+  page,
+  resetApp,
+}) => {
+  const shot = (name: string) =>
+    page.screenshot({ path: `test-results/screens/${name}.png`, fullPage: false });
+  await resetApp(page);
+  const pager = page.getByTestId('guide-pager');
+  for (const n of [1, 2, 3]) {
+    const fit = await pictureFit(page, `guide-page-${n}`);
+    expect(fit.src).toContain(`guide-0${n}-tall`);
+    expect(fit.pixels).toEqual(fit.shown);
+    await page.getByTestId(`guide-page-${n}`).scrollIntoViewIfNeeded();
+    await expect
+      .poll(() => pager.evaluate((el) => Math.round(el.scrollLeft / el.clientWidth)))
+      .toBe(n - 1);
+    await shot(`guide-tall-${n}`);
+  }
+  await openGuideLogin(page);
+  await expect(page.getByTestId('guide-screen')).toHaveCount(0);
+  const logo = await pictureFit(page, 'login-logo');
+  expect(logo.pixels).toEqual(logo.shown);
+  await shot('login-tall');
+});

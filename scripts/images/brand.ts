@@ -26,7 +26,10 @@ export function logoTile(size: number) {
   return picture(size, size, markTile(0, 0, size));
 }
 
-/** The login logo: tile, name and a line about the app. */
+/**
+ * The login logo: tile, name and a line about the app. Drawn at the 180 x 120 points the login
+ * screen shows it at, so each density's file maps pixel for pixel onto the screen.
+ */
 export function loginLogo() {
   const body =
     markTile(68, 0, 64) +
@@ -37,8 +40,12 @@ export function loginLogo() {
       spacing: 0.5,
     }) +
     text(100, 124, '招聘助手 · 人才尽在掌握', { size: 13, fill: palette.grey });
-  return picture(200, 132, body);
+  // the drawing is laid out on a 200 x 133.3 grid: nine tenths of it is 180 x 120
+  return picture(LOGIN_LOGO.width, LOGIN_LOGO.height, body, [200, 400 / 3]);
 }
+
+/** The size at which the login screen shows its logo. */
+export const LOGIN_LOGO = { width: 180, height: 120 } as const;
 
 /** A horizontal logo: tile and name side by side. */
 export function wideLogo() {

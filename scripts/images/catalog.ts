@@ -1,6 +1,6 @@
 import { avatar } from './avatars';
 import { appIcon, favicon, launchImage, loginLogo, logoTile, splashImage, wideLogo } from './brand';
-import { guidePage } from './guides';
+import { GUIDE_HEIGHTS, guidePage } from './guides';
 import { circleIcon, lineIcon, softIcon, tileIcon } from './icons';
 import {
   banner,
@@ -86,6 +86,9 @@ const zelt: Entry[] = [
   entry('zelt', '01.png', guidePage(1), 'guide-01.png'),
   entry('zelt', '02.png', guidePage(2), 'guide-02.png'),
   entry('zelt', '03-.png', guidePage(3), 'guide-03.png'),
+  entry('zelt', 'guide-01-tall.png', guidePage(1, GUIDE_HEIGHTS.tall)),
+  entry('zelt', 'guide-02-tall.png', guidePage(2, GUIDE_HEIGHTS.tall)),
+  entry('zelt', 'guide-03-tall.png', guidePage(3, GUIDE_HEIGHTS.tall)),
   entry('zelt', '404-1.png', notFound()),
   entry('zelt', '404-2.png', connectionLost()),
   entry('zelt', 'Default-568h-iphone.png', launchImage(320, 568)),

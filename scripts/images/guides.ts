@@ -2,24 +2,36 @@ import { boxOn } from './marks';
 import { palette } from './palette';
 import { gradient, picture, starPath, stroke, text } from './svg';
 
-// The three full-screen guide pages (375 x 667 points). The lower part stays free for the page
-// dots and, on the last page, the login button that the screen draws.
+// The three full-screen guide pages, 375 points wide, in two heights: 667 points (the 16:9
+// phones) and 812 points (the tall phones), so that neither is stretched to fill the other. The
+// lower part stays free for the page dots and, on the last page, the login button that the
+// screen draws.
 
 const P = palette;
 const W = 375;
-const H = 667;
+/** The height the drawing was laid out for; a taller page moves it down a little. */
+const BASE_H = 667;
+export const GUIDE_HEIGHTS = { regular: 667, tall: 812 } as const;
 const CARD = { x: 44, y: 196, w: 287, h: 330 };
 
-function backdrop(title: string, caption: string): string {
-  return (
+/** The page's background and decoration, with the drawing placed for the page's height. */
+function frame(height: number, content: string) {
+  const shift = Math.round((height - BASE_H) * 0.4);
+  const body =
     gradient('bg', '#2f6cf0', '#5aa0ff', 'down') +
     gradient('bar', P.skyLight, P.sky, 'right') +
     gradient('brand', P.brandLight, P.brand) +
-    `<rect x="0" y="0" width="${W}" height="${H}" fill="url(#bg)"/>` +
+    `<rect x="0" y="0" width="${W}" height="${height}" fill="url(#bg)"/>` +
     `<circle cx="330" cy="70" r="120" fill="#ffffff" fill-opacity="0.07"/>` +
-    `<circle cx="20" cy="600" r="140" fill="#ffffff" fill-opacity="0.06"/>` +
+    `<circle cx="20" cy="${height - 67}" r="140" fill="#ffffff" fill-opacity="0.06"/>` +
+    `<circle cx="320" cy="${height - 107}" r="8" fill="#ffffff" fill-opacity="0.25"/>` +
+    `<g transform="translate(0 ${shift})">${content}</g>`;
+  return picture(W, height, body);
+}
+
+function backdrop(title: string, caption: string): string {
+  return (
     `<circle cx="60" cy="180" r="6" fill="#ffffff" fill-opacity="0.35"/>` +
-    `<circle cx="320" cy="560" r="8" fill="#ffffff" fill-opacity="0.25"/>` +
     text(W / 2, 112, title, { size: 30, fill: P.white, weight: 'bold', spacing: 2 }) +
     text(W / 2, 148, caption, { size: 15, fill: P.white, opacity: 0.88 }) +
     // the card with its shadow
@@ -85,7 +97,7 @@ function applicantRow(
   );
 }
 
-function applicantsPage() {
+function applicantsPage(height: number) {
   const { x, y, w } = CARD;
   const body =
     backdrop('应聘者一览', '笔试完成即可查看，今日与历史一目了然') +
@@ -96,10 +108,10 @@ function applicantsPage() {
     `<rect x="${x + w / 2 - 26}" y="${y + 222}" width="52" height="20" rx="10" fill="${P.white}" stroke="#e3e8ef"/>` +
     text(x + w / 2, y + 236, '历史', { size: 11, fill: P.grey }) +
     applicantRow(y + 244, '测试工程师', '王浩然', true, '3月2日', '已面试', true);
-  return picture(W, H, body);
+  return frame(height, body);
 }
 
-function evaluationPage() {
+function evaluationPage(height: number) {
   const { x, y, w } = CARD;
   const choices = ['强烈推荐', '一般推荐', '不推荐', '不录用'];
   const box = (cx: number, cy: number, on: boolean) =>
@@ -146,10 +158,10 @@ function evaluationPage() {
     rating(3, '学习能力', 3) +
     `<rect x="${x + 40}" y="${y + 282}" width="${w - 80}" height="34" rx="17" fill="url(#brand)"/>` +
     text(x + w / 2, y + 304, '提交评价', { size: 14, fill: P.white, weight: 'bold' });
-  return picture(W, H, body);
+  return frame(height, body);
 }
 
-function offerPage() {
+function offerPage(height: number) {
   const { x, y, w } = CARD;
   const cx = x + w / 2;
   const share = (sx: number, label: string, inner: string) =>
@@ -183,9 +195,9 @@ function offerPage() {
     share(cx - 52, '微信好友', wechat) +
     share(cx + 52, '微信朋友圈', moments) +
     `<circle cx="${cx + 52}" cy="${y + 272}" r="3" fill="${P.mist}"/>`;
-  return picture(W, H, body);
+  return frame(height, body);
 }
 
-export function guidePage(n: 1 | 2 | 3) {
-  return n === 1 ? applicantsPage() : n === 2 ? evaluationPage() : offerPage();
+export function guidePage(n: 1 | 2 | 3, height: number = GUIDE_HEIGHTS.regular) {
+  return n === 1 ? applicantsPage(height) : n === 2 ? evaluationPage(height) : offerPage(height);
 }

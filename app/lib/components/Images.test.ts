@@ -26,6 +26,10 @@ const expectedKeys: Record<string, string[]> = {
     '01.png',
     '02.png',
     '03-.png',
+    // the guide pages drawn for the tall phones
+    'guide-01-tall.png',
+    'guide-02-tall.png',
+    'guide-03-tall.png',
     '404-1.png',
     '404-2.png',
     'Default-568h-iphone.png',

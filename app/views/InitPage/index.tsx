@@ -11,9 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
-import { Images } from '../../lib/components/Images';
-
-const PAGES = [Images['01.png'], Images['02.png'], Images['03-.png']];
+import { guidePages } from './guidePages';
 
 interface Props {
   navigation: { replace: (routeName: string) => void };
@@ -23,10 +21,11 @@ interface Props {
 export default function InitPage({ navigation }: Props) {
   const { width, height } = useWindowDimensions();
   const [page, setPage] = useState(0);
+  const pages = guidePages(width, height);
 
   const _onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = event.nativeEvent.contentOffset.x;
-    setPage(Math.max(0, Math.min(PAGES.length - 1, Math.round(x / width))));
+    setPage(Math.max(0, Math.min(pages.length - 1, Math.round(x / width))));
   };
 
   return (
@@ -42,7 +41,7 @@ export default function InitPage({ navigation }: Props) {
         scrollEventThrottle={16}
         testID="guide-pager"
       >
-        {PAGES.map((source, index) => (
+        {pages.map((source, index) => (
           <ImageBackground
             key={index}
             source={source}
@@ -50,7 +49,7 @@ export default function InitPage({ navigation }: Props) {
             style={{ width, height }}
             testID={`guide-page-${index + 1}`}
           >
-            {index === PAGES.length - 1 ? (
+            {index === pages.length - 1 ? (
               <Pressable
                 testID="guide-login"
                 accessibilityRole="button"
@@ -64,7 +63,7 @@ export default function InitPage({ navigation }: Props) {
         ))}
       </ScrollView>
       <View style={styles.dots} pointerEvents="none">
-        {PAGES.map((_, index) => (
+        {pages.map((_, index) => (
           <View key={index} style={[styles.dot, index === page && styles.activeDot]} />
         ))}
       </View>

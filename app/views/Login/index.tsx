@@ -54,7 +54,12 @@ export default function Login() {
     <KeyboardAvoidingView style={styles.page} behavior={keyboardBehavior} testID="login-screen">
       <StatusBar style="dark" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Image source={Images['LOGO-login.png']} style={styles.logo} resizeMode="contain" />
+        <Image
+          source={Images['LOGO-login.png']}
+          style={styles.logo}
+          resizeMode="contain"
+          testID="login-logo"
+        />
         <View style={styles.row}>
           <Image source={Images['login-ueser.png']} style={styles.icon} resizeMode="contain" />
           <TextInput
