@@ -337,9 +337,25 @@ describe('nav watcher and the double-navigation guard', () => {
       expected: ['Splash', 'InterviewEvaluation', 'InterviewEvaluation'],
     },
     {
-      name: 'nav/navigate to a top route with parameters is applied again',
+      name: 'nav/navigate to a top route with equal parameters is dropped',
       steps: [
-        [0, () => navModelNavigate('Mine', { a: 1 })],
+        [0, () => navModelNavigate('Mine', { lastTimeReadItem: '1700000000000' })],
+        [500, () => navModelNavigate('Mine', { lastTimeReadItem: '1700000000000' })],
+      ],
+      expected: ['Splash', 'Mine'],
+    },
+    {
+      name: 'nav/navigate to a top route with other parameters is applied',
+      steps: [
+        [0, () => navModelNavigate('Mine', { lastTimeReadItem: '1700000000000' })],
+        [500, () => navModelNavigate('Mine', { lastTimeReadItem: '1700000000001' })],
+      ],
+      expected: ['Splash', 'Mine', 'Mine'],
+    },
+    {
+      name: 'nav/navigate with parameters to a top route without them is applied',
+      steps: [
+        [0, () => navModelNavigate('Mine')],
         [500, () => navModelNavigate('Mine', { a: 1 })],
       ],
       expected: ['Splash', 'Mine', 'Mine'],

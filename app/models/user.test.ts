@@ -1,5 +1,6 @@
 import { runEffect } from './runEffect';
-import user, { AVATAR_FAILED, initialUserState } from './user';
+import user, { AVATAR_FAILED, initialUserState, PASSWORD_CHANGE_CLOSED } from './user';
+import { beginPasswordChange, endPasswordChange, isPasswordChangeOpen } from './passwordChange';
 import { Failure } from '../config/failure';
 
 jest.mock('../config/service', () => ({ requestService: jest.fn(), upload: jest.fn() }));
@@ -39,21 +40,56 @@ describe('profile updates', () => {
 });
 
 describe('user/updatePassword', () => {
+  afterEach(() => endPasswordChange());
+
   it.each([
     [{ status: 'OK' }, 'SUCCESS', undefined],
     [{ status: 'ERR', msg: '原密码错误' }, undefined, '原密码错误'],
   ])('reply %j', async (reply, result, failure) => {
     requestService.mockResolvedValue(reply);
-    const run = await runEffect(user, 'updatePassword', { newPassword: 'new' }, state);
+    // The password typed in the first step goes out, not the kept one.
+    const ticket = beginPasswordChange('typed-in-step-1');
+    const run = await runEffect(user, 'updatePassword', { newPassword: 'new', ticket }, state);
     expect(requestService).toHaveBeenCalledWith('clientUpdateUserPassword', {
       userId: 'hr',
-      password: 'old',
+      password: 'typed-in-step-1',
       newPassword: 'new',
       x_token: 'tk',
     });
     if (result) expect(run.result).toBe(result);
     else expect((run.error as Error).message).toBe(failure);
     expect(types(run.puts)).toEqual(['Loading/show', 'Loading/hide']);
+    // A refused change can be tried again; a done one cannot be sent twice.
+    expect(isPasswordChangeOpen(ticket)).toBe(result === undefined);
+  });
+
+  it.each([
+    ['no ticket', () => undefined],
+    [
+      'a ticket of an earlier change',
+      () => {
+        const old = beginPasswordChange('first');
+        beginPasswordChange('second');
+        return old;
+      },
+    ],
+    [
+      'a ticket that was ended',
+      () => {
+        const ticket = beginPasswordChange('typed');
+        endPasswordChange(ticket);
+        return ticket;
+      },
+    ],
+  ])('sends nothing with %s', async (_name, ticketOf) => {
+    const run = await runEffect(
+      user,
+      'updatePassword',
+      { newPassword: 'new', ticket: ticketOf() },
+      state,
+    );
+    expect(requestService).not.toHaveBeenCalled();
+    expect((run.error as Error).message).toBe(PASSWORD_CHANGE_CLOSED);
   });
 });
 
@@ -63,9 +99,10 @@ describe('user/updateAvatar', () => {
   it('uploads with the login token, then sends it in `token` with the first stored file', async () => {
     upload.mockResolvedValue({ code: 'OK', files: [{ token: 'img-1' }, { token: 'img-2' }] });
     requestService.mockResolvedValue({ status: 'OK', loginUserInfo: { avatar: 'a.jpg' } });
-    const { result } = await runEffect(user, 'updateAvatar', { formData: form }, state);
+    const picked = form;
+    const { result } = await runEffect(user, 'updateAvatar', { formData: picked }, state);
     expect(result).toBe('SUCCESS');
-    expect(upload).toHaveBeenCalledWith(form, 'tk');
+    expect(upload).toHaveBeenCalledWith(picked, 'tk');
     expect(requestService).toHaveBeenCalledWith('clientSelfCenter', {
       token: 'tk',
       userUniqueid: 'u-1',

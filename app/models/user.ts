@@ -1,5 +1,6 @@
 import { requestService, upload, type Params } from '../config/service';
 import { Failure } from '../config/failure';
+import { currentPasswordOf, endPasswordChange } from './passwordChange';
 import { services as unreadServices } from './tweetNotReadInfo';
 import type { Action, Model } from './types';
 
@@ -25,6 +26,8 @@ export const initialUserState: UserState = {
 /** The user has the role "HR" (the exact text); every other user is an interviewer. */
 export const isHR = (user: { userRoles?: unknown } | null | undefined): boolean =>
   Array.isArray(user?.userRoles) && user.userRoles.includes('HR');
+
+export const PASSWORD_CHANGE_CLOSED = '请重新验证原密码';
 
 export const AVATAR_FAILED = '头像上传失败，请重新尝试!';
 
@@ -70,17 +73,22 @@ const user: Model<UserState> = {
     updatePersonalizedSignature: profileUpdate((p) => services.updatePersonalizedSignature(p)),
     updateBirthday: profileUpdate((p) => services.updateBirthday(p)),
     *updatePassword({ payload }, { call, put, select }) {
+      // The old password is the one the user typed in the first step of this change.
+      const password = currentPasswordOf(payload?.ticket);
+      if (password === undefined) return new Failure(PASSWORD_CHANGE_CLOSED);
       yield put({ type: 'Loading/show' });
       try {
         const app = yield select((state: any) => state.app);
         const result = yield call(services.updateUserPassword, {
           userId: app.userId,
-          password: app.password,
+          password,
           newPassword: payload?.newPassword,
           x_token: app.token,
         });
         yield put({ type: 'Loading/hide' });
-        return result?.status === 'OK' ? 'SUCCESS' : new Failure(String(result?.msg ?? ''));
+        if (result?.status !== 'OK') return new Failure(String(result?.msg ?? ''));
+        endPasswordChange(payload?.ticket);
+        return 'SUCCESS';
       } catch (error) {
         yield put({ type: 'Loading/hide' });
         return error instanceof Error ? error : new Failure(String(error));

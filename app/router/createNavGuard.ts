@@ -19,8 +19,11 @@ export function createNavGuard(now: () => number = Date.now, log: typeof devLog 
 
   return function isDoubleNavigation(action: NavigatorAction, nav: NavState | undefined): boolean {
     const time = now();
-    const payload = action.payload as { routeName?: string } | undefined;
+    const payload = action.payload as { routeName?: string; params?: unknown } | undefined;
     const target = action.routeName ?? payload?.routeName;
+    // A store navigate carries its parameters in the payload; compared like the navigator's own,
+    // so a double tap that opens a screen with parameters is caught as well.
+    const params = action.params ?? payload?.params;
     const top = nav?.routes?.[nav.routes.length - 1];
 
     const repeat =
@@ -28,7 +31,7 @@ export function createNavGuard(now: () => number = Date.now, log: typeof devLog 
       action.type === lastType &&
       top !== undefined &&
       target === top.routeName &&
-      paramsText(action.params) === paramsText(top.params);
+      paramsText(params) === paramsText(top.params);
     const drop = repeat && time - lastTime < DOUBLE_NAVIGATION_WINDOW_MS;
 
     lastTime = time;

@@ -1,10 +1,18 @@
+import AboutUs from '../views/AboutUs';
 import AddOffer from '../views/AddOffer';
 import InitPage from '../views/InitPage';
 import KestrovaHome from '../views/KestrovaHome';
 import Login from '../views/Login';
+import Mine from '../views/Mine';
 import OfferWebView from '../views/OfferWebView';
+import PersonalizedSignature from '../views/PersonalizedSignature';
 import RejectLetterWebView from '../views/RejectLetterWebView';
+import SelfInfo from '../views/SelfInfo';
 import Splash from '../views/Splash';
+import SystemNotice from '../views/SystemNotice';
+import UpdateAvatar from '../views/UpdateAvatar';
+import UpdatePassword1 from '../views/UpdatePassword1';
+import UpdatePassword2 from '../views/UpdatePassword2';
 import WrittenExamInvitation from '../views/WrittenExamInvitation';
 import { buildStackRoutes, type RouteTable } from './routeTable';
 
@@ -15,6 +23,14 @@ export const NavigatorStack_Common = {
   Splash: { screen: Splash },
   InitPage: { screen: InitPage },
   Login: { screen: Login, connected: false },
+  AboutUs: { screen: AboutUs },
+  PersonalizedSignature: { screen: PersonalizedSignature },
+  SelfInfo: { screen: SelfInfo },
+  UpdatePassword1: { screen: UpdatePassword1 },
+  UpdatePassword2: { screen: UpdatePassword2 },
+  Mine: { screen: Mine },
+  UpdateAvatar: { screen: UpdateAvatar },
+  SystemNotice: { screen: SystemNotice, connected: false },
 } satisfies RouteTable;
 
 /** The applicant screens. */

@@ -115,7 +115,8 @@ CREATE TABLE uploads (
   token TEXT PRIMARY KEY,
   file_name TEXT NOT NULL UNIQUE,
   size INTEGER NOT NULL,
-  created_at INTEGER NOT NULL
+  created_at INTEGER NOT NULL,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE
 );
 `;
 
@@ -149,7 +150,7 @@ export function rebuildSchema(db: Database): void {
 }
 
 /** Bumped whenever the tables change; an older file is rebuilt and seeded again. */
-export const SCHEMA_VERSION = 1;
+export const SCHEMA_VERSION = 2;
 
 /** True when the database holds this version's tables and at least one organisation. */
 export function hasData(db: Database): boolean {

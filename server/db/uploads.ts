@@ -5,15 +5,14 @@ export interface UploadRow {
   file_name: string;
   size: number;
   created_at: number;
+  /** The user whose login token came with the upload. */
+  user_id: number;
 }
 
 export function saveUpload(db: Database, row: UploadRow): void {
-  db.prepare('INSERT INTO uploads (token, file_name, size, created_at) VALUES (?, ?, ?, ?)').run(
-    row.token,
-    row.file_name,
-    row.size,
-    row.created_at,
-  );
+  db.prepare(
+    'INSERT INTO uploads (token, file_name, size, created_at, user_id) VALUES (?, ?, ?, ?, ?)',
+  ).run(row.token, row.file_name, row.size, row.created_at, row.user_id);
 }
 
 export function uploadByToken(db: Database, token: string): UploadRow | undefined {

@@ -68,6 +68,7 @@ async function storeFiles(
   ctx: ServerContext,
   listener: Listener,
   form: ReceivedForm,
+  userId: number,
 ): Promise<StoredFile[] | string> {
   const kinds = form.files.map((file) => sniffImage(file.data));
   if (kinds.some((kind) => !kind)) return UPLOAD_MESSAGES.notImage;
@@ -76,7 +77,14 @@ async function storeFiles(
     const fileName = `${randomBytes(12).toString('base64url')}.${kinds[i]}`;
     await writeFile(join(ctx.uploadDir, fileName), data, { flag: 'wx' });
     const token = randomBytes(18).toString('base64url');
-    saveUpload(ctx.db, { token, file_name: fileName, size: data.length, created_at: ctx.now() });
+    // Kept with its uploader: only that user can make it an avatar.
+    saveUpload(ctx.db, {
+      token,
+      file_name: fileName,
+      size: data.length,
+      created_at: ctx.now(),
+      user_id: userId,
+    });
     files.push({
       token,
       name: given,
@@ -127,9 +135,10 @@ async function upload(
     [UPLOAD_TOKEN_FIELD]: form.token,
   });
   // Only a logged-in user may store files, and nothing is written before that is known.
-  if (!tokenUser(ctx, form.token)) return { ...invalidated(), files: [] };
+  const uploader = tokenUser(ctx, form.token);
+  if (!uploader) return { ...invalidated(), files: [] };
   if (form.files.length === 0) return uploadFailure(UPLOAD_MESSAGES.noFile);
-  const stored = await storeFiles(ctx, listener, form);
+  const stored = await storeFiles(ctx, listener, form, uploader.id);
   if (typeof stored === 'string') return uploadFailure(stored);
   return { code: 'OK', msg: '', files: stored };
 }

@@ -18,9 +18,10 @@ const PNG = Buffer.from(
   'hex',
 );
 
-function uploadForm(data: Buffer, name = 'avatar.jpg', type = 'image/jpeg') {
+function uploadForm(data: Buffer, name = 'avatar.jpg', type = 'image/jpeg', token?: string) {
   const form = new FormData();
   form.append('images', new Blob([new Uint8Array(data)], { type }), name);
+  if (token !== undefined) form.append('token', token);
   return form;
 }
 
@@ -169,11 +170,12 @@ describe('clientSelfCenter', () => {
     assert.equal(data.loginUserInfo.description, '');
   });
 
-  it('changes the birthday', async () => {
-    const data = (await selfCenter({ type: 'updateBirthday', birthday: '1991-02-03' })).datas
-      ?.data as any;
-    assert.equal(data.loginUserInfo.birthday, '1991-02-03');
-  });
+  for (const birthday of ['1991-02-03', '1971-01-01']) {
+    it(`changes the birthday to ${birthday}`, async () => {
+      const data = (await selfCenter({ type: 'updateBirthday', birthday })).datas?.data as any;
+      assert.equal(data.loginUserInfo.birthday, birthday);
+    });
+  }
 
   const refusals: [string, Record<string, unknown>, RegExp][] = [
     [
@@ -183,6 +185,7 @@ describe('clientSelfCenter', () => {
     ],
     ['a birthday that is no date', { type: 'updateBirthday', birthday: '1991-02-30' }, /格式/],
     ['a birthday in the future', { type: 'updateBirthday', birthday: '2999-01-01' }, /范围/],
+    ['a birthday before 1971', { type: 'updateBirthday', birthday: '1970-12-31' }, /范围/],
     ['an unknown upload token', { type: 'uploadAvatar', imgToken: 'nope' }, /重新上传/],
     ['an unknown type', { type: 'updateName' }, /未知的操作类型/],
     ['another user’s id', { type: 'updateSignature', userUniqueid: 'usr-other' }, /无权/],
@@ -196,7 +199,8 @@ describe('clientSelfCenter', () => {
   }
 
   it('sets an uploaded picture as the avatar, served from the upload folder', async () => {
-    const reply = await upload(uploadForm(PNG));
+    const { token } = await servers.login('hr');
+    const reply = await upload(uploadForm(PNG, 'avatar.png', 'image/png', token));
     assert.equal(reply.code, 'OK');
     assert.equal(reply.files.length, 1);
     const envelope = await selfCenter({ type: 'uploadAvatar', imgToken: reply.files[0].token });
@@ -206,6 +210,15 @@ describe('clientSelfCenter', () => {
     // Declared as JPEG by the app whatever it is; served as what it really is.
     assert.equal(picture.headers.get('content-type'), 'image/png');
     assert.deepEqual(Buffer.from(await picture.arrayBuffer()), PNG);
+  });
+
+  it('refuses as the avatar a picture that another user uploaded', async () => {
+    const { token } = await servers.login('interviewer');
+    const reply = await upload(uploadForm(PNG, 'a.png', 'image/png', token));
+    assert.equal(reply.code, 'OK');
+    const envelope = await selfCenter({ type: 'uploadAvatar', imgToken: reply.files[0].token });
+    assert.equal(envelope.code, 'ERROR');
+    assert.match(envelope.msg, /重新上传/);
   });
 });
 

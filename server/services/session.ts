@@ -18,7 +18,7 @@ import { formatDate, parseDay } from '../util/time';
 
 export const WRONG_LOGIN = '账号或密码错误';
 export const SIGNATURE_MAX = 32;
-const EARLIEST_BIRTHDAY = '1971-02-01';
+const EARLIEST_BIRTHDAY = '1971-01-01';
 
 /** Compared against when the account does not exist, so both refusals take the same time. */
 const DUMMY_HASH = hashPassword('kestrova-no-such-account');
@@ -77,7 +77,10 @@ function selfCenter(call: ServiceCall) {
     saveProfile(ctx.db, user.id, { ...user.profile, birthday });
   } else if (type === 'uploadAvatar') {
     const upload = uploadByToken(ctx.db, requireText(body, 'imgToken', 200));
-    if (!upload) throw new ServiceFailure('头像文件不存在，请重新上传');
+    // Only a picture that this user uploaded (with this user's login) can become the avatar.
+    if (!upload || upload.user_id !== user.id) {
+      throw new ServiceFailure('头像文件不存在，请重新上传');
+    }
     saveAvatar(ctx.db, user.id, `file:${upload.file_name}`);
   } else {
     throw new ServiceFailure(`未知的操作类型：${type}`);

@@ -1,0 +1,138 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Image, InteractionManager, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { Images } from '../../lib/components/Images';
+import { PageHeader } from '../../lib/components/PageHeader';
+import { PagedList } from '../../lib/components/PagedList';
+import { PAGE_SIZE } from '../../models/tweets';
+import { saveLastReadMark } from '../../models/tweetsReadMark';
+import { isHR } from '../../models/user';
+import { devLog } from '../../platform/devLog';
+import { push } from '../../platform/push';
+import type { ScreenNavigation } from '../../router/createScreenNavigation';
+import { handleTransfer } from '../../router/transfer';
+import { NoticeItem } from './NoticeItem';
+import { isRead, markOnLeaving, markValue, noticeRow, type NoticeRow } from './noticeRules';
+
+export const EMPTY_TEXT = '一条消息都木有！';
+export const HR_ONLY_TEXT = '消息中心仅对HR开放';
+
+interface Props {
+  navigation: ScreenNavigation;
+}
+
+const noList = { entities: [], fetching: false, fetchAction: 'init' };
+
+export default function SystemNotice({ navigation }: Props) {
+  const dispatch = useDispatch();
+  const list = useSelector((s: any) => s?.tweets?.recruitment) ?? noList;
+  const userUniqueid = useSelector((s: any) => s?.user?.userUniqueid);
+  const isHrUser = useSelector((s: any) => isHR(s?.user));
+  const mark = markValue(navigation.state.params?.lastTimeReadItem);
+  const [hadReadKeys, setHadReadKeys] = useState<string[]>([]);
+
+  const rows = useMemo<NoticeRow[]>(
+    () => (Array.isArray(list.entities) ? list.entities.map(noticeRow) : []),
+    [list.entities],
+  );
+
+  const _fetch = useCallback(
+    (action: 'init' | 'up') => {
+      InteractionManager.runAfterInteractions(() => {
+        dispatch({ type: 'tweets/fetch', payload: { category: 'recruitment', action } });
+        dispatch({ type: 'tweetNotReadInfo/getTweetNum', payload: {} });
+      });
+    },
+    [dispatch],
+  );
+
+  // What leaving needs, as it is when the screen goes.
+  const leaving = useRef({ rows, mark, userUniqueid, isHR: isHrUser });
+  useEffect(() => {
+    leaving.current = { rows, mark, userUniqueid, isHR: isHrUser };
+  });
+
+  useEffect(() => {
+    if (!leaving.current.isHR) return undefined;
+    _fetch('init');
+    return () => {
+      const { rows: shown, mark: before, userUniqueid: owner } = leaving.current;
+      push
+        .setApplicationIconBadgeNumber(0)
+        .catch((error) => devLog('setApplicationIconBadgeNumber failed', error));
+      const next = markOnLeaving(shown, before);
+      if (next !== undefined) void saveLastReadMark(owner, next);
+    };
+  }, [_fetch]);
+
+  const _onEndReached = () => {
+    if (rows.length >= PAGE_SIZE && !list.fetching) _fetch('up');
+  };
+
+  const _transfer = useCallback(
+    (row: NoticeRow, read: boolean) => {
+      if (!read) setHadReadKeys((keys) => (keys.includes(row.id) ? keys : [...keys, row.id]));
+      const payload = row.transferInfo ? { ...row.transferInfo } : undefined;
+      handleTransfer(payload, navigation, { source: 'notice', isHR: isHrUser });
+    },
+    [navigation, isHrUser],
+  );
+
+  const toback = () => navigation.goBack();
+
+  if (!isHrUser) {
+    return (
+      <View style={styles.page} testID="notice-screen">
+        <PageHeader title="消息中心" onLeftPress={toback} testID="notice-header" />
+        <View style={styles.emptyLayer}>
+          <Text style={styles.emptyText} testID="notice-hr-only">
+            {HR_ONLY_TEXT}
+          </Text>
+        </View>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page} testID="notice-screen">
+      <PageHeader title="消息中心" onLeftPress={toback} testID="notice-header" />
+      <View style={styles.body}>
+        <View style={[StyleSheet.absoluteFill, styles.emptyLayer]} testID="notice-empty">
+          <Image source={Images['defaultpage-11.png']} style={styles.emptyImage} />
+          <Text style={styles.emptyText}>{EMPTY_TEXT}</Text>
+        </View>
+        <PagedList
+          testID="notice-list"
+          data={rows}
+          refreshing={Boolean(list.fetching) && list.fetchAction !== 'down'}
+          onRefresh={() => _fetch('init')}
+          onEndReached={_onEndReached}
+          renderRow={({ item }) => (
+            <NoticeItem row={item} read={isRead(item, mark, hadReadKeys)} onPress={_transfer} />
+          )}
+          renderSeparator={Separator}
+          style={styles.list}
+          contentContainerStyle={styles.listContent}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** Declared for a tab bar that shows this screen; the stack does not draw it. */
+SystemNotice.tabBarLabel = '系统消息';
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f6f9fa' },
+  body: { flex: 1 },
+  list: { flex: 1, backgroundColor: 'transparent' },
+  listContent: { backgroundColor: '#fff' },
+  separator: { height: 1, backgroundColor: '#e6ecf0' },
+  emptyLayer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyImage: { width: 160, height: 160, resizeMode: 'contain' },
+  emptyText: { marginTop: 16, fontSize: 16, color: '#a0a8b3' },
+});

@@ -1,0 +1,129 @@
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { handleUrl } from '../../lib/components/handleUrl';
+import { getChangeRatio } from '../../lib/components/metrics';
+import { PageHeader } from '../../lib/components/PageHeader';
+import { failureMessage } from '../../config/failure';
+import type { Dispatch } from '../../models/types';
+import { alert } from '../../platform/alert';
+import { devLog } from '../../platform/devLog';
+import { imagePicker } from '../../platform/imagePicker';
+import type { FormFile, PickSource } from '../../platform/imagePicker/types';
+import { pickedFile } from './pickedFile';
+
+export const CHOOSE_FIRST = '请先选择图片';
+
+const noop = () => undefined;
+
+interface Props {
+  pageModel: any;
+  dispatch: Dispatch;
+  navigation: { goBack: () => unknown };
+}
+
+export default function UpdateAvatar({ pageModel, dispatch, navigation }: Props) {
+  const [file, setFile] = useState<FormFile | null>(null);
+  const stored = handleUrl(pageModel?.user?.loginUserInfo?.avatarDetail);
+  const picture = file ? { uri: file.uri } : stored ? { uri: stored } : undefined;
+
+  const pick = async (source: PickSource) => {
+    try {
+      const image = await imagePicker.pick(source, { allowsEditing: true });
+      if (!image) {
+        devLog('avatar pick cancelled');
+        return;
+      }
+      const chosen = pickedFile(image);
+      if (chosen) setFile(chosen);
+      else devLog('avatar pick is not a picture', image.mimeType);
+    } catch (error) {
+      devLog('avatar pick failed', failureMessage(error));
+    }
+  };
+
+  const chooseAvatar = () =>
+    alert.alert(
+      '选择头像',
+      undefined,
+      [
+        { text: '拍摄照片', onPress: () => void pick('camera') },
+        { text: '从相册选择', onPress: () => void pick('library') },
+        { text: '取消', style: 'cancel', onPress: () => devLog('avatar pick: cancel') },
+      ],
+      { cancelable: true },
+    );
+
+  const toFileUpload = async () => {
+    if (!file) {
+      alert.alert('提示', CHOOSE_FIRST);
+      return;
+    }
+    try {
+      const formData = new FormData();
+      imagePicker.appendFile(formData, 'images', file);
+      await dispatch({ type: 'user/updateAvatar', payload: { formData } });
+      navigation.goBack();
+    } catch (error) {
+      alert.alert(failureMessage(error));
+    }
+  };
+
+  return (
+    <View style={styles.page} testID="avatar-screen">
+      <PageHeader title="更改头像" onLeftPress={() => navigation.goBack()} testID="avatar-header" />
+      <View style={styles.body}>
+        <View style={styles.square}>
+          {picture ? (
+            <Image
+              source={picture}
+              style={styles.picture}
+              resizeMode="cover"
+              testID="avatar-picture"
+            />
+          ) : null}
+        </View>
+        <Pressable
+          testID="avatar-choose"
+          accessibilityRole="button"
+          onPress={chooseAvatar}
+          style={({ pressed }) => [styles.button, styles.firstButton, pressed && styles.pressed]}
+        >
+          <Text style={styles.buttonText}>选择图片</Text>
+        </Pressable>
+        <Pressable
+          testID="avatar-confirm"
+          accessibilityRole="button"
+          // The upload starts when the touch ends, also when the finger slid off the button.
+          onPressOut={() => void toFileUpload()}
+          // A press handler makes a quick tap report its end as well.
+          onPress={noop}
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        >
+          <Text style={styles.buttonText}>确认</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const r = getChangeRatio();
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f6f8' },
+  body: { alignItems: 'center', paddingTop: 30 * r },
+  square: { width: 250 * r, height: 250 * r, backgroundColor: '#e4e7ec', overflow: 'hidden' },
+  picture: { width: '100%', height: '100%' },
+  button: {
+    width: 200 * r,
+    height: 40 * r,
+    marginTop: 15 * r,
+    borderRadius: 20 * r,
+    borderWidth: 1,
+    borderColor: '#da2929',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  firstButton: { marginTop: 40 * r },
+  pressed: { backgroundColor: 'rgba(218,41,41,0.08)' },
+  buttonText: { color: '#da2929', fontSize: 16 * r },
+});
