@@ -10,14 +10,17 @@ import { CRASH_TITLE, RootErrorBoundary } from './RootErrorBoundary';
 jest.mock('../../platform/devLog', () => ({ devLog: jest.fn() }));
 jest.mock('../../platform/push', () => ({ push: {} }));
 
-/** Draws names as they were saved: a record from an older build may hold an object there. */
+/** Draws the saved applicants; one of them is a record this build cannot draw. */
 function Names() {
-  const persons = useSelector((state: any) => state.kestrova.persons as { name: unknown }[]);
+  const persons = useSelector(
+    (state: any) => state.kestrova.persons as { applyRecordId: number; name?: string }[],
+  );
   return (
     <View>
-      {persons.map((person, index) => (
-        <Text key={index}>{person.name as string}</Text>
-      ))}
+      {persons.map((person) => {
+        if (person.applyRecordId === 1) throw new Error('record 1 cannot be drawn');
+        return <Text key={person.applyRecordId}>{person.name}</Text>;
+      })}
       <Text testID="drawn">drawn</Text>
     </View>
   );
@@ -54,13 +57,13 @@ describe('RootErrorBoundary', () => {
     const kv = memoryKv();
     const secure = memorySecure();
 
-    // A run that saved a record whose name is an object, as an older build could.
+    // A run that saved a record that breaks the screen.
     const first = await startRun(kv, secure);
     await act(async () => {
       first.modelStore.store.dispatch({ type: 'app/saveAuth', payload: { userId: 'hr' } });
       first.modelStore.store.dispatch({
         type: 'kestrova/init',
-        payload: { persons: [{ applyRecordId: 1, name: { first: '王' } }] },
+        payload: { persons: [{ applyRecordId: 1, name: '王芳' }] },
       });
       await first.modelStore.flush();
     });
