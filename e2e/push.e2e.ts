@@ -122,6 +122,13 @@ test.describe('links', () => {
     await logInFromStart(page, hr);
     await page.goto(link({ page: 'WrittenExamInvitation', orgUniqueid: org }));
     await expect(page.getByTestId('invitation-screen')).toBeVisible();
+
+    // Handled once: the address loses its query, and a reload starts on the home list.
+    expect(new URL(page.url()).search).toBe('');
+    await page.reload();
+    await expect(page.getByTestId(/^applicant-row-/).first()).toBeVisible();
+    await page.waitForTimeout(SETTLE);
+    await expect(page.getByTestId('invitation-screen')).toHaveCount(0);
   });
 
   test('a link for another organisation opens nothing', async ({ page, resetApp }) => {
