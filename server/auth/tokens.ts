@@ -2,7 +2,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import { TOKEN_TTL_MS } from '../config';
 
-/** Only this digest of a token is stored; the token itself leaves the server once, in the login reply. */
+/** Only this digest of a token is stored; the token itself leaves the server in the login reply. */
 export function tokenDigest(token: string): string {
   return createHash('sha256').update(token).digest('hex');
 }
@@ -11,19 +11,22 @@ export function tokenDigest(token: string): string {
 export const MAX_LIVE_TOKENS = 5;
 
 /**
- * A new login token for the user. The token the device logged in with before (`replacing`, the
- * saved one an automatic login sends) ends when it is the same user's, so that one device holds
- * one token; beyond MAX_LIVE_TOKENS the oldest logins end.
+ * The login token of a login. A device that logs in again with the token it was given before
+ * (the automatic login sends it) gets that token back, renewed, so a device holds one token and
+ * its other windows keep working; any other login gets a new token, and beyond MAX_LIVE_TOKENS
+ * the user's least recently issued or renewed logins end.
  */
-export function issueToken(db: Database, userId: number, now: number, replacing?: unknown): string {
-  const token = randomBytes(32).toString('base64url');
-  db.transaction(() => {
-    if (typeof replacing === 'string' && replacing !== '' && replacing.length <= 200) {
-      db.prepare('DELETE FROM tokens WHERE hash = ? AND user_id = ?').run(
-        tokenDigest(replacing),
-        userId,
-      );
+export function issueToken(db: Database, userId: number, now: number, presented?: unknown): string {
+  return db.transaction(() => {
+    if (typeof presented === 'string' && presented !== '' && presented.length <= 200) {
+      const renewed = db
+        .prepare(
+          'UPDATE tokens SET created_at = ?, expires_at = ? WHERE hash = ? AND user_id = ? AND expires_at > ?',
+        )
+        .run(now, now + TOKEN_TTL_MS, tokenDigest(presented), userId, now);
+      if (renewed.changes === 1) return presented;
     }
+    const token = randomBytes(32).toString('base64url');
     db.prepare(
       'INSERT INTO tokens (hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
     ).run(tokenDigest(token), userId, now, now + TOKEN_TTL_MS);
@@ -32,16 +35,8 @@ export function issueToken(db: Database, userId: number, now: number, replacing?
          SELECT rowid FROM tokens WHERE user_id = ? ORDER BY created_at DESC, rowid DESC LIMIT ?
        )`,
     ).run(userId, userId, MAX_LIVE_TOKENS);
+    return token;
   })();
-  return token;
-}
-
-/** How many logins of the user are still valid. */
-export function liveTokenCount(db: Database, userId: number, now: number): number {
-  const row = db
-    .prepare('SELECT COUNT(*) AS n FROM tokens WHERE user_id = ? AND expires_at > ?')
-    .get(userId, now) as { n: number };
-  return row.n;
 }
 
 /** Ends every login of the user, the one in use included (after a password change). */

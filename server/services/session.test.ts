@@ -12,6 +12,8 @@ before(async () => {
 });
 after(() => servers.stop());
 
+const DAY = 24 * 60 * 60 * 1000;
+
 const PNG = Buffer.from(
   '89504e470d0a1a0a0000000d4948445200000001000000010806000000' +
     '1f15c4890000000d49444154789c6360000002000100ffff03000006000557bfabd40000000049454e44ae426082',
@@ -82,32 +84,55 @@ describe('recMobClientLogin', () => {
     );
   });
 
-  it('ends the token a device logs in again with, so a device holds one', async () => {
-    let token = (await servers.login('hr')).token;
-    const others = liveTokens();
-    for (let i = 0; i < 3; i++) {
-      const previous = token;
-      token = (
-        await servers.data<Record<string, any>>('recMobClientLogin', {
-          userId: TEST_ACCOUNTS.hr.account,
-          password: TEST_ACCOUNTS.hr.password,
-          x_token: previous,
-          routeInfo: { routeName: 'KestrovaHome' },
-        })
-      ).token;
-      assert.equal((await probe(previous)).auth, 'invalidated');
-      assert.equal((await probe(token)).code, 'OK');
-    }
-    assert.equal(liveTokens(), others);
-  });
-
-  it("never ends another user's token named at login", async () => {
-    const { token: interviewer } = await servers.login('interviewer');
-    await servers.data('recMobClientLogin', {
+  const loginWith = (x_token: string) =>
+    servers.data<Record<string, any>>('recMobClientLogin', {
       userId: TEST_ACCOUNTS.hr.account,
       password: TEST_ACCOUNTS.hr.password,
-      x_token: interviewer,
+      x_token,
+      routeInfo: { routeName: 'KestrovaHome' },
     });
+
+  it('gives a device that logs in again with its token the same token, so it holds one', async () => {
+    const { token } = await servers.login('hr');
+    const before = liveTokens();
+    for (let i = 0; i < MAX_LIVE_TOKENS + 2; i++) {
+      assert.equal((await loginWith(token)).token, token);
+    }
+    assert.equal(liveTokens(), before);
+    assert.equal((await probe(token)).code, 'OK');
+  });
+
+  it('renews a token given again at login, and replaces one that has ended', async () => {
+    let now = Date.now();
+    const timed = await startTestServers({ now: () => now });
+    try {
+      const login = (x_token?: string) =>
+        timed.data<Record<string, any>>('recMobClientLogin', {
+          userId: TEST_ACCOUNTS.hr.account,
+          password: TEST_ACCOUNTS.hr.password,
+          x_token,
+        });
+      const probeTimed = (t: string) =>
+        timed.call('recMobGetEvaluLabel', { organizationId: ORG_UNIQUEID, x_token: t });
+      const { token } = await login();
+      now += 6 * DAY;
+      assert.equal((await login(token)).token, token);
+      now += 6 * DAY;
+      assert.equal((await probeTimed(token)).code, 'OK');
+      now += 2 * DAY;
+      assert.equal((await probeTimed(token)).auth, 'invalidated');
+      const fresh = (await login(token)).token;
+      assert.notEqual(fresh, token);
+      assert.equal((await probeTimed(fresh)).code, 'OK');
+    } finally {
+      await timed.stop();
+    }
+  });
+
+  it("never hands out or ends another user's token named at login", async () => {
+    const { token: interviewer } = await servers.login('interviewer');
+    const { token } = await loginWith(interviewer);
+    assert.notEqual(token, interviewer);
     assert.equal((await probe(interviewer)).code, 'OK');
   });
 
