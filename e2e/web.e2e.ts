@@ -1,6 +1,4 @@
 import type { CDPSession, Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 
 import { logIn, openGuideLogin } from './app';
 import { demoAccounts, expect, test, urls } from './fixtures';
@@ -17,11 +15,6 @@ async function toHome(page: Page, resetApp: (page: Page, path?: string) => Promi
   await expect(page.getByTestId(/^applicant-row-/).first()).toBeVisible();
   await expect(page.getByTestId('loading-indicator')).toHaveCount(0);
 }
-
-// A tap on an applicant row opens the applicant's detail screen once the route table has it.
-const opensFromRow = /\bApplyRecordDetail\s*:/.test(
-  readFileSync(join(__dirname, '..', 'app', 'router', 'routes.tsx'), 'utf8'),
-);
 
 /** The browser's Back button, as a same-page history move. */
 const browserBack = (page: Page) => page.evaluate(() => history.back());
@@ -96,10 +89,11 @@ test.describe("the browser's Back", () => {
     page,
     resetApp,
   }) => {
-    await toHome(page, resetApp);
     // the app opened from another page of the site
-    await page.goto('/before.txt');
+    await resetApp(page, '/before.txt');
     await page.goto('/');
+    await openGuideLogin(page);
+    await logIn(page, hr.account, hr.password);
     await expect(page.getByTestId(/^applicant-row-/).first()).toBeVisible();
     await expect(page.getByTestId('loading-indicator')).toHaveCount(0);
 
@@ -122,19 +116,34 @@ test.describe("the browser's Back", () => {
     await expect(page.getByTestId('home-screen')).toBeVisible();
   });
 
-  test('closes the screen opened last', async ({ page, resetApp }) => {
-    test.skip(!opensFromRow, 'no screen opens from an applicant row yet');
+  test('closes the screen opened last, and then hints on the first screen', async ({
+    page,
+    resetApp,
+  }) => {
     await toHome(page, resetApp);
-    await page
-      .getByTestId(/^applicant-row-/)
-      .first()
-      .click();
-    const top = page.getByTestId(/^stack-card-/).last();
-    await expect(top).not.toHaveAttribute('data-testid', 'stack-card-KestrovaHome');
+    await page.getByTestId('page-header-right').click();
+    await expect(page.getByTestId('invitation-screen')).toBeVisible();
     await browserBack(page);
-    await expect(page.getByTestId(/^stack-card-/)).toHaveCount(1);
+    await expect(page.getByTestId('invitation-screen')).toHaveCount(0);
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await expect(page.getByTestId('toast')).toHaveCount(0);
+    await browserBack(page);
+    await expect(page.getByTestId('toast')).toHaveText(EXIT_HINT);
+  });
+
+  test("a screen closed by the app's own back button takes its history entry along", async ({
+    page,
+    resetApp,
+  }) => {
+    await toHome(page, resetApp);
+    await page.getByTestId('page-header-right').click();
+    await expect(page.getByTestId('invitation-screen')).toBeVisible();
+    await page.getByTestId('invitation-header-back').click();
+    await expect(page.getByTestId('invitation-screen')).toHaveCount(0);
+    // the next Back is the first screen's: a hint, not a second close
+    await browserBack(page);
+    await expect(page.getByTestId('toast')).toHaveText(EXIT_HINT);
+    await expect(page.getByTestId('home-screen')).toBeVisible();
   });
 });
 
