@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -33,6 +33,12 @@ export function WheelColumn({ values, selected, onSelect, unit, pad = false, tes
   const ref = useRef<ScrollView>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
   const index = Math.max(0, values.indexOf(selected));
+  // Bumped after each pick: a value the dialog refuses (before the earliest time) springs back.
+  const [picks, setPicks] = useState(0);
+  const _pick = (value: number) => {
+    onSelect(value);
+    setPicks((n) => n + 1);
+  };
 
   const scrollToIndex = useCallback((i: number, animated: boolean) => {
     ref.current?.scrollTo({ y: i * ITEM_HEIGHT, animated });
@@ -40,7 +46,7 @@ export function WheelColumn({ values, selected, onSelect, unit, pad = false, tes
 
   useEffect(() => {
     scrollToIndex(index, false);
-  }, [index, scrollToIndex]);
+  }, [index, picks, scrollToIndex]);
 
   useEffect(
     () => () => {
@@ -55,7 +61,7 @@ export function WheelColumn({ values, selected, onSelect, unit, pad = false, tes
     settle.current = setTimeout(() => {
       settle.current = null;
       const i = Math.min(values.length - 1, Math.max(0, Math.round(y / ITEM_HEIGHT)));
-      if (values[i] !== selected) onSelect(values[i]);
+      if (values[i] !== selected) _pick(values[i]);
       else if (Math.abs(y - i * ITEM_HEIGHT) > 1) scrollToIndex(i, true);
     }, SETTLE_MS);
   };
@@ -87,7 +93,7 @@ export function WheelColumn({ values, selected, onSelect, unit, pad = false, tes
               accessibilityState={{ selected: active }}
               accessibilityLabel={label(value)}
               style={styles.item}
-              onPress={() => (active ? scrollToIndex(index, true) : onSelect(value))}
+              onPress={() => (active ? scrollToIndex(index, true) : _pick(value))}
             >
               <Text
                 allowFontScaling={false}

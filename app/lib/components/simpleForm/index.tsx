@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { OfferOption, OfferTemplate } from '../../../protocol/offers';
 import { alert } from '../../../platform/alert';
+import { keyboardBehavior } from '../../../platform/keyboard';
 import { PageHeader } from '../PageHeader';
 import { DatePickerDialog } from './DatePickerDialog';
 import { formatPicked, parsePicked, pickerMode } from './dateValue';
@@ -214,7 +215,12 @@ export function SimpleForm({
         onRequestClose={_onRequestClose}
         statusBarTranslucent
       >
-        <View style={styles.backdrop} testID="form-modal">
+        {/* The text dialog moves up out of the keyboard's way. */}
+        <KeyboardAvoidingView
+          behavior={keyboardBehavior}
+          style={styles.backdrop}
+          testID="form-modal"
+        >
           <Pressable
             style={StyleSheet.absoluteFill}
             onPress={_onRequestClose}
@@ -222,7 +228,7 @@ export function SimpleForm({
             accessibilityLabel="关闭"
           />
           {open && editor ? _renderModalBody(open, editor.openedAt) : null}
-        </View>
+        </KeyboardAvoidingView>
       </Modal>
     </View>
   );
