@@ -53,6 +53,25 @@ describe('initFormData', () => {
     expect(formData.f).toMatchObject({ unit: '元', template: 't' });
   });
 
+  it('a choice with a default fills the empty fields it feeds, and no others', () => {
+    const formData = initFormData({
+      ...relations,
+      post: { ...relations.post, defaultValue: relations.post.options![0] },
+      wage: { ...relations.wage, defaultValue: relations.wage.options![0] },
+    });
+    expect(formData.department.data).toBe('产品部');
+    expect(formData.probationWage.data).toBe('100');
+    const empty = initFormData({
+      ...relations,
+      post: { ...relations.post, defaultValue: relations.post.options![0] },
+      department: { ...relations.department, defaultValue: '' },
+      wage: { ...relations.wage, defaultValue: relations.wage.options![0] },
+      probationWage: { ...relations.probationWage, defaultValue: '' },
+    });
+    expect(empty.department.data).toBe('研发中心');
+    expect(empty.probationWage.data).toBe(266.4);
+  });
+
   it('gives an empty record for an empty template', () => {
     expect(initFormData({})).toEqual({});
   });

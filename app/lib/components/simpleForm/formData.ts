@@ -31,11 +31,23 @@ function initialData(field: OfferField): unknown {
   }
 }
 
-/** The working copy of a template: every field in order, options dropped, its value in `data`. */
+/**
+ * The working copy of a template: every field in order, options dropped, its value in `data`.
+ * A choice that starts with a value (the preselected post) also fills the fields it feeds
+ * where those start empty, as if it had been chosen: otherwise the post would show but its
+ * department would stay empty and block the save.
+ */
 export function initFormData(template: OfferTemplate): FormData {
-  const formData: FormData = {};
+  let formData: FormData = {};
   for (const field of Object.values(template)) {
     formData[field.name] = { ...field, options: null, data: initialData(field) };
+  }
+  for (const field of Object.values(formData)) {
+    const target = field.relatedName ? formData[field.relatedName] : undefined;
+    if (field.type !== 'singleSelect' || !target || !isRecord(field.data)) continue;
+    if (Object.keys(field.data).length === 0 || !isEmptyData(target.type, target.data)) continue;
+    const filled = chooseOption(formData, field.name, field.data as OfferOption);
+    formData = { ...formData, [target.name]: filled[target.name] };
   }
   return formData;
 }
