@@ -86,8 +86,11 @@ export function createControl() {
             : JSON.stringify(message.custom_content),
       }),
     shares: () => controlCall<ShareRecord[]>('GET', '/control/shares'),
-    shareAnswer: (answer: { errCode: number; errStr?: string }) =>
+    /** WeChat's answer {errCode, errStr?}, or its own failure {fail} (-2: the user cancelled). */
+    shareAnswer: (answer: { errCode: number; errStr?: string } | { fail: number | string }) =>
       controlCall('POST', '/control/share-answer', answer),
+    wechatInstalled: (installed: boolean) =>
+      controlCall('POST', '/control/wechat-installed', { installed }),
     registrations: () => controlCall<PushRegistration[]>('GET', '/control/registrations'),
     requests: () => controlCall<ServiceCall[]>('GET', '/control/requests'),
     clearRequests: () => controlCall('POST', '/control/requests/clear'),
