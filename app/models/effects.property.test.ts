@@ -5,9 +5,8 @@ import * as fc from 'fast-check';
 import { memoryKv, memorySecure } from '../../test/memoryStores';
 import { jsonValue, SEED } from '../../test/property/arbitraries';
 import { looseId, looseListReply } from '../../test/property/records';
-
-import { createModelStore } from './createStore';
 import { Failure, NETWORK_FAILED, NETWORK_FAILED_TEXT } from '../config/failure';
+import { createModelStore } from './createStore';
 import { models } from './index';
 
 jest.mock('../config/service', () => ({ requestService: jest.fn(), upload: jest.fn() }));

@@ -1,6 +1,8 @@
 import AboutUs from '../views/AboutUs';
 import AddOffer from '../views/AddOffer';
+import ApplyRecordDetail from '../views/ApplyRecordDetail';
 import InitPage from '../views/InitPage';
+import InterviewEvaluation from '../views/InterviewEvaluation';
 import KestrovaHome from '../views/KestrovaHome';
 import Login from '../views/Login';
 import Mine from '../views/Mine';
@@ -14,6 +16,7 @@ import UpdateAvatar from '../views/UpdateAvatar';
 import UpdatePassword1 from '../views/UpdatePassword1';
 import UpdatePassword2 from '../views/UpdatePassword2';
 import WrittenExamInvitation from '../views/WrittenExamInvitation';
+import { registerRoutes } from './routeRegistry';
 import { buildStackRoutes, type RouteTable } from './routeTable';
 
 // A new screen is one row in one of the two tables (plus its import).
@@ -40,6 +43,8 @@ export const KestrovaNavigation = {
   AddOffer: { screen: AddOffer },
   OfferWebView: { screen: OfferWebView },
   RejectLetterWebView: { screen: RejectLetterWebView },
+  ApplyRecordDetail: { screen: ApplyRecordDetail },
+  InterviewEvaluation: { screen: InterviewEvaluation },
 } satisfies RouteTable;
 
 export const AppRoutes = buildStackRoutes(NavigatorStack_Common, KestrovaNavigation);
@@ -47,5 +52,6 @@ export const AppRoutes = buildStackRoutes(NavigatorStack_Common, KestrovaNavigat
 export type RouteName = keyof typeof NavigatorStack_Common | keyof typeof KestrovaNavigation;
 
 export const routeNames = Object.keys(AppRoutes) as RouteName[];
+registerRoutes(routeNames);
 
 export const initialRouteName: RouteName = 'Splash';

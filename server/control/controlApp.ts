@@ -134,6 +134,7 @@ export function buildControlApp(targets: ControlTargets): FastifyInstance {
     return { ok: true };
   });
 
+  app.get('/control/dials', async () => ctx.dev.dials);
   app.get('/control/registrations', async () => ctx.dev.push.list());
   app.get('/control/wechat-registrations', async () => ctx.dev.wechat.appIds);
 

@@ -49,6 +49,16 @@ export function registerDevRoutes(app: FastifyInstance, ctx: ServerContext): voi
     push.subscribe(account, reply.raw);
   });
 
+  // The browser has no telephone: a call request is recorded for the tests to read.
+  app.post('/dev/phone/dial', async (request, reply) => {
+    const body = readJsonObject(request);
+    if (!body.ok) return refuse(reply, body.msg);
+    const number = text(body.value.number);
+    if (!number || !/^[0-9+\-() ]+$/.test(number)) return refuse(reply, '号码无效');
+    ctx.dev.recordDial(number);
+    return { code: 'OK', msg: '' };
+  });
+
   app.post(WECHAT_DEV_PATHS.register, async (request, reply) => {
     const body = readJsonObject(request);
     if (!body.ok) return refuse(reply, body.msg);

@@ -19,12 +19,19 @@ const MAX_RECORDS = 200;
 export class DevState {
   push = new PushHub();
   wechat = new WechatStandIn();
+  /** Numbers the browser build asked to call; nothing is dialled. */
+  dials: string[] = [];
   private calls: ServiceCallRecord[] = [];
   private failNext = new Map<string, { times: number; reply: CannedReply }>();
 
   recordCall(server: 'primary' | 'backup', service: string, body: unknown): void {
     this.calls.push({ server, service, body: redact(body) });
     if (this.calls.length > MAX_RECORDS) this.calls.splice(0, this.calls.length - MAX_RECORDS);
+  }
+
+  recordDial(number: string): void {
+    this.dials.push(number);
+    if (this.dials.length > MAX_RECORDS) this.dials.splice(0, this.dials.length - MAX_RECORDS);
   }
 
   requests(): ServiceCallRecord[] {
@@ -51,6 +58,7 @@ export class DevState {
   reset(): void {
     this.push.reset();
     this.wechat.reset();
+    this.dials = [];
     this.calls = [];
     this.failNext.clear();
   }

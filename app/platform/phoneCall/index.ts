@@ -1,0 +1,18 @@
+import { config } from '../../config';
+import type { PhoneCall } from './types';
+
+// A browser cannot place a call: the local server records the request instead.
+export const phoneCall = {
+  async dial(number) {
+    try {
+      const response = await fetch(`${config.server}/dev/phone/dial`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ number }),
+      });
+      return response.ok;
+    } catch {
+      return false;
+    }
+  },
+} satisfies PhoneCall;

@@ -1,0 +1,4 @@
+export interface PhoneCall {
+  /** Calls the number through the system ("tel:"); false when the platform cannot. */
+  dial(number: string): Promise<boolean>;
+}

@@ -1,0 +1,80 @@
+import { useEffect } from 'react';
+import { FlatList, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Images } from '../../../lib/components/Images';
+import type { StoredApplyRecord } from '../../../models/recruitmentRecords';
+import type { Dispatch } from '../../../models/types';
+import type { ScreenNavigation } from '../../../router/createScreenNavigation';
+import { DecisionBar } from './DecisionBar';
+import { EvaluationItem } from './EvaluationItem';
+import { startsExpanded } from './historyRules';
+
+interface Props {
+  record: StoredApplyRecord;
+  dispatch: Dispatch;
+  navigation: ScreenNavigation;
+  isHr: boolean;
+  userUniqueid: string | null;
+  orgName: string;
+  /** Set after an evaluation: the user's own items start open. */
+  spreadOut: boolean;
+}
+
+/** The interview evaluations of the application, and HR's decision bar under them. */
+export function InterviewHistory({
+  record,
+  dispatch,
+  navigation,
+  isHr,
+  userUniqueid,
+  orgName,
+  spreadOut,
+}: Props) {
+  const width = useWindowDimensions().width;
+  const { applyRecordId } = record;
+
+  useEffect(() => {
+    if (applyRecordId === undefined) return;
+    dispatch({ type: 'kestrova/getPinggu', payload: { applyRecordId } });
+  }, [dispatch, applyRecordId]);
+
+  const history = record.historyEvaluation?.history ?? [];
+  return (
+    <View style={styles.page} testID="interview-history">
+      {history.length > 0 ? (
+        <FlatList
+          testID="interview-history-list"
+          data={history}
+          keyExtractor={(entry, i) => `${entry.inviter}-${entry.evaluatedonetime}-${i}`}
+          renderItem={({ item, index }) => (
+            <EvaluationItem
+              entry={item}
+              startOpen={startsExpanded(item, spreadOut, userUniqueid)}
+              testID={`evaluation-${index}`}
+            />
+          )}
+          contentContainerStyle={styles.list}
+        />
+      ) : (
+        <View style={styles.flex} testID="interview-history-empty">
+          <Image
+            source={Images['defaultpage-15.png']}
+            style={{
+              width: width * 0.4,
+              height: width * 0.4,
+              marginTop: width * 0.3,
+              alignSelf: 'center',
+            }}
+            resizeMode="contain"
+          />
+        </View>
+      )}
+      {isHr ? <DecisionBar record={record} orgName={orgName} navigation={navigation} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  flex: { flex: 1 },
+  list: { paddingBottom: 20 },
+});

@@ -1,0 +1,209 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { config } from '../../config';
+import { Images } from '../../lib/components/Images';
+import { getChangeRatio } from '../../lib/components/metrics';
+import { PageHeader } from '../../lib/components/PageHeader';
+import { rgbTranform } from '../../lib/components/rgbTranform';
+import { USER_HAD_DELETE } from '../../models/kestrova';
+import type { StoredApplyRecord } from '../../models/recruitmentRecords';
+import { isHR } from '../../models/user';
+import type { ScreenProps } from '../../router/screenProps';
+import {
+  displayedRecord,
+  offersEvaluation,
+  profileShare,
+  requestedTab,
+  stepsOf,
+} from './detailRules';
+import { InterviewHistory } from './InterviewHistory';
+import { PersonalInfo } from './PersonalInfo';
+import { PROFILE_SHARE_READY, ProfileShareCard } from './ProfileShareCard';
+import { ProgressSteps } from './ProgressSteps';
+import { TestResults } from './TestResults';
+
+export interface ApplyRecordDetailParams {
+  person: StoredApplyRecord;
+  toTabIndex: number;
+  spreadOut: boolean;
+}
+
+type TabRoute = { key: 'info' | 'results' | 'history'; title: string };
+
+const TAB_ROUTES: TabRoute[] = [
+  { key: 'info', title: '个人资料' },
+  { key: 'results', title: '测评结果' },
+  { key: 'history', title: '面试历史' },
+];
+
+const BAND = rgbTranform('#38baf7', '#1d8aef', 5);
+
+/** One application: the applicant, the stage it is at, and the three tabs. */
+export default function ApplyRecordDetail({
+  pageModel,
+  dispatch,
+  navigation,
+  person,
+  toTabIndex,
+  spreadOut,
+}: ScreenProps<ApplyRecordDetailParams>) {
+  const { width } = useWindowDimensions();
+  const [index, setIndex] = useState(() => requestedTab(toTabIndex) ?? 0);
+  // The record shown is the one the screen was opened with.
+  const [applyRecordId] = useState(() => person?.applyRecordId);
+  const [showRight, setShowRight] = useState(true);
+  const [sharing, setSharing] = useState(false);
+
+  const record = displayedRecord(pageModel.kestrova.persons, applyRecordId, person);
+  const hr = isHR(pageModel.user);
+
+  useEffect(() => {
+    const id = applyRecordId;
+    if (id === undefined) return;
+    dispatch({
+      type: 'kestrova/getApplyRecordDetail',
+      payload: { applyRecordId: id, navigation },
+      usePromise: true,
+    } as Parameters<typeof dispatch>[0])
+      .then((result) => {
+        if (result === USER_HAD_DELETE) setShowRight(false);
+      })
+      // The model reports its own failures.
+      .catch(() => undefined);
+    // The record is fetched once, for the record the screen was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The evaluation screen sends the user back here with the tab to show.
+  const [lastRequested, setLastRequested] = useState(toTabIndex);
+  if (toTabIndex !== lastRequested) {
+    setLastRequested(toTabIndex);
+    const tab = requestedTab(toTabIndex);
+    if (tab !== undefined) setIndex(tab);
+  }
+
+  const toback = useCallback(() => navigation.goBack(), [navigation]);
+
+  const _openEvaluation = () => navigation.navigate('InterviewEvaluation', { person: record });
+
+  const { steps, current } = stepsOf(record.applyRecordStateMap);
+  const r = getChangeRatio() / 2;
+  const orgName = typeof pageModel.user.orgName === 'string' ? pageModel.user.orgName : '';
+  const share = useMemo(() => (sharing ? profileShare(record, config) : null), [sharing, record]);
+
+  const renderScene = ({ route }: SceneRendererProps & { route: TabRoute }) => {
+    switch (route.key) {
+      case 'info':
+        return <PersonalInfo record={record} isHr={hr} />;
+      case 'results':
+        return <TestResults record={record} dispatch={dispatch} />;
+      case 'history':
+        return (
+          <InterviewHistory
+            record={record}
+            dispatch={dispatch}
+            navigation={navigation}
+            isHr={hr}
+            userUniqueid={pageModel.user.userUniqueid}
+            orgName={orgName}
+            spreadOut={spreadOut === true}
+          />
+        );
+    }
+  };
+
+  const evaluation = showRight && offersEvaluation(record);
+  const shareable = showRight && hr && PROFILE_SHARE_READY;
+
+  return (
+    <View style={styles.page} testID="detail-screen">
+      <PageHeader
+        testID="detail-header"
+        title={record.name ?? ''}
+        onLeftPress={toback}
+        lineStartColor="#38baf7"
+        lineEndColor="#1d8aef"
+        showRight={evaluation || shareable}
+        rightComponent={
+          <View style={styles.actions}>
+            {evaluation ? (
+              <Pressable
+                testID="detail-evaluate"
+                accessibilityRole="button"
+                accessibilityLabel="面试评估"
+                hitSlop={8}
+                onPress={_openEvaluation}
+                style={styles.action}
+              >
+                <Image source={Images['ms.png']} style={{ width: 44 * r, height: 44 * r }} />
+              </Pressable>
+            ) : null}
+            {shareable ? (
+              <Pressable
+                testID="detail-share"
+                accessibilityRole="button"
+                accessibilityLabel="分享"
+                hitSlop={8}
+                onPress={() => setSharing(true)}
+                style={styles.action}
+              >
+                <Image source={Images['zf.png']} style={{ width: 44 * r, height: 44 * r }} />
+              </Pressable>
+            ) : null}
+          </View>
+        }
+      />
+      <View style={styles.topLine} />
+      <LinearGradient
+        colors={BAND.colors}
+        locations={BAND.locations}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 0 }}
+        style={{ paddingTop: 24 * r, paddingBottom: 16 * r }}
+      >
+        <Text
+          style={[styles.job, { fontSize: 32 * r, marginBottom: 24 * r }]}
+          numberOfLines={1}
+          testID="detail-job"
+        >
+          {`‘${record.job ?? ''}’`}
+        </Text>
+        <ProgressSteps steps={steps} current={current} />
+      </LinearGradient>
+      <TabView
+        navigationState={{ index, routes: TAB_ROUTES }}
+        renderScene={renderScene}
+        onIndexChange={setIndex}
+        initialLayout={{ width }}
+        options={{
+          info: { testID: 'detail-tab-info' },
+          results: { testID: 'detail-tab-results' },
+          history: { testID: 'detail-tab-history' },
+        }}
+        renderTabBar={(props) => (
+          <TabBar
+            {...props}
+            testID="detail-tabs"
+            activeColor="#1da9fc"
+            inactiveColor="#5d6d81"
+            indicatorStyle={styles.indicator}
+            style={styles.tabBar}
+          />
+        )}
+      />
+      {share ? <ProfileShareCard share={share} onRequestClose={() => setSharing(false)} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f6f8' },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  action: { paddingHorizontal: 6 },
+  topLine: { height: 1, backgroundColor: '#5ccaff' },
+  job: { color: '#fff', textAlign: 'center', paddingHorizontal: 24 },
+  tabBar: { backgroundColor: '#fff', elevation: 0, shadowOpacity: 0 },
+  indicator: { backgroundColor: '#1da9fc', height: 2 },
+});
