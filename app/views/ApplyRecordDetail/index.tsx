@@ -93,7 +93,13 @@ export default function ApplyRecordDetail({
   const orgName = typeof pageModel.user.orgName === 'string' ? pageModel.user.orgName : '';
   const share = useMemo(() => (sharing ? profileShare(record, config) : null), [sharing, record]);
 
-  const renderScene = ({ route }: SceneRendererProps & { route: TabRoute }) => {
+  const renderScene = ({ route }: SceneRendererProps & { route: TabRoute }) => (
+    <View style={styles.scene} testID={`detail-scene-${route.key}`}>
+      {_renderTab(route)}
+    </View>
+  );
+
+  const _renderTab = (route: TabRoute) => {
     switch (route.key) {
       case 'info':
         return <PersonalInfo record={record} isHr={hr} />;
@@ -200,6 +206,7 @@ export default function ApplyRecordDetail({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f6f8' },
+  scene: { flex: 1 },
   actions: { flexDirection: 'row', alignItems: 'center' },
   action: { paddingHorizontal: 6 },
   topLine: { height: 1, backgroundColor: '#5ccaff' },
