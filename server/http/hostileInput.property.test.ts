@@ -18,8 +18,15 @@ import { SERVICE_PREFIX } from './serviceRoute';
  * Generated hostile requests against every route of a platform listener. Bounded and seeded, so
  * a run is the same every time; a failure prints the request that broke a rule.
  */
-const SEED = 20261223;
-const RUNS = { services: 2500, pages: 800, uploads: 300, dev: 300 };
+const SEED = Number(process.env.HOSTILE_SEED) || 20261223;
+/** HOSTILE_SCALE multiplies the cases, for a longer exploring run by hand. */
+const SCALE = Math.max(1, Number(process.env.HOSTILE_SCALE) || 1);
+const RUNS = {
+  services: 2500 * SCALE,
+  pages: 800 * SCALE,
+  uploads: 300 * SCALE,
+  dev: 300 * SCALE,
+};
 
 let servers: TestServers;
 let other: OtherOrganisation;
