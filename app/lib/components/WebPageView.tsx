@@ -1,4 +1,4 @@
-import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { devLog } from '../../platform/devLog';
 import { PlatformWebView } from '../../platform/webView';
@@ -48,6 +48,10 @@ export function WebPageView({
   const [loadCount, setLoadCount] = useState(0);
   const page = useRef<PlatformWebViewHandle>(null);
 
+  useEffect(() => {
+    if (!allowed) devLog('WebPageView: not a platform page', uri);
+  }, [allowed, uri]);
+
   const reload = useCallback(() => page.current?.reload(), []);
   useImperativeHandle(ref, () => ({ reload }), [reload]);
 
@@ -80,7 +84,6 @@ export function WebPageView({
     [reload, testID],
   );
 
-  if (!allowed) devLog('WebPageView: not a platform page', uri);
   const barWidth = width ?? deviceWidth();
   return (
     <View style={[styles.outer, style]}>

@@ -1,4 +1,4 @@
-import { NativeEventEmitter, NativeModules } from 'react-native';
+import { AppState, NativeEventEmitter, NativeModules } from 'react-native';
 import {
   isWechatInstalled,
   NativeWechatConstants,
@@ -60,22 +60,47 @@ function send(scene: ShareScene, message: WxShareMessage): Promise<unknown> {
   }
 }
 
-/** The next answer of WeChat to a message sent from here. */
+/** How long after the app is back in front an answer may still come. */
+export const ANSWER_GRACE = 1500;
+
+/**
+ * The next answer of WeChat to a message sent from here. A user who comes back to the app
+ * without finishing in WeChat (through the app switcher) brings no answer: once the app has been
+ * in front for a moment without one, the share counts as cancelled, so the panel never hangs.
+ */
 function nextAnswer(): { answer: Promise<WxShareAnswer>; cancel: () => void } {
   const emitter = new NativeEventEmitter(NativeModules.Wechat);
-  let remove = () => undefined as void;
+  let stop = () => undefined as void;
   const answer = new Promise<WxShareAnswer>((resolve, reject) => {
+    let grace: ReturnType<typeof setTimeout> | undefined;
     const subscription = emitter.addListener('NativeWechat_Response', (event: NativeResponse) => {
       if (event.type && OTHER_ANSWERS.has(event.type)) return;
-      subscription.remove();
+      stop();
       const errCode = Number(event.errorCode ?? 0);
       if (errCode === 0) return resolve({ errCode });
       if (errCode === WX_CANCELLED) return reject(new WeChatError(WX_CANCELLED));
       reject(new WeChatError(event.errorStr || errCode));
     });
-    remove = () => subscription.remove();
+    let left = false;
+    const appState = AppState.addEventListener('change', (next) => {
+      if (next !== 'active') {
+        left = true;
+        if (grace) clearTimeout(grace);
+        return;
+      }
+      if (!left) return;
+      grace = setTimeout(() => {
+        stop();
+        reject(new WeChatError(WX_CANCELLED));
+      }, ANSWER_GRACE);
+    });
+    stop = () => {
+      if (grace) clearTimeout(grace);
+      subscription.remove();
+      appState.remove();
+    };
   });
-  return { answer, cancel: remove };
+  return { answer, cancel: () => stop() };
 }
 
 export const wechat = {
