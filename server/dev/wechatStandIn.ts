@@ -3,6 +3,8 @@ import type { StandInShareReply } from '../../app/protocol/wechat';
 export { SHARE_SCENES, SHARE_TYPES } from '../../app/protocol/wechat';
 
 const SUCCESS: StandInShareReply = { errCode: 0 };
+/** The newest shares kept; older ones are dropped so that a long run cannot grow without end. */
+export const MAX_SHARES = 200;
 
 /**
  * Stand-in for the WeChat client: registrations, whether WeChat is installed, every share, and
@@ -21,6 +23,7 @@ export class WechatStandIn {
   /** Records a share and gives the reply set last (success until one is set). */
   share(message: Record<string, unknown>): StandInShareReply {
     this.shares.push(message);
+    if (this.shares.length > MAX_SHARES) this.shares.splice(0, this.shares.length - MAX_SHARES);
     return { ...this.reply };
   }
 
