@@ -93,6 +93,14 @@ const r = getChangeRatio();
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f6f8' },
   box: { marginTop: 10 * r, height: 80, backgroundColor: '#fff', paddingHorizontal: 15 * r },
-  input: { flex: 1, paddingTop: 10, paddingBottom: 18, fontSize: 15 * r, color: '#253040' },
+  // The white box itself shows where the text goes; no browser focus ring around it.
+  input: {
+    flex: 1,
+    paddingTop: 10,
+    paddingBottom: 18,
+    fontSize: 15 * r,
+    color: '#253040',
+    outlineWidth: 0,
+  },
   counter: { position: 'absolute', right: 10 * r, bottom: 6, fontSize: 12, color: '#a0a8b3' },
 });
