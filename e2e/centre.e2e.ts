@@ -118,6 +118,18 @@ test.describe('message centre', () => {
     await expect(page.getByTestId(`notice-unread-${plain.id}`)).toHaveCount(0);
     await expect(page.getByTestId('notice-screen')).toBeVisible();
 
+    // A notice that names a screen opens it.
+    const passwordNotice = first.items.find(
+      (n: any) => n.content.transferInfo?.name === 'UpdatePassword1',
+    );
+    await page.getByTestId(`notice-row-${passwordNotice.id}`).scrollIntoViewIfNeeded();
+    await page.getByTestId(`notice-row-${passwordNotice.id}`).click();
+    await expect(page.getByTestId('password1-screen')).toBeVisible();
+    await page.waitForTimeout(350);
+    await page.getByTestId('password-header-back').filter({ visible: true }).click();
+    await expect(page.getByTestId('notice-screen')).toBeVisible();
+    await expect(page.getByTestId(`notice-unread-${passwordNotice.id}`)).toHaveCount(0);
+
     // Leaving clears the badge and keeps the newest date as the mark.
     await page.evaluate(() => (document.title = `(3) ${document.title}`));
     await back(page, 'notice-header', 'mine-screen');

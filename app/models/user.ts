@@ -1,6 +1,7 @@
 import { requestService, upload, type Params } from '../config/service';
 import { Failure } from '../config/failure';
 import { currentPasswordOf, endPasswordChange } from './passwordChange';
+import { userServiceNames } from '../protocol/user';
 import { services as unreadServices } from './tweetNotReadInfo';
 import type { Action, Model } from './types';
 
@@ -34,10 +35,12 @@ export const AVATAR_FAILED = '头像上传失败，请重新尝试!';
 export const services = {
   // The unread-count service belongs to the unread-message model; listed here as well.
   getTweetNum: unreadServices.getTweetNum,
-  updatePersonalizedSignature: (params: Params) => requestService('clientSelfCenter', params),
-  updateBirthday: (params: Params) => requestService('clientSelfCenter', params),
-  updateAvatar: (params: Params) => requestService('clientSelfCenter', params),
-  updateUserPassword: (params: Params) => requestService('clientUpdateUserPassword', params),
+  updatePersonalizedSignature: (params: Params) =>
+    requestService(userServiceNames.updatePersonalizedSignature, params),
+  updateBirthday: (params: Params) => requestService(userServiceNames.updateBirthday, params),
+  updateAvatar: (params: Params) => requestService(userServiceNames.updateAvatar, params),
+  updateUserPassword: (params: Params) =>
+    requestService(userServiceNames.updateUserPassword, params),
   upload: (form: FormData, token?: string | null) => upload(form, token),
 };
 

@@ -183,3 +183,36 @@ describe('the other feed services', () => {
     assert.ok(groups.clazzList.some((g: Tweet) => g.type === undefined && g.subname));
   });
 });
+
+describe('the seeded notices', () => {
+  it('open each screen a notice may open, with what the screen needs', async () => {
+    const { checkTransfer } = await import('../../app/router/transferRules');
+    const all: Tweet[] = [];
+    for (let index: unknown = ''; ;) {
+      const page = await fetchPage(index);
+      if (page.items.length === 0) break;
+      all.push(...page.items);
+      index = page.index.bottom;
+    }
+    const opened = new Set<string>();
+    for (const { content } of all) {
+      const info = content.transferInfo;
+      if (![1, '1', 2].includes(info.type)) continue;
+      const check = checkTransfer(info.name, info.params, { source: 'notice', isHR: true });
+      assert.ok(!('refused' in check), `${info.name}: ${JSON.stringify(check)}`);
+      opened.add(info.name);
+    }
+    for (const name of [
+      'ApplyRecordDetail',
+      'WrittenExamInvitation',
+      'SelfInfo',
+      'OfferWebView',
+      'RejectLetterWebView',
+      'UpdatePassword1',
+      'AboutUs',
+      'Mine',
+    ]) {
+      assert.ok(opened.has(name), `no notice opens ${name}`);
+    }
+  });
+});

@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { RECRUITMENT_CATEGORY, type UnreadCounts } from '../../app/protocol/notices';
 import {
   addReaction,
   deleteReaction,
@@ -86,7 +87,7 @@ function fetch(call: ServiceCall) {
   const num = Number.isInteger(asked) && asked > 0 ? Math.min(asked, MAX_PAGE) : 20;
   const cursor = parseCursor(call.body.index);
   const rows = feedPage(call.ctx.db, user.orgUniqueid, category, cursor, num);
-  if (category === 'recruitment' && cursor?.kind !== 'older') {
+  if (category === RECRUITMENT_CATEGORY && cursor?.kind !== 'older') {
     markSeen(call.ctx.db, user.userUniqueid, category, call.ctx.now());
   }
   const ids = rows.map((r) => r.id);
@@ -106,7 +107,7 @@ function create(call: ServiceCall) {
   const content = call.body.content ?? {};
   if (!isRecord(content)) throw new ServiceFailure('参数 content 必须是对象');
   const category = typeof call.body.category === 'string' ? call.body.category : 'ALL';
-  if (category === 'recruitment') throw new ServiceFailure('不能发布系统通知');
+  if (category === RECRUITMENT_CATEGORY) throw new ServiceFailure('不能发布系统通知');
   const extra = {
     type: typeof call.body.type === 'string' ? call.body.type : 'tweet',
     view: Array.isArray(call.body.view) ? call.body.view : [],
@@ -227,7 +228,7 @@ function newestCount(call: ServiceCall) {
     const row = userByUniqueid(db, call.body.user);
     user = row ? toSessionUser(row) : null;
   }
-  const counts = {
+  const counts: UnreadCounts = {
     notice: 0,
     tweestar_comment: 0,
     tweestar_support: 0,

@@ -1,3 +1,10 @@
+import {
+  EARLIEST_BIRTHDAY,
+  PASSWORD_MAX,
+  PASSWORD_MIN,
+  SIGNATURE_MAX,
+  userServiceNames,
+} from '../../app/protocol/user';
 import { hashPassword, verifyPassword } from '../auth/passwords';
 import { issueToken, purgeExpiredTokens, revokeAllTokens } from '../auth/tokens';
 import { uploadByToken } from '../db/uploads';
@@ -17,8 +24,7 @@ import { requireUser, type ServiceCall, type ServiceDef } from '../http/serviceT
 import { formatDate, parseDay } from '../util/time';
 
 export const WRONG_LOGIN = '账号或密码错误';
-export const SIGNATURE_MAX = 32;
-const EARLIEST_BIRTHDAY = '1971-01-01';
+export { SIGNATURE_MAX };
 
 /** Compared against when the account does not exist, so both refusals take the same time. */
 const DUMMY_HASH = hashPassword('kestrova-no-such-account');
@@ -104,7 +110,7 @@ function updatePassword(call: ServiceCall) {
   ) {
     return { status: 'ERROR', msg: '原密码错误' };
   }
-  if (newPassword.length < 6 || newPassword.length > 20) {
+  if (newPassword.length < PASSWORD_MIN || newPassword.length > PASSWORD_MAX) {
     return { status: 'ERROR', msg: '新密码长度应为6-20位' };
   }
   if (newPassword === password) return { status: 'ERROR', msg: '新旧密码一致，请修改' };
@@ -117,6 +123,6 @@ function updatePassword(call: ServiceCall) {
 
 export const sessionServices: ServiceDef[] = [
   { name: 'recMobClientLogin', token: 'none', handler: login },
-  { name: 'clientSelfCenter', token: 'token', handler: selfCenter },
-  { name: 'clientUpdateUserPassword', token: 'x_token', handler: updatePassword },
+  { name: userServiceNames.updateBirthday, token: 'token', handler: selfCenter },
+  { name: userServiceNames.updateUserPassword, token: 'x_token', handler: updatePassword },
 ];

@@ -1,5 +1,7 @@
-/** Longest signature, in UTF-16 units (a character outside the basic plane counts 2). */
-export const SIGNATURE_MAX = 32;
+import { SIGNATURE_MAX } from '../../protocol/user';
+
+// Lengths are UTF-16 units: a character outside the basic plane counts 2.
+export { SIGNATURE_MAX };
 
 const isHighSurrogate = (code: number) => code >= 0xd800 && code <= 0xdbff;
 

@@ -1,7 +1,12 @@
 import dayjs from '../../lib/dayjs';
+import { EARLIEST_BIRTHDAY as EARLIEST_TEXT } from '../../protocol/user';
 
 /** The first day the birthday wheels offer. */
-export const EARLIEST_BIRTHDAY = { year: 1971, month: 1, day: 1 };
+export const EARLIEST_BIRTHDAY = {
+  year: Number(EARLIEST_TEXT.slice(0, 4)),
+  month: Number(EARLIEST_TEXT.slice(5, 7)),
+  day: Number(EARLIEST_TEXT.slice(8, 10)),
+};
 
 export interface Day {
   year: number;

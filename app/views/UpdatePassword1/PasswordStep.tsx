@@ -3,8 +3,9 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 import { Images } from '../../lib/components/Images';
 import { getChangeRatio } from '../../lib/components/metrics';
 import { PageHeader } from '../../lib/components/PageHeader';
+import { PASSWORD_MIN } from '../../protocol/user';
 
-export const MIN_PASSWORD = 6;
+export const MIN_PASSWORD = PASSWORD_MIN;
 
 export interface PasswordStepProps {
   testID: string;

@@ -16,9 +16,10 @@ import {
 } from '../../models/passwordChange';
 import type { Dispatch } from '../../models/types';
 import { alert } from '../../platform/alert';
+import { PASSWORD_MAX } from '../../protocol/user';
 import { MIN_PASSWORD, PasswordStep } from '../UpdatePassword1/PasswordStep';
 
-export const MAX_PASSWORD = 20;
+export const MAX_PASSWORD = PASSWORD_MAX;
 export const TOO_SHORT = '新密码长度应大于等于6位';
 export const SAME_PASSWORD = '新旧密码一致，请修改';
 export const SUCCESS_TEXT = '设置密码成功';
