@@ -27,6 +27,9 @@ const sceneNumber = (scene: ShareScene) =>
     ? NativeWechatConstants.WXSceneTimeline
     : NativeWechatConstants.WXSceneSession;
 
+/** The SDK reads pictures by address: a plain local path becomes a file address. */
+const fileAddress = (src: string) => (src.startsWith('/') ? `file://${src}` : src);
+
 /** Hands the message to the SDK; resolves once WeChat took it. */
 function send(scene: ShareScene, message: WxShareMessage): Promise<unknown> {
   const sceneNo = sceneNumber(scene);
@@ -45,7 +48,7 @@ function send(scene: ShareScene, message: WxShareMessage): Promise<unknown> {
     case 'imageUrl':
     case 'imageResource':
     case 'imageFile':
-      return shareImage({ src: message.imageUrl ?? '', scene: sceneNo });
+      return shareImage({ src: fileAddress(message.imageUrl ?? ''), scene: sceneNo });
     case 'video':
       return shareVideo({
         title: message.title,

@@ -1,5 +1,5 @@
 import { AppState, DeviceEventEmitter, NativeModules } from 'react-native';
-import { shareText, shareWebpage } from 'native-wechat';
+import { shareImage, shareText, shareWebpage } from 'native-wechat';
 import { WeChatError } from './WeChatError';
 
 // The SDK's native module as the event emitter needs it.
@@ -52,6 +52,21 @@ describe('wechat on phones', () => {
     answer({ type: 'SendMessageToWXResp', ...event });
     await expect(shared).rejects.toEqual(new WeChatError(wxMessage));
     await expect(shared).rejects.toHaveProperty('wxMessage', wxMessage);
+  });
+
+  it.each([
+    [
+      '/data/cache/kestrova/tmp/image/poster.jpg',
+      'file:///data/cache/kestrova/tmp/image/poster.jpg',
+    ],
+    ['file:///c/poster.jpg', 'file:///c/poster.jpg'],
+    ['https://h/p.png', 'https://h/p.png'],
+  ])('hands the picture %s to the SDK as %s', async (imageUrl, src) => {
+    const shared = wechat.share('session', { ...page, type: 'imageResource', imageUrl });
+    await settle();
+    expect(shareImage).toHaveBeenLastCalledWith({ src, scene: 0 });
+    answer({ type: 'SendMessageToWXResp', errorCode: 0 });
+    await shared;
   });
 
   it('fails with the SDK’s text when WeChat would not take the message', async () => {
