@@ -1,0 +1,104 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import UpdatePassword1 from '../UpdatePassword1';
+import UpdatePassword2 from '.';
+import { beginPasswordChange, endPasswordChange } from '../../models/passwordChange';
+import { Failure } from '../../config/failure';
+
+jest.mock('../../platform/alert', () => ({ alert: { alert: jest.fn(), toast: jest.fn() } }));
+const { alert } = jest.requireMock('../../platform/alert');
+
+const typeIn = (text: string) => fireEvent.changeText(screen.getByTestId('password-input'), text);
+const pressRight = () => fireEvent.press(screen.getByTestId('password-header-right'));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  endPasswordChange();
+});
+
+describe('first step', () => {
+  const setup = () => {
+    const navigation = { goBack: jest.fn(), navigate: jest.fn() };
+    render(
+      <UpdatePassword1 pageModel={{ app: { password: 'kept-pass' } }} navigation={navigation} />,
+    );
+    return navigation;
+  };
+
+  it('does nothing below 6 characters', () => {
+    const navigation = setup();
+    typeIn('12345');
+    pressRight();
+    expect(screen.queryByTestId('password-error')).toBeNull();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('says a wrong password is wrong, and typing clears it', () => {
+    setup();
+    typeIn('wrong-pass');
+    pressRight();
+    expect(screen.getByTestId('password-error').props.children).toBe('原密码输入错误');
+    typeIn('wrong-pass1');
+    expect(screen.queryByTestId('password-error')).toBeNull();
+  });
+
+  it('opens the second step with a ticket for the right password', () => {
+    const navigation = setup();
+    typeIn('kept-pass');
+    pressRight();
+    expect(navigation.navigate).toHaveBeenCalledWith('UpdatePassword2', {
+      ticket: expect.any(String),
+    });
+  });
+});
+
+describe('second step', () => {
+  const setup = (ticket: unknown, dispatch = jest.fn(async () => 'SUCCESS')) => {
+    const navigation = { state: { params: { ticket } }, goBack: jest.fn(), replace: jest.fn() };
+    const view = render(<UpdatePassword2 dispatch={dispatch as any} navigation={navigation} />);
+    return { navigation, dispatch, view };
+  };
+
+  it('without a ticket of this run goes back to the first step', () => {
+    const { navigation } = setup('made-up');
+    expect(navigation.replace).toHaveBeenCalledWith('UpdatePassword1');
+  });
+
+  it('refuses the old password again without a request', () => {
+    const { dispatch } = setup(beginPasswordChange('old-pass'));
+    typeIn('old-pass');
+    pressRight();
+    expect(screen.getByTestId('password-error').props.children).toBe('新旧密码一致，请修改');
+    expect(dispatch).not.toHaveBeenCalled();
+  });
+
+  it('shows a refusal as the alert title and keeps the entry', async () => {
+    const dispatch = jest.fn(async () => Promise.reject(new Failure('服务繁忙')));
+    setup(beginPasswordChange('old-pass'), dispatch);
+    typeIn('new-pass');
+    await act(async () => pressRight());
+    expect(alert.alert).toHaveBeenCalledWith('服务繁忙');
+    expect(screen.getByTestId('password-input').props.value).toBe('new-pass');
+  });
+
+  it('logs out 2 s after success, also when the screen was left', async () => {
+    jest.useFakeTimers();
+    try {
+      const ticket = beginPasswordChange('old-pass');
+      const { dispatch, view } = setup(ticket);
+      typeIn('new-pass');
+      await act(async () => pressRight());
+      expect(dispatch).toHaveBeenCalledWith({
+        type: 'user/updatePassword',
+        payload: { newPassword: 'new-pass', ticket },
+      });
+      expect(screen.getByText('设置密码成功')).toBeTruthy();
+      view.unmount();
+      act(() => jest.advanceTimersByTime(1999));
+      expect(dispatch).not.toHaveBeenCalledWith({ type: 'app/logout' });
+      act(() => jest.advanceTimersByTime(1));
+      expect(dispatch).toHaveBeenCalledWith({ type: 'app/logout' });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
