@@ -38,7 +38,14 @@ function setUp(probe: Promise<unknown>) {
     testID: 'web',
   };
   let handle: { reload(): void } | null = null;
-  render(<PlatformWebView {...props} ref={(h) => (handle = h)} />);
+  render(
+    <PlatformWebView
+      {...props}
+      ref={(h) => {
+        handle = h;
+      }}
+    />,
+  );
   const frame = () => screen.UNSAFE_root.findByType('iframe' as never);
   return { events, frame, reload: () => act(() => handle?.reload()) };
 }
