@@ -26,7 +26,7 @@ const ROLES = {
 
 describe('the detail screen under generated replies', () => {
   it('draws each tab for each role', async () => {
-    const { store, ready } = createModelStore({
+    const { store, dispatch, ready } = createModelStore({
       models,
       kv: memoryKv(),
       secure: memorySecure(),
@@ -60,10 +60,10 @@ describe('the detail screen under generated replies', () => {
                   : {},
           );
           const payload = { applyRecordId: id, applicantId: 3 };
-          await store.dispatch({ type: 'kestrova/getApplyRecords', payload: {} }).catch(() => 0);
-          await store.dispatch({ type: 'kestrova/getApplyRecordDetail', payload }).catch(() => 0);
-          await store.dispatch({ type: 'kestrova/getCulturalIdentity', payload }).catch(() => 0);
-          await store.dispatch({ type: 'kestrova/getPinggu', payload }).catch(() => 0);
+          await dispatch({ type: 'kestrova/getApplyRecords', payload: {} }).catch(() => 0);
+          await dispatch({ type: 'kestrova/getApplyRecordDetail', payload }).catch(() => 0);
+          await dispatch({ type: 'kestrova/getCulturalIdentity', payload }).catch(() => 0);
+          await dispatch({ type: 'kestrova/getPinggu', payload }).catch(() => 0);
           const state = store.getState() as any;
           const person = state.kestrova.persons.find((p: any) => p.applyRecordId === id);
           expect(person).toBeDefined();
