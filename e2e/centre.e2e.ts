@@ -118,6 +118,19 @@ test.describe('message centre', () => {
     await expect(page.getByTestId(`notice-unread-${plain.id}`)).toHaveCount(0);
     await expect(page.getByTestId('notice-screen')).toBeVisible();
 
+    // A notice about an applicant opens the applicant's detail screen.
+    const about = first.items.find(
+      (n: any) => n.content.transferInfo?.name === 'ApplyRecordDetail',
+    );
+    await page.getByTestId(`notice-row-${about.id}`).click();
+    await expect(page.getByTestId('detail-screen')).toBeVisible();
+    await expect(page.getByTestId('detail-header-title')).toHaveText(
+      about.content.transferInfo.params.person.name,
+    );
+    await page.waitForTimeout(350);
+    await back(page, 'detail-header', 'notice-screen');
+    await expect(page.getByTestId(`notice-unread-${about.id}`)).toHaveCount(0);
+
     // A notice that names a screen opens it.
     const passwordNotice = first.items.find(
       (n: any) => n.content.transferInfo?.name === 'UpdatePassword1',
