@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { logIn, openGuideLogin, readAllRows, readRows, serviceCall, storedText } from './app';
+import { logIn, openGuideLogin, readAllRows, serviceCall, storedText } from './app';
 import { demoAccounts, expect, test } from './fixtures';
 
 const { hr } = demoAccounts;
@@ -128,7 +128,8 @@ test.describe('applicant list', () => {
     await openGuideLogin(page);
     await logIn(page, hr.account, hr.password);
     await homeShowsList(page);
-    const before = await readRows(page);
+    // The whole list: how many rows the list has drawn so far depends on its timing.
+    const before = await readAllRows(page);
     // The saved state is written at most once a second: wait until the list is in it.
     await expect.poll(() => storedText(page)).toContain('applyRecordId');
 
@@ -140,7 +141,7 @@ test.describe('applicant list', () => {
     await control.clearRequests();
     await page.reload();
     await homeShowsList(page);
-    expect(await readRows(page)).toEqual(before);
+    expect(await readAllRows(page)).toEqual(before);
     await expect(page.getByTestId('login-screen')).toHaveCount(0);
 
     expect((await control.requests()).map((c) => c.service)).toContain('recMobClientLogin');

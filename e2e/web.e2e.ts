@@ -14,6 +14,8 @@ async function toHome(page: Page, resetApp: (page: Page, path?: string) => Promi
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect(page.getByTestId(/^applicant-row-/).first()).toBeVisible();
   await expect(page.getByTestId('loading-indicator')).toHaveCount(0);
+  // The home screen has finished sliding in.
+  await expect.poll(async () => (await page.getByTestId('home-screen').boundingBox())?.x).toBe(0);
 }
 
 /** The browser's Back button, as a same-page history move. */

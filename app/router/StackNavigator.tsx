@@ -1,7 +1,5 @@
-import { memo, useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
+import { memo, Suspense, useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
 import {
-  Animated,
-  Easing,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -9,11 +7,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useSelector } from 'react-redux';
-import { useNativeDriver } from '../platform/animation';
+import SlideCard from '../platform/stackSlide';
 import type { ScreenNavigation } from './createScreenNavigation';
 import { NavigatorHub } from './NavigatorHub';
 import type { NavDispatch, NavRoute, NavState } from './navTypes';
-import type { StackRouteConfig, StackRoutes } from './routeTable';
+import { preloadScreens, type StackRouteConfig, type StackRoutes } from './routeTable';
 
 /** The store's navigation-listener subscription: `addListener(key, listener)`. */
 export type NavListenerSubscription = (
@@ -33,6 +31,8 @@ export interface StackNavigatorProps {
   listenerKey?: string;
   /** Length of the slide in ms. */
   transitionDuration?: number;
+  /** After this many ms the screens not loaded yet are loaded in the background; null: never. */
+  preloadAfterMs?: number | null;
 }
 
 interface Transition {
@@ -42,13 +42,15 @@ interface Transition {
   key: string;
   /** A route no longer on the stack that stays drawn until the slide ends. */
   ghost?: NavRoute;
-  progress: Animated.Value;
 }
 
 let transitionIds = 0;
 
-/** The slide between two stacks: a new top slides in, a removed top slides out. */
-function planTransition(prev: NavState, next: NavState): Transition | null {
+/**
+ * The slide between two stacks: a new top slides in, a removed top slides out.
+ * The first screen after the initial route, which it replaces, appears at once.
+ */
+function planTransition(prev: NavState, next: NavState, initialRoute?: string): Transition | null {
   const prevTop = prev.routes[prev.index];
   const nextTop = next.routes[next.index];
   if (!prevTop || !nextTop || prevTop.key === nextTop.key) return null;
@@ -56,18 +58,21 @@ function planTransition(prev: NavState, next: NavState): Transition | null {
   const nextIsNew = !prev.routes.some((r) => r.key === nextTop.key);
   const id = ++transitionIds;
   if (nextIsNew) {
-    return {
-      id,
-      kind: 'push',
-      key: nextTop.key,
-      ghost: prevStays ? undefined : prevTop,
-      progress: new Animated.Value(1),
-    };
+    const leavingStart =
+      !prevStays && prev.routes.length === 1 && prevTop.routeName === initialRoute;
+    if (leavingStart) return null;
+    return { id, kind: 'push', key: nextTop.key, ghost: prevStays ? undefined : prevTop };
   }
-  if (!prevStays) {
-    return { id, kind: 'pop', key: prevTop.key, ghost: prevTop, progress: new Animated.Value(0) };
-  }
+  if (!prevStays) return { id, kind: 'pop', key: prevTop.key, ghost: prevTop };
   return null;
+}
+
+/** Where a card slides from and to, in window widths. */
+function slideOf(transition: Transition | null, moving: boolean, under: boolean) {
+  if (!transition || (!moving && !under)) return { from: 0, to: 0 };
+  const push = transition.kind === 'push';
+  if (moving) return push ? { from: 1, to: 0 } : { from: 0, to: 1 };
+  return push ? { from: 0, to: -0.3 } : { from: -0.3, to: 0 };
 }
 
 /** The cards to draw, bottom to top. */
@@ -80,6 +85,22 @@ function cardsOf(state: NavState, transition: Transition | null): NavRoute[] {
 
 const selectWholeState = (state: unknown) => state;
 const NO_IDENTITY_CHECK = { devModeChecks: { identityFunctionCheck: 'never' as const } };
+
+/**
+ * Whether two store states hold the same slices for a screen: those it reads, or
+ * every slice but the navigation (a screen gets its route from the navigator).
+ */
+function sameSlices(reads: readonly string[] | undefined) {
+  return (a: unknown, b: unknown) => {
+    if (a === b) return true;
+    const x = a as Record<string, unknown>;
+    const y = b as Record<string, unknown>;
+    if (reads) return reads.every((slice) => x[slice] === y[slice]);
+    const keys = Object.keys(x);
+    if (keys.length !== Object.keys(y).length) return false;
+    return keys.every((slice) => slice === 'nav' || x[slice] === y[slice]);
+  };
+}
 
 interface ScreenHostProps {
   config: StackRouteConfig;
@@ -96,7 +117,9 @@ function PlainScreen({ config, navigation }: ScreenHostProps) {
 
 /** The store state, the dispatch and the top route's parameters as properties. */
 function ConnectedScreen({ config, navigation, topRoute, dispatch }: ScreenHostProps) {
-  const pageModel = useSelector(selectWholeState, NO_IDENTITY_CHECK);
+  const [isSame] = useState(() => sameSlices(config.reads));
+  // The whole state, taken again only when a slice that the screen reads has changed.
+  const pageModel = useSelector(selectWholeState, { equalityFn: isSame, ...NO_IDENTITY_CHECK });
   const Screen = config.screen;
   // The navigator's own properties win over route parameters of the same name.
   const props: Record<string, unknown> = {
@@ -109,13 +132,35 @@ function ConnectedScreen({ config, navigation, topRoute, dispatch }: ScreenHostP
   return <Screen {...props} />;
 }
 
+const sameParams = (a: NavRoute['params'], b: NavRoute['params']) => {
+  if (a === b) return true;
+  const x = a ?? {};
+  const y = b ?? {};
+  const keys = Object.keys(x);
+  return keys.length === Object.keys(y).length && keys.every((k) => Object.is(x[k], y[k]));
+};
+
+/** A screen is drawn again for a new top route only when what it gets of it differs. */
+const sameHost = (a: ScreenHostProps, b: ScreenHostProps) =>
+  a.config === b.config &&
+  a.navigation === b.navigation &&
+  a.dispatch === b.dispatch &&
+  (a.topRoute === b.topRoute ||
+    ((!a.config.withRouteKey || a.topRoute.key === b.topRoute.key) &&
+      sameParams(a.topRoute.params, b.topRoute.params)));
+
 const ScreenHost = memo(function ScreenHost(props: ScreenHostProps) {
-  return props.config.connected === false ? (
-    <PlainScreen {...props} />
-  ) : (
-    <ConnectedScreen {...props} />
+  // A screen whose module is still loading shows its empty card meanwhile.
+  return (
+    <Suspense fallback={null}>
+      {props.config.connected === false ? (
+        <PlainScreen {...props} />
+      ) : (
+        <ConnectedScreen {...props} />
+      )}
+    </Suspense>
   );
-});
+}, sameHost);
 
 /**
  * A stack navigator drawn from the store's `nav` slice. Each route is a full-window
@@ -129,8 +174,10 @@ export function StackNavigator({
   addListener,
   listenerKey = 'root',
   transitionDuration = 300,
+  preloadAfterMs = 1000,
 }: StackNavigatorProps) {
   const { width } = useWindowDimensions();
+  const [initialRoute] = useState(() => Object.keys(routes)[0]);
   const [view, setView] = useState<{ state: NavState; transition: Transition | null }>({
     state,
     transition: null,
@@ -141,7 +188,8 @@ export function StackNavigator({
   let current = view;
   if (view.state !== state) {
     const sameTop = view.state.routes[view.state.index]?.key === state.routes[state.index]?.key;
-    current = { state, transition: sameTop ? view.transition : planTransition(view.state, state) };
+    const transition = sameTop ? view.transition : planTransition(view.state, state, initialRoute);
+    current = { state, transition };
     setView(current);
   }
   const { transition } = current;
@@ -173,18 +221,15 @@ export function StackNavigator({
     };
   }, [hub, addListener, listenerKey]);
 
+  // The screens that start-up did not need are loaded once the first one is up.
   useEffect(() => {
-    if (!transition) return;
-    Animated.timing(transition.progress, {
-      toValue: transition.kind === 'push' ? 0 : 1,
-      duration: transitionDuration,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver,
-    }).start(({ finished }) => {
-      if (!finished) return;
-      setView((v) => (v.transition?.id === transition.id ? { ...v, transition: null } : v));
-    });
-  }, [transition, transitionDuration]);
+    if (preloadAfterMs === null) return undefined;
+    const timer = setTimeout(() => void preloadScreens(routes), preloadAfterMs);
+    return () => clearTimeout(timer);
+  }, [routes, preloadAfterMs]);
+
+  const endTransition = (id: number) =>
+    setView((v) => (v.transition?.id === id ? { ...v, transition: null } : v));
 
   const cards = cardsOf(state, transition);
   const topRoute = state.routes[state.index];
@@ -206,19 +251,17 @@ export function StackNavigator({
           !visible && styles.hidden,
           (!visible || ghost) && styles.untouchable,
         ];
-        const translateX =
-          transition && moving
-            ? transition.progress.interpolate({ inputRange: [0, 1], outputRange: [0, width] })
-            : transition && under
-              ? transition.progress.interpolate({
-                  inputRange: [0, 1],
-                  outputRange: [-width * 0.3, 0],
-                })
-              : 0;
+        const { from, to } = slideOf(transition, moving, under);
         return (
-          <Animated.View
+          <SlideCard
             key={route.key}
-            style={[cardStyle, { transform: [{ translateX }] }]}
+            from={from}
+            to={to}
+            slideId={from === to ? 0 : transition!.id}
+            width={width}
+            duration={transitionDuration}
+            onEnd={moving && transition ? () => endTransition(transition.id) : undefined}
+            style={cardStyle}
             testID={`stack-card-${route.routeName}`}
           >
             <ScreenHost
@@ -227,7 +270,7 @@ export function StackNavigator({
               topRoute={topRoute}
               dispatch={dispatch}
             />
-          </Animated.View>
+          </SlideCard>
         );
       })}
     </View>

@@ -1,14 +1,33 @@
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
+
+/** What a screen's module gives: the screen as its default export. */
+export interface ScreenModule {
+  default: ComponentType<any>;
+}
 
 /** One row of a route table. */
 export interface RouteConfig {
-  screen: ComponentType<any>;
+  /**
+   * The screen's module, loaded the first time the route is drawn (or once the
+   * first screen is up): `() => import('../views/Name')`. The way to add a screen.
+   */
+  load?: () => Promise<ScreenModule>;
+  /**
+   * The screen itself, in the start-up bundle: only for the screens that the
+   * first paint may need (the splash, the login, the home list).
+   */
+  screen?: ComponentType<any>;
   /**
    * false: the screen reads the store itself and gets only its `navigation`;
    * otherwise it gets `pageModel`, `dispatch` and the top route's parameters.
    */
   connected?: boolean;
+  /**
+   * The store slices that the screen draws from: it is drawn again only when one
+   * of them (or the top route's parameters) changes. Absent: every slice but `nav`.
+   */
+  reads?: readonly string[];
   /** Style of the full-window card that carries the screen. */
   cardStyle?: StyleProp<ViewStyle>;
 }
@@ -16,21 +35,42 @@ export interface RouteConfig {
 export type RouteTable = Record<string, RouteConfig>;
 
 /** A row of the navigator's table; `withRouteKey` screens also get `currentRouteKey`. */
-export interface StackRouteConfig extends RouteConfig {
+export interface StackRouteConfig extends Omit<RouteConfig, 'load' | 'screen'> {
+  screen: ComponentType<any>;
+  /** Loads the screen's module ahead of its first use; undefined for a screen already loaded. */
+  preload?: () => Promise<unknown>;
   withRouteKey: boolean;
 }
 
 export type StackRoutes = Record<string, StackRouteConfig>;
 
+function stackRoute(name: string, config: RouteConfig, withRouteKey: boolean): StackRouteConfig {
+  const { load, screen, ...rest } = config;
+  if (screen) return { ...rest, screen, withRouteKey };
+  if (!load) throw new Error(`route ${name} has neither a screen nor a module to load`);
+  // One load per route, shared by the preload and the first drawing.
+  let loading: Promise<ScreenModule> | undefined;
+  const once = () => (loading ??= load());
+  return { ...rest, screen: lazy(once), preload: once, withRouteKey };
+}
+
 /** The navigator's table: the common screens (with `currentRouteKey`), then the others. */
 export function buildStackRoutes(common: RouteTable, ...others: RouteTable[]): StackRoutes {
   const routes: StackRoutes = {};
-  for (const [name, config] of Object.entries(common))
-    routes[name] = { ...config, withRouteKey: true };
+  for (const [name, config] of Object.entries(common)) {
+    routes[name] = stackRoute(name, config, true);
+  }
   for (const table of others) {
     for (const [name, config] of Object.entries(table)) {
-      routes[name] = { ...config, withRouteKey: false };
+      routes[name] = stackRoute(name, config, false);
     }
   }
   return routes;
+}
+
+/** Loads every screen module that is not loaded yet, one after another; failures wait for use. */
+export async function preloadScreens(routes: StackRoutes): Promise<void> {
+  for (const config of Object.values(routes)) {
+    await config.preload?.().catch(() => undefined);
+  }
 }
