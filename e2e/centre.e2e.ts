@@ -285,6 +285,14 @@ test.describe('profile', () => {
       await item.click();
       await expect(item).toHaveAttribute('aria-selected', 'true');
     }
+    // Turning a wheel chooses the value that comes to rest in the middle band.
+    const days = page.getByTestId('birthday-day');
+    const row = (await page.getByTestId('birthday-day-15').boundingBox())!.height;
+    await days.hover();
+    await page.mouse.wheel(0, row * 2);
+    await expect(page.getByTestId('birthday-day-17')).toHaveAttribute('aria-selected', 'true');
+    await page.getByTestId('birthday-day-15').click();
+    await expect(page.getByTestId('birthday-day-15')).toHaveAttribute('aria-selected', 'true');
     await page.getByTestId('birthday-ensure').click();
     await expect(page.getByTestId('birthday-panel')).toHaveCount(0);
     await expect(page.getByTestId('selfinfo-birthday')).toContainText('1990-06-15');
