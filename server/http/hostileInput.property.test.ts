@@ -26,6 +26,8 @@ const RUNS = {
   pages: 800 * SCALE,
   uploads: 300 * SCALE,
   dev: 300 * SCALE,
+  /** Batches of 8 to 16 service calls sent together. */
+  concurrent: 60 * SCALE,
 };
 
 let servers: TestServers;
@@ -478,50 +480,74 @@ function assertEnvelope(reply: Reply, what: string) {
 
 const callerArb = fc.constantFrom<Caller>('hr', 'interviewer', 'other', 'none');
 
+/** One generated service call: caller, method, address and body. */
+function serviceRequestArb() {
+  const names = [...serviceRegistry().keys()];
+  return callerArb.chain((caller) =>
+    fc.record({
+      caller: fc.constant(caller),
+      method: fc.oneof(
+        { weight: 12, arbitrary: fc.constant('POST') },
+        { weight: 1, arbitrary: fc.constantFrom('GET', 'PUT', 'DELETE', 'PATCH', 'HEAD') },
+      ),
+      appCode: fc.oneof(
+        { weight: 12, arbitrary: fc.constant('kestrova') },
+        { weight: 1, arbitrary: fc.string({ maxLength: 120 }) },
+      ),
+      service: fc.oneof(
+        { weight: 12, arbitrary: fc.constantFrom(...names) },
+        { weight: 1, arbitrary: fc.string({ maxLength: 130 }) },
+        { weight: 1, arbitrary: fc.constant('s'.repeat(101)) },
+      ),
+      slash: fc.boolean(),
+      body: bodyArb(caller),
+      contentType: fc.constantFrom(...CONTENT_TYPES),
+    }),
+  );
+}
+
+type ServiceRequest =
+  ReturnType<typeof serviceRequestArb> extends fc.Arbitrary<infer T> ? T : never;
+
+/** Sends one generated service call and checks its reply against every rule. */
+async function checkServiceCall(r: ServiceRequest) {
+  const path = `${SERVICE_PREFIX}/${encodeSegment(r.appCode)}/${encodeSegment(r.service)}${r.slash ? '/' : ''}`;
+  const reply = await send(r.method, path, r.body, r.contentType);
+  const what = `${r.method} ${r.service.slice(0, 40)} as ${r.caller}`;
+  if (r.method === 'HEAD') {
+    assert.ok(reply.status < 500, `${what}: HTTP ${reply.status}`);
+    return;
+  }
+  const envelope = assertEnvelope(reply, what);
+  assertNoLeak(reply.text, r.caller);
+  if (process.env.HOSTILE_STATS) {
+    const key = `${r.service.slice(0, 30)} | ${envelope.code} | ${String(envelope.msg).slice(0, 30)}`;
+    stats.set(key, (stats.get(key) ?? 0) + 1);
+  }
+}
+
 describe('generated requests', () => {
   it('to every service: an envelope with a message, no 5xx, nothing of another organisation', async () => {
-    const names = [...serviceRegistry().keys()];
-    const request = callerArb.chain((caller) =>
-      fc.record({
-        caller: fc.constant(caller),
-        method: fc.oneof(
-          { weight: 12, arbitrary: fc.constant('POST') },
-          { weight: 1, arbitrary: fc.constantFrom('GET', 'PUT', 'DELETE', 'PATCH', 'HEAD') },
-        ),
-        appCode: fc.oneof(
-          { weight: 12, arbitrary: fc.constant('kestrova') },
-          { weight: 1, arbitrary: fc.string({ maxLength: 120 }) },
-        ),
-        service: fc.oneof(
-          { weight: 12, arbitrary: fc.constantFrom(...names) },
-          { weight: 1, arbitrary: fc.string({ maxLength: 130 }) },
-          { weight: 1, arbitrary: fc.constant('s'.repeat(101)) },
-        ),
-        slash: fc.boolean(),
-        body: bodyArb(caller),
-        contentType: fc.constantFrom(...CONTENT_TYPES),
-      }),
-    );
     await fc.assert(
-      fc.asyncProperty(request, (r) =>
+      fc.asyncProperty(serviceRequestArb(), (r) =>
         surveyed(async () => {
-          const path = `${SERVICE_PREFIX}/${encodeSegment(r.appCode)}/${encodeSegment(r.service)}${r.slash ? '/' : ''}`;
-          const reply = await send(r.method, path, r.body, r.contentType);
-          const what = `${r.method} ${r.service.slice(0, 40)} as ${r.caller}`;
-          if (r.method === 'HEAD') {
-            assert.ok(reply.status < 500, `${what}: HTTP ${reply.status}`);
-          } else {
-            const envelope = assertEnvelope(reply, what);
-            assertNoLeak(reply.text, r.caller);
-            if (process.env.HOSTILE_STATS) {
-              const key = `${r.service.slice(0, 30)} | ${envelope.code} | ${String(envelope.msg).slice(0, 30)}`;
-              stats.set(key, (stats.get(key) ?? 0) + 1);
-            }
-          }
+          await checkServiceCall(r);
           assertNothingLogged();
         }),
       ),
       { seed: SEED, numRuns: RUNS.services },
+    );
+  });
+
+  it('to the services many at once: the same rules hold', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.array(serviceRequestArb(), { minLength: 8, maxLength: 16 }), (batch) =>
+        surveyed(async () => {
+          await Promise.all(batch.map(checkServiceCall));
+          assertNothingLogged();
+        }),
+      ),
+      { seed: SEED, numRuns: RUNS.concurrent },
     );
   });
 
