@@ -5,7 +5,7 @@ import { WxShare } from '../../lib/components/common/WxShare';
 import { Images } from '../../lib/components/Images';
 import { getChangeRatio } from '../../lib/components/metrics';
 import { PageHeader } from '../../lib/components/PageHeader';
-import { WebPageView } from '../../lib/components/WebPageView';
+import { WebPageView, type WebPageViewHandle } from '../../lib/components/WebPageView';
 import { alertFailure } from '../../models/alertFailure';
 import type { RootState } from '../../models/rootState';
 import type { Dispatch } from '../../models/types';
@@ -74,6 +74,7 @@ export function LetterPreview({ kind, pageModel, dispatch, navigation, ...params
   const [letterReady, setLetterReady] = useState(!needsLetter);
   const [generating, setGenerating] = useState(needsLetter);
   const mounted = useRef(true);
+  const page = useRef<WebPageViewHandle>(null);
 
   /** Has the server generate the letter; `generating` is set by the caller. */
   const generateLetter = async () => {
@@ -127,6 +128,8 @@ export function LetterPreview({ kind, pageModel, dispatch, navigation, ...params
       payload: { applyRecordId: copy.applyRecordId, showLoading: false },
     });
     if (!mounted.current) return;
+    // The page drops its "not sent yet" note once it is loaded again.
+    page.current?.reload();
     setHadSendEmail(true);
     setShowShare(true);
     alert.alert('【提示】', kind.sentQuestion, [
@@ -178,6 +181,7 @@ export function LetterPreview({ kind, pageModel, dispatch, navigation, ...params
       />
       {pageShown ? (
         <WebPageView
+          ref={page}
           testID={`${kind.testID}-web`}
           source={kind.pageUri(id)}
           onMessage={_onMessage}

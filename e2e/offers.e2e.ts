@@ -1,0 +1,302 @@
+import type { Page } from '@playwright/test';
+
+import { logIn, openGuideLogin, serviceCall } from './app';
+import { demoAccounts, expect, test, type Control } from './fixtures';
+
+type Rec = Record<string, any>;
+
+/** A picture at phone size, once the dialogs have faded in or out. */
+async function shot(page: Page, name: string) {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `test-results/screens/${name}.png`, fullPage: false });
+}
+
+async function session(who: 'hr' | 'interviewer') {
+  const { account, password } = demoAccounts[who];
+  return serviceCall('recMobClientLogin', { userId: account, password, routeInfo: {} });
+}
+
+/** The server's records of the organisation that wait for HR's decision. */
+async function undecided(): Promise<Rec[]> {
+  const hr = await session('hr');
+  const list = await serviceCall('recMobGetApplicants', {
+    orgid: hr.orgUniqueid,
+    x_token: hr.token,
+  });
+  return [...list.todayUser, ...list.user].filter(
+    (r: Rec) =>
+      r.applyRecordStateMap?.name === 1 ||
+      (r.applyRecordStateMap?.name === 2 && r.applyRecordStateMap?.value === null),
+  );
+}
+
+async function stateOf(applyRecordId: unknown) {
+  const hr = await session('hr');
+  const detail = await serviceCall('recMobRecuitmentControlPersonalInfo', {
+    applyRecordId,
+    x_token: hr.token,
+  });
+  return detail.applyRecordStateMap;
+}
+
+async function signIn(page: Page, resetApp: (p: Page) => Promise<void>, who: 'hr' | 'interviewer') {
+  await resetApp(page);
+  await openGuideLogin(page);
+  await logIn(page, demoAccounts[who].account, demoAccounts[who].password);
+  await expect(page.getByTestId(/^applicant-row-/).first()).toBeVisible();
+  await expect(page.getByTestId('loading-indicator')).toHaveCount(0);
+}
+
+/** Opens the applicant's detail from the list and its interview history tab. */
+async function openHistory(page: Page, applyRecordId: unknown) {
+  const row = page.getByTestId(`applicant-row-${applyRecordId}`);
+  const list = page.getByTestId('home-list');
+  for (let i = 0; i < 40 && (await row.count()) === 0; i += 1) {
+    await list.evaluate((el) => (el.scrollTop += el.clientHeight * 0.8));
+    await page.waitForTimeout(100);
+  }
+  await row.click();
+  await expect(page.getByTestId('detail-screen')).toBeVisible();
+  await page.getByTestId('detail-tab-history').click();
+}
+
+async function settled(page: Page) {
+  await expect(page.getByTestId('loading-indicator')).toHaveCount(0);
+}
+
+test.describe('offers', () => {
+  test('HR fills in an offer, previews and sends it, and the detail shows it as sent', async ({
+    page,
+    resetApp,
+    alertText,
+    pressAlertButton,
+  }) => {
+    const [record] = await undecided();
+    await signIn(page, resetApp, 'hr');
+    await openHistory(page, record.applyRecordId);
+    await page.getByTestId('decision-addOffer').click();
+
+    const form = page.getByTestId('add-offer-screen');
+    await expect(form).toBeVisible();
+    await expect(page.getByTestId('form-row-employPost')).toBeVisible();
+    await settled(page);
+    const hr = await session('hr');
+    const { offerTemplate } = await serviceCall('recMobGetOfferTemplate', {
+      token: hr.token,
+      applyRecordId: record.applyRecordId,
+      userUniqueid: hr.userUniqueid,
+      orgUniqueid: hr.orgUniqueid,
+    });
+    const fields = Object.values(offerTemplate) as Rec[];
+    // The post is preselected by the job the applicant applied for.
+    await expect(page.getByTestId('form-value-employPost')).toHaveText(record.job);
+    await shot(page, 'offer-form');
+
+    // A required field left empty is named on submit.
+    await page.getByTestId('add-offer-form-header-right').click();
+    const missing = await alertText(page);
+    expect(missing.title).toBe('提示');
+    const label = missing.message.replace(/不能为空$/, '');
+    expect(missing.message).toMatch(/不能为空$/);
+    expect(fields.filter((f) => f.required === 1).map((f) => f.value)).toContain(label);
+    await pressAlertButton(page, '确定');
+
+    // Choosing the post again copies its department.
+    const post = fields.find((f) => f.name === 'employPost')!;
+    await page.getByTestId('form-row-employPost').click();
+    await expect(page.getByTestId('single-select-dialog')).toBeVisible();
+    await shot(page, 'offer-dialog-select');
+    const chosen = post.options.find((o: Rec) => o.name === record.job);
+    await page.getByTestId(`select-option-${chosen.id}`).click();
+    await page.getByTestId('dialog-ensure').click();
+    await expect(page.getByTestId('form-value-employDepartment')).toHaveText(
+      chosen.employDepartment,
+    );
+
+    // The wage feeds the probation wage by its percentage.
+    const wage = fields.find((f) => f.relatedMethod === 'rate')!;
+    const target = offerTemplate[wage.relatedName];
+    const option = wage.options[2];
+    await page.getByTestId(`form-row-${wage.name}`).click();
+    await page.getByTestId(`select-option-${option.id}`).click();
+    await page.getByTestId('dialog-ensure').click();
+    await expect(page.getByTestId(`form-value-${target.name}`)).toContainText(
+      String((option[target.name] * target.content) / 100),
+    );
+
+    // A wrong phone number is refused in its dialog.
+    const phone = fields.find((f) => f.dataType === 'phone')!;
+    await page.getByTestId(`form-row-${phone.name}`).scrollIntoViewIfNeeded();
+    await page.getByTestId(`form-row-${phone.name}`).click();
+    await page.getByTestId('text-edit-input').fill('12812345678');
+    await expect(page.getByTestId('text-edit-error')).toHaveText(`*请正确填写${phone.value}`);
+    await shot(page, 'offer-dialog-text');
+    await page.getByTestId('text-edit-input').fill('16612345678');
+    await page.getByTestId('dialog-ensure').click();
+    await expect(page.getByTestId(`form-value-${phone.name}`)).toHaveText('16612345678');
+
+    // The date-time wheels: the next year, 14:30, written on the 24-hour clock.
+    const when = fields.find((f) => f.type === 'datePicker' && f.dataType === 'datetime')!;
+    const year = new Date().getFullYear() + 1;
+    await page.getByTestId(`form-row-${when.name}`).scrollIntoViewIfNeeded();
+    await page.getByTestId(`form-row-${when.name}`).click();
+    await expect(page.getByTestId('date-picker-dialog')).toBeVisible();
+    for (const [wheel, value] of [
+      ['year', year],
+      ['month', 3],
+      ['day', 2],
+      ['hour', 14],
+      ['minute', 30],
+    ] as const) {
+      await page.getByTestId(`wheel-${wheel}-${value}`).click();
+    }
+    await shot(page, 'offer-dialog-datetime');
+    await page.getByTestId('dialog-ensure').click();
+    await expect(page.getByTestId(`form-value-${when.name}`)).toHaveText(`${year}-03-02 14:30`);
+
+    const day = fields.find((f) => f.type === 'datePicker' && f.dataType !== 'datetime');
+    if (day) {
+      await page.getByTestId(`form-row-${day.name}`).scrollIntoViewIfNeeded();
+      await page.getByTestId(`form-row-${day.name}`).click();
+      await expect(page.getByTestId('wheel-hour')).toHaveCount(0);
+      await shot(page, 'offer-dialog-date');
+      await page.getByTestId('dialog-cancel').click();
+    }
+    await page
+      .getByTestId('add-offer-form-list')
+      .evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await shot(page, 'offer-form-end');
+
+    await page.getByTestId('add-offer-form-header-right').click();
+    await expect(page.getByTestId('offer-preview-screen')).toBeVisible();
+    await expect(page.getByTestId('offer-preview-web-page-frame')).toBeVisible();
+    await settled(page);
+    const saved = await serviceCall('recMobGetOfferTemplate', {
+      token: hr.token,
+      applyRecordId: record.applyRecordId,
+      userUniqueid: hr.userUniqueid,
+      orgUniqueid: hr.orgUniqueid,
+    });
+    expect(saved.offerTemplate[when.name].defaultValue).toBe(`${year}-03-02 14:30`);
+    expect(saved.offerTemplate[phone.name].defaultValue).toBe('16612345678');
+    await page.waitForTimeout(500);
+    await shot(page, 'offer-preview');
+
+    await page.getByTestId('offer-preview-header-right').click();
+    // Pressing "否" on the confirmation changes nothing.
+    await pressAlertButton(page, '否');
+    await expect(page.getByTestId('offer-preview-header-right')).toHaveText('发送');
+    await page.getByTestId('offer-preview-header-right').click();
+    expect(await alertText(page)).toEqual({
+      title: '【发offer】',
+      message: expect.stringContaining(`是否确认给 ${record.name} 发送录用offer？`),
+    });
+    await pressAlertButton(page, '是');
+    expect((await alertText(page)).message).toBe('offer发送成功，是否进行分享？');
+    await pressAlertButton(page, '否');
+    await expect(page.getByTestId('offer-preview-header-right')).toHaveText('分享');
+    expect(await stateOf(record.applyRecordId)).toEqual({ name: 2, value: 0 });
+    // The page shows the sent offer, and "分享" opens the share panel at once.
+    await expect(
+      page
+        .frameLocator('[data-testid="offer-preview-web-page-frame"]')
+        .getByText('尚未发送', { exact: false }),
+    ).toHaveCount(0);
+    await page.getByTestId('offer-preview-header-right').click();
+    await expect(page.getByTestId('wx-share-cancel')).toBeVisible();
+    await shot(page, 'offer-share-panel');
+    await page.getByTestId('wx-share-cancel').click();
+    await expect(page.getByTestId('wx-share-cancel')).toHaveCount(0);
+
+    // Back skips the form and lands on the detail, which shows the offer as sent.
+    await page.getByTestId('offer-preview-header-back').click();
+    await expect(page.getByTestId('detail-screen')).toBeVisible();
+    await expect(page.getByTestId('add-offer-screen')).toHaveCount(0);
+    await expect(page.getByTestId('detail-screen').getByText('【已发offer】')).toBeVisible();
+    await expect(page.getByTestId('decision-viewOffer')).toHaveText('查看offer');
+  });
+
+  test('HR sends a reject letter; a refused generation shows its reason and the retry area', async ({
+    page,
+    resetApp,
+    control,
+    alertText,
+    pressAlertButton,
+  }) => {
+    const records = await undecided();
+    const record = records[records.length - 1];
+    await signIn(page, resetApp, 'hr');
+    await openHistory(page, record.applyRecordId);
+
+    await control.failNext({
+      service: 'recMobAddRejectLetter',
+      reply: { code: 'OK', msg: '', datas: { data: { status: 'ERROR', msg: '拒信模板尚未配置' } } },
+    });
+    await page.getByTestId('decision-rejectLetter').click();
+    expect(await alertText(page)).toEqual({ title: '提示', message: '拒信模板尚未配置' });
+    await pressAlertButton(page, '确定');
+    await expect(page.getByTestId('reject-preview-retry')).toContainText('轻触屏幕重新生成拒信');
+    await expect(page.getByTestId('reject-preview-header-right')).toHaveCount(0);
+    await shot(page, 'reject-retry');
+
+    await page.getByTestId('reject-preview-retry').click();
+    await expect(page.getByTestId('reject-preview-web-page-frame')).toBeVisible();
+    await settled(page);
+    await page.waitForTimeout(500);
+    await shot(page, 'reject-preview');
+    await page.getByTestId('reject-preview-header-right').click();
+    expect(await alertText(page)).toEqual({
+      title: '【发拒信】',
+      message: expect.stringContaining(`是否确认给 ${record.name} 发送拒信？`),
+    });
+    await pressAlertButton(page, '是');
+    expect((await alertText(page)).message).toBe('拒信发送成功，是否进行分享？');
+    await pressAlertButton(page, '是');
+    await expect(page.getByTestId('wx-share-cancel')).toBeVisible();
+    expect(await stateOf(record.applyRecordId)).toEqual({ name: 2, value: 2 });
+
+    // The system back leaves the preview and takes its share panel along.
+    await page.goBack();
+    await expect(page.getByTestId('wx-share-cancel')).toHaveCount(0);
+    await expect(page.getByTestId('reject-preview-screen')).toHaveCount(0);
+    await expect(page.getByTestId('detail-screen').getByText('【已发拒信】')).toBeVisible();
+    await control.clearRequests();
+    await page.getByTestId('decision-viewRejectLetter').click();
+    await expect(page.getByTestId('reject-preview-header-title')).toHaveText('已发拒信');
+    await expect(page.getByTestId('reject-preview-header-right')).toHaveText('分享');
+    // Viewing a sent letter asks nothing of the server.
+    expect((await control.requests()).map((c) => c.service)).not.toContain('recMobAddRejectLetter');
+  });
+
+  test('an interviewer has no decision bar, and the offer services refuse the interviewer', async ({
+    page,
+    resetApp,
+  }) => {
+    const [record] = await undecided();
+    await signIn(page, resetApp, 'interviewer');
+    await openHistory(page, record.applyRecordId);
+    await expect(page.getByTestId('detail-screen')).toBeVisible();
+    await expect(page.getByTestId('decision-bar')).toHaveCount(0);
+
+    const iv = await session('interviewer');
+    const ids = {
+      applyRecordId: record.applyRecordId,
+      token: iv.token,
+      userUniqueid: iv.userUniqueid,
+      orgUniqueid: iv.orgUniqueid,
+    };
+    for (const service of [
+      'recMobGetOfferTemplate',
+      'recMobAddOffer',
+      'recMobSendOffer',
+      'recMobAddRejectLetter',
+      'recMobSendRejectLetter',
+    ]) {
+      await expect(serviceCall(service, { ...ids, offerData: {} })).rejects.toThrow(
+        /只有HR可以处理offer和拒信/,
+      );
+    }
+  });
+});
+
+export type { Control };
