@@ -133,6 +133,41 @@ test.describe("the browser's Back", () => {
     await expect(page.getByTestId('toast')).toHaveText(EXIT_HINT);
   });
 
+  test('closes an open picker before its screen', async ({ page, resetApp }) => {
+    await toHome(page, resetApp);
+    await page.getByTestId('page-header-right').click();
+    await expect(page.getByTestId('invitation-screen')).toBeVisible();
+    await page.getByTestId('invitation-job-row').click();
+    await expect(page.getByTestId('job-picker')).toBeVisible();
+    await browserBack(page);
+    await expect(page.getByTestId('job-picker')).toHaveCount(0);
+    await expect(page.getByTestId('invitation-screen')).toBeVisible();
+    await browserBack(page);
+    await expect(page.getByTestId('invitation-screen')).toHaveCount(0);
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+  });
+
+  test('leaves an alert and the screen under it as they are', async ({
+    page,
+    resetApp,
+    alertText,
+    pressAlertButton,
+  }) => {
+    await resetApp(page);
+    await openGuideLogin(page);
+    await page.getByTestId('login-submit').click();
+    const shown = await alertText(page);
+    await browserBack(page);
+    expect(await alertText(page)).toEqual(shown);
+    await expect(page.getByTestId('toast')).toHaveCount(0);
+    await pressAlertButton(page, '确认');
+    await expect(page.getByTestId('alert')).toHaveCount(0);
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+    // with the alert gone, Back is the screen's again
+    await browserBack(page);
+    await expect(page.getByTestId('toast')).toHaveText(EXIT_HINT);
+  });
+
   test("a screen closed by the app's own back button takes its history entry along", async ({
     page,
     resetApp,

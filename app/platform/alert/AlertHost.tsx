@@ -1,9 +1,19 @@
 import { useEffect, useId, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { backButton } from '../backButton';
 import { alertQueue, type QueuedAlert } from './alertQueue';
 
 function AlertCard({ alert }: { alert: QueuedAlert }) {
   const horizontal = alert.buttons.length <= 2;
+  // While an alert is up the back button belongs to it, as to a system dialog: it closes a
+  // cancelable alert and otherwise does nothing, never the screen underneath.
+  useEffect(
+    () =>
+      backButton.onBack(() => {
+        if (alert.cancelable) alertQueue.dismiss(alert.id);
+      }),
+    [alert],
+  );
   return (
     <View style={styles.backdrop} testID="alert-layer">
       <Pressable

@@ -215,6 +215,21 @@ describe('history bridge', () => {
     expect(second.backs).toEqual([0]);
   });
 
+  it('gives Back to the handler added last while it is there', () => {
+    const tab = fakeTab();
+    const a = app(tab);
+    const dialog = jest.fn();
+    const remove = a.bridge.onBack(dialog);
+    tab.press();
+    tab.flush();
+    expect(dialog).toHaveBeenCalledTimes(1);
+    expect(a.backs).toEqual([]);
+    remove();
+    tab.press();
+    tab.flush();
+    expect(a.backs).toEqual([0]);
+  });
+
   it('does nothing without a window', () => {
     const bridge = createHistoryBridge(undefined);
     const remove = bridge.onBack(() => undefined);

@@ -56,6 +56,14 @@ export function createHistoryBridge(win: HistoryWindow | undefined): BackButton 
     }
   }
 
+  /**
+   * One press of Back: the handler added last takes it (an open modal or alert over the app's
+   * own handler), as a phone gives its back button to the topmost layer.
+   */
+  function back() {
+    handlers[handlers.length - 1]?.();
+  }
+
   function onPopState(event: { state: unknown }) {
     const landed = entryOf(event.state) ?? 0;
     if (moving) {
@@ -68,7 +76,7 @@ export function createHistoryBridge(win: HistoryWindow | undefined): BackButton 
     const pressed = depth + 1 - landed;
     position = landed;
     // One back for every entry the browser went back by (a long press on Back can skip several).
-    for (let i = 0; i < pressed && !leaving; i += 1) handlers[handlers.length - 1]?.();
+    for (let i = 0; i < pressed && !leaving; i += 1) back();
     follow();
   }
 

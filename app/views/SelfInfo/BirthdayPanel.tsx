@@ -1,7 +1,8 @@
-import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { getChangeRatio } from '../../lib/components/metrics';
 import { WheelPicker } from '../../lib/components/WheelPicker';
 import { clampDay, wheelValues, type Day } from './birthdayRules';
+import { ModalLayer } from '../../lib/components/ModalLayer';
 
 interface Props {
   visible: boolean;
@@ -17,7 +18,7 @@ export function BirthdayPanel({ visible, date, onDateChange, onCancel, onEnsure 
   const { years, months, days } = wheelValues(date);
   const change = (part: Partial<Day>) => onDateChange(clampDay({ ...date, ...part }));
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={onCancel}>
+    <ModalLayer visible={visible} transparent animationType="none" onRequestClose={onCancel}>
       <View style={styles.fill} testID="birthday-panel">
         <Pressable
           style={[styles.shade, { height: height - PANEL_HEIGHT }]}
@@ -62,7 +63,7 @@ export function BirthdayPanel({ visible, date, onDateChange, onCancel, onEnsure 
           </View>
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

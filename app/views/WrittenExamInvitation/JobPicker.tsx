@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Images } from '../../lib/components/Images';
 import { getChangeRatio } from '../../lib/components/metrics';
 import type { InvitationPosition } from './invitationData';
 import { openSelection, toggleAll, toggleJob, type JobSelection } from './jobSelection';
+import { ModalLayer } from '../../lib/components/ModalLayer';
 
 interface Props {
   visible: boolean;
@@ -25,7 +26,7 @@ export function JobPicker({ visible, jobs, selected, onConfirm, onCancel }: Prop
 
   const { indexes, selectAll } = selection;
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+    <ModalLayer visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
       <View style={styles.backdrop} testID="job-picker">
         <Pressable style={styles.outside} onPress={onCancel} accessibilityLabel="取消" />
         <View style={styles.panel}>
@@ -76,7 +77,7 @@ export function JobPicker({ visible, jobs, selected, onConfirm, onCancel }: Prop
           </View>
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { alert, ModalAlertHost } from '../../../platform/alert';
 import { devLog } from '../../../platform/devLog';
 import { media } from '../../../platform/media';
 import type { ImageRecord } from './types';
 import { ZoomPager } from './ZoomPager';
+import { ModalLayer } from '../ModalLayer';
 
 export type { ImageRecord } from './types';
 
@@ -59,7 +60,7 @@ export function ImageViewer({
   };
 
   return (
-    <Modal visible={show} transparent animationType="fade" onRequestClose={_toggleModel}>
+    <ModalLayer visible={show} transparent animationType="fade" onRequestClose={_toggleModel}>
       <View style={styles.backdrop}>
         <ZoomPager
           images={imageUrls}
@@ -98,7 +99,7 @@ export function ImageViewer({
         ) : null}
       </View>
       <ModalAlertHost />
-    </Modal>
+    </ModalLayer>
   );
 }
 

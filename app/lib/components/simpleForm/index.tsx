@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { KeyboardAvoidingView, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { OfferOption, OfferTemplate } from '../../../protocol/offers';
 import { alert } from '../../../platform/alert';
 import { keyboardBehavior } from '../../../platform/keyboard';
@@ -25,6 +25,7 @@ import { FormCheckboxRow, FormMultiSelect, FormTextRow, FormValueRow } from './F
 import { SingleSelectDialog } from './SingleSelectDialog';
 import { r } from './styles';
 import { TextEditDialog } from './TextEditDialog';
+import { ModalLayer } from '../ModalLayer';
 
 export type { FormData } from './formData';
 
@@ -208,7 +209,7 @@ export function SimpleForm({
       >
         {_handleData()}
       </ScrollView>
-      <Modal
+      <ModalLayer
         visible={open !== undefined && editor !== null}
         transparent
         animationType="fade"
@@ -229,7 +230,7 @@ export function SimpleForm({
           />
           {open && editor ? _renderModalBody(open, editor.openedAt) : null}
         </KeyboardAvoidingView>
-      </Modal>
+      </ModalLayer>
     </View>
   );
 }

@@ -1,10 +1,11 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ModalAlertHost } from '../../../../platform/alert';
 import { deviceWidth, getChangeRatio } from '../../metrics';
 import { WebPageView } from '../../WebPageView';
 import { ShareButtons } from './ShareParts';
 import { useSharePanel } from './useSharePanel';
 import type { WxShareModalProps } from './WxShareSheet';
+import { ModalLayer } from '../../ModalLayer';
 
 /** The share panel as a centred card with a live preview of the shared page. */
 export function WxShareCard({
@@ -18,7 +19,7 @@ export function WxShareCard({
   const r = getChangeRatio();
   const width = deviceWidth();
   return (
-    <Modal
+    <ModalLayer
       visible={visible}
       transparent={transparent}
       animationType="fade"
@@ -59,7 +60,7 @@ export function WxShareCard({
         {panel.dialog}
       </View>
       <ModalAlertHost />
-    </Modal>
+    </ModalLayer>
   );
 }
 

@@ -1,7 +1,7 @@
-import { Modal } from 'react-native';
 import { ModalAlertHost } from '../../../../platform/alert';
 import { SharePanelSheet } from './SharePanelSheet';
 import type { ShareRequest } from './shareRequest';
+import { ModalLayer } from '../../ModalLayer';
 
 export interface WxShareModalProps extends ShareRequest {
   visible: boolean;
@@ -21,7 +21,7 @@ export function WxShareSheet({
   ...request
 }: WxShareModalProps) {
   return (
-    <Modal
+    <ModalLayer
       visible={visible}
       transparent={transparent}
       animationType="fade"
@@ -29,6 +29,6 @@ export function WxShareSheet({
     >
       <SharePanelSheet request={request} close={onRequestClose} tallScreenGap testID={testID} />
       <ModalAlertHost />
-    </Modal>
+    </ModalLayer>
   );
 }
