@@ -260,7 +260,7 @@ async function pictureFit(page: Page, testId: string) {
     return {
       src: img.currentSrc || img.src,
       pixels: [img.naturalWidth, img.naturalHeight],
-      shown: [box.width * devicePixelRatio, box.height * devicePixelRatio],
+      shown: [box.width, box.height].map((v) => Math.round(v * devicePixelRatio)),
     };
   });
 }
