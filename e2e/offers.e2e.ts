@@ -214,6 +214,11 @@ test.describe('offers', () => {
     await expect(page.getByTestId('add-offer-screen')).toHaveCount(0);
     await expect(page.getByTestId('detail-screen').getByText('【已发offer】')).toBeVisible();
     await expect(page.getByTestId('decision-viewOffer')).toHaveText('查看offer');
+    // The list shows the new status as well, without a fetch of its own.
+    await page.getByTestId('detail-header-back').click();
+    await expect(
+      page.getByTestId(`applicant-row-${record.applyRecordId}`).getByTestId('applicant-status'),
+    ).toHaveText('已发offer');
   });
 
   test('HR sends a reject letter; a refused generation shows its reason and the retry area', async ({

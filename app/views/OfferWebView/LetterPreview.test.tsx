@@ -9,7 +9,11 @@ jest.mock('../../lib/components/common/WxShare', () => ({
 }));
 jest.mock('../../lib/components/WebPageView', () => {
   const { View } = jest.requireActual('react-native');
-  return { WebPageView: (props: { testID: string }) => <View testID={props.testID} /> };
+  return {
+    WebPageView: (props: { testID: string; onMessage: (text: string) => void }) => (
+      <View testID={props.testID} onMessage={props.onMessage} />
+    ),
+  };
 });
 const { alert } = jest.requireMock('../../platform/alert');
 const { WxShare } = jest.requireMock('../../lib/components/common/WxShare');
@@ -159,6 +163,21 @@ describe('the offer preview', () => {
     await answer('否');
     expect(dispatch).not.toHaveBeenCalled();
     expect(right('offer-preview')).toHaveTextContent('发送');
+  });
+
+  it.each([
+    ['a text', '该应聘者暂无offer', false],
+    ['an empty text', '', true],
+  ])('a page that posts %s shows it; "确定" goes back', async (_name, text, pageStays) => {
+    const { navigation } = setup(OfferWebView, PARAMS);
+    act(() => screen.getByTestId('offer-preview-web').props.onMessage(text));
+    expect(alert.alert).toHaveBeenCalledWith('提示', text, [
+      expect.objectContaining({ text: '确定' }),
+    ]);
+    expect(!!screen.queryByTestId('offer-preview-web')).toBe(pageStays);
+    expect(!!screen.queryByTestId('offer-preview-header-right')).toBe(pageStays);
+    await answer('确定');
+    expect(navigation.goBack).toHaveBeenCalled();
   });
 
   it('hides the share panel when it closes', () => {
