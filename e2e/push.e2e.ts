@@ -6,18 +6,31 @@ import { demoAccounts, expect, test, type Control } from './fixtures';
 
 const { hr, interviewer } = demoAccounts;
 
-/** The server's view of an account: its push account and organisation. */
+/** The server's view of an account: its push account, organisation and first applicant. */
 async function sessionOf(account: { account: string; password: string }) {
   const session = await serviceCall('recMobClientLogin', {
     userId: account.account,
     password: account.password,
     routeInfo: {},
   });
+  const list = await serviceCall('recMobGetApplicants', {
+    orgid: session.orgUniqueid,
+    x_token: session.token,
+  });
+  const record = [...list.todayUser, ...list.user][0];
   return {
     pushAccount: String(session.userUniqueid),
     org: String(session.orgUniqueid),
+    record: record as { applyRecordId: number; applicantId: unknown; name: string },
   };
 }
+
+/** A notification that opens an applicant, its id as digit-only text as some senders write it. */
+const openApplicant = (record: { applyRecordId: number }) => ({
+  type: 1,
+  name: 'ApplyRecordDetail',
+  params: { person: { applyRecordId: String(record.applyRecordId) } },
+});
 
 async function logInFromStart(page: Page, account: { account: string; password: string }) {
   await openGuideLogin(page);
@@ -54,23 +67,31 @@ function jpegSize(bytes: Buffer): { width: number; height: number } {
   throw new Error('no JPEG frame header');
 }
 
-// The push and link tests open the invitation screen: it takes no parameters and every user
-// reaches it from the home screen.
-const openInvitation = { type: 1, name: 'WrittenExamInvitation' };
 // Long enough for a held notification or link to have ticked a few times.
 const SETTLE = 1500;
 
 test.describe('push notifications', () => {
-  test('a notification tapped while logged in opens its screen', async ({
+  test('a notification tapped while logged in opens the applicant, who stays one record', async ({
     page,
     resetApp,
     control,
   }) => {
-    const { pushAccount } = await sessionOf(hr);
+    const { pushAccount, record } = await sessionOf(hr);
     await resetApp(page);
     await logInFromStart(page, hr);
-    await deliver(control, pushAccount, openInvitation);
-    await expect(page.getByTestId('invitation-screen')).toBeVisible();
+    await expect(page.getByTestId(/^applicant-row-/).first()).toBeVisible();
+    const row = page.getByTestId(`applicant-row-${record.applyRecordId}`);
+    await expect(row).toHaveCount(1);
+
+    await deliver(control, pushAccount, openApplicant(record));
+    await expect(page.getByTestId('detail-screen')).toBeVisible();
+    await expect(page.getByTestId('detail-header-title')).toHaveText(record.name);
+    await expect(page.getByTestId('loading-indicator')).toHaveCount(0);
+
+    await page.getByTestId('detail-header-back').click();
+    await expect(page.getByTestId('detail-screen')).toHaveCount(0);
+    // The detail merged into the listed record instead of adding a second one.
+    await expect(row).toHaveCount(1);
   });
 
   test('a notification before the login of this run opens right after it, on top of the home list', async ({
@@ -80,7 +101,7 @@ test.describe('push notifications', () => {
     alertText,
     pressAlertButton,
   }) => {
-    const { pushAccount } = await sessionOf(hr);
+    const { pushAccount, record } = await sessionOf(hr);
     await resetApp(page);
     await logInFromStart(page, hr);
     await expect
@@ -97,14 +118,15 @@ test.describe('push notifications', () => {
     await pressAlertButton(page, '确定');
     await expect(page.getByTestId('login-screen')).toBeVisible();
 
-    await deliver(control, pushAccount, openInvitation);
+    await deliver(control, pushAccount, openApplicant(record));
     await page.waitForTimeout(SETTLE);
-    await expect(page.getByTestId('invitation-screen')).toHaveCount(0);
+    await expect(page.getByTestId('detail-screen')).toHaveCount(0);
     await expect(page.getByTestId('login-screen')).toBeVisible();
 
     await logIn(page, hr.account, hr.password);
-    await expect(page.getByTestId('invitation-screen')).toBeVisible();
-    await page.getByTestId('invitation-header-back').click();
+    await expect(page.getByTestId('detail-screen')).toBeVisible();
+    await expect(page.getByTestId('detail-header-title')).toHaveText(record.name);
+    await page.getByTestId('detail-header-back').click();
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await expect(page.getByTestId(/^applicant-row-/).first()).toBeVisible();
   });
@@ -113,32 +135,50 @@ test.describe('push notifications', () => {
 test.describe('links', () => {
   const link = (query: Record<string, string>) => `/?${new URLSearchParams(query).toString()}`;
 
-  test('a link of the user’s organisation opens its page after the automatic login', async ({
+  const applicantLink = (org: string, record: { applyRecordId: number; applicantId: unknown }) =>
+    link({
+      page: 'ApplyRecordDetail',
+      orgUniqueid: org,
+      applyRecordId: String(record.applyRecordId),
+      applicantId: String(record.applicantId),
+    });
+
+  test('a link of the user’s organisation opens the applicant after the automatic login', async ({
     page,
     resetApp,
   }) => {
-    const { org } = await sessionOf(hr);
+    const { org, record } = await sessionOf(hr);
     await resetApp(page);
     await logInFromStart(page, hr);
-    await page.goto(link({ page: 'WrittenExamInvitation', orgUniqueid: org }));
-    await expect(page.getByTestId('invitation-screen')).toBeVisible();
+    await page.goto(applicantLink(org, record));
+    await expect(page.getByTestId('detail-screen')).toBeVisible();
+    await expect(page.getByTestId('detail-header-title')).toHaveText(record.name);
 
     // Handled once: the address loses its query, and a reload starts on the home list.
     expect(new URL(page.url()).search).toBe('');
     await page.reload();
     await expect(page.getByTestId(/^applicant-row-/).first()).toBeVisible();
     await page.waitForTimeout(SETTLE);
-    await expect(page.getByTestId('invitation-screen')).toHaveCount(0);
+    await expect(page.getByTestId('detail-screen')).toHaveCount(0);
+  });
+
+  test('a link opens a page other than the applicant too', async ({ page, resetApp }) => {
+    const { org } = await sessionOf(hr);
+    await resetApp(page);
+    await logInFromStart(page, hr);
+    await page.goto(link({ page: 'WrittenExamInvitation', orgUniqueid: org }));
+    await expect(page.getByTestId('invitation-screen')).toBeVisible();
   });
 
   test('a link for another organisation opens nothing', async ({ page, resetApp }) => {
+    const { record } = await sessionOf(hr);
     await resetApp(page);
     await logInFromStart(page, hr);
-    await page.goto(link({ page: 'WrittenExamInvitation', orgUniqueid: 'another-org' }));
+    await page.goto(applicantLink('another-org', record));
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await expect(page.getByTestId(/^applicant-row-/).first()).toBeVisible();
     await page.waitForTimeout(SETTLE);
-    await expect(page.getByTestId('invitation-screen')).toHaveCount(0);
+    await expect(page.getByTestId('detail-screen')).toHaveCount(0);
   });
 
   /** Applicants of the account's organisation, as the server lists them. */
