@@ -201,6 +201,8 @@ describe('service client against the local server', () => {
   it('gets the expired-login refusal for a form without a token', async () => {
     const reply = await upload(pictureForm());
     expect(reply).toEqual({ code: 'ERROR', auth: 'invalidated', msg: EXPIRED_LOGIN, files: [] });
+    const [recorded] = await server.requests();
+    expect(recorded?.body).not.toHaveProperty('token');
   });
 
   it('refuses to upload something that is not a form, sending nothing', async () => {

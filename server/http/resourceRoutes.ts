@@ -132,7 +132,8 @@ async function upload(
   }
   ctx.dev.recordCall(listener.role, 'upload', {
     files: form.files.map(({ field, fileName, type }) => ({ field, fileName, type })),
-    [UPLOAD_TOKEN_FIELD]: form.token,
+    // Shown (hidden as "***") only when the form carried one.
+    ...(form.token === undefined ? {} : { [UPLOAD_TOKEN_FIELD]: form.token }),
   });
   // Only a logged-in user may store files, and nothing is written before that is known.
   const uploader = tokenUser(ctx, form.token);
