@@ -147,6 +147,7 @@ test.describe('message centre', () => {
     await page.evaluate(() => (document.title = `(3) ${document.title}`));
     await back(page, 'notice-header', 'mine-screen');
     await expect.poll(() => page.title()).not.toMatch(/^\(\d+\) /);
+    await expect(page.getByTestId('mine-unread-dot')).toHaveCount(0);
 
     await open(page, 'mine-notices', 'notice-screen');
     await expect(rows.first()).toBeVisible();

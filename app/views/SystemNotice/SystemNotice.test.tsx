@@ -92,9 +92,10 @@ describe('SystemNotice', () => {
     });
   });
 
-  it('leaving clears the badge and keeps the newest date', () => {
-    const { view } = setup(3);
+  it('leaving clears the badge, keeps the newest date and asks for the counts again', () => {
+    const { view, sent } = setup(3);
     view.unmount();
+    expect(sent('tweetNotReadInfo/getTweetNum')).toHaveLength(2);
     expect(push.setApplicationIconBadgeNumber).toHaveBeenCalledWith(0);
     expect(saveLastReadMark).toHaveBeenCalledWith('u-1', String(notice(3).date));
   });

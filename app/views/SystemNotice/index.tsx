@@ -62,8 +62,11 @@ export default function SystemNotice({ navigation }: Props) {
         .catch((error) => devLog('setApplicationIconBadgeNumber failed', error));
       const next = markOnLeaving(shown, before);
       if (next !== undefined) void saveLastReadMark(owner, next);
+      // The counts asked for on opening may predate the server's note that the notices were
+      // seen; asked again, the unread dots behind this screen go at once, not at the next poll.
+      dispatch({ type: 'tweetNotReadInfo/getTweetNum', payload: {} });
     };
-  }, [_fetch]);
+  }, [_fetch, dispatch]);
 
   const _onEndReached = () => {
     if (rows.length >= PAGE_SIZE && !list.fetching) _fetch('up');
