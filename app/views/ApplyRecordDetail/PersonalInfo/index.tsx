@@ -1,7 +1,6 @@
 import { useMemo, useRef, useState } from 'react';
 import {
   Image,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -29,6 +28,7 @@ import {
   WORK_SEPARATOR,
   type PopoverPlace,
 } from './personalRules';
+import { ModalLayer } from '../../../lib/components/ModalLayer';
 
 interface Props {
   record: StoredApplyRecord;
@@ -228,7 +228,7 @@ export function PersonalInfo({ record, isHr }: Props) {
         <ListBlock title="资质证书:" list={record.certs} u={u} testID="personal-certs" />
       </View>
 
-      <Modal transparent visible={popover !== null} onRequestClose={() => setPopover(null)}>
+      <ModalLayer transparent visible={popover !== null} onRequestClose={() => setPopover(null)}>
         <Pressable
           style={styles.fill}
           testID="personal-gaps-close"
@@ -244,7 +244,7 @@ export function PersonalInfo({ record, isHr }: Props) {
             </View>
           ) : null}
         </Pressable>
-      </Modal>
+      </ModalLayer>
     </ScrollView>
   );
 }

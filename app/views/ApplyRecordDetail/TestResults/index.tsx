@@ -2,7 +2,6 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Image,
   ImageBackground,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -21,6 +20,7 @@ import {
   scoreText,
   shortcomingsOf,
 } from './resultRules';
+import { ModalLayer } from '../../../lib/components/ModalLayer';
 
 interface Props {
   record: StoredApplyRecord;
@@ -117,7 +117,7 @@ export function TestResults({ record, dispatch }: Props) {
           ))}
         </View>
       ) : null}
-      <Modal transparent visible={popover !== null} onRequestClose={() => setPopover(null)}>
+      <ModalLayer transparent visible={popover !== null} onRequestClose={() => setPopover(null)}>
         <Pressable
           style={styles.flex}
           testID="test-results-letters-close"
@@ -140,7 +140,7 @@ export function TestResults({ record, dispatch }: Props) {
             </ImageBackground>
           ) : null}
         </Pressable>
-      </Modal>
+      </ModalLayer>
     </ScrollView>
   );
 }
