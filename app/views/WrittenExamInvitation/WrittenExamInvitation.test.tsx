@@ -3,6 +3,18 @@ import WrittenExamInvitation from '.';
 
 jest.mock('../../platform/alert', () => ({ alert: { alert: jest.fn(), toast: jest.fn() } }));
 jest.mock('../../platform/devLog', () => ({ devLog: jest.fn() }));
+jest.mock('../../platform/backButton', () => {
+  const handlers: (() => void)[] = [];
+  return {
+    handlers,
+    backButton: {
+      onBack: (handler: () => void) => {
+        handlers.push(handler);
+        return () => handlers.splice(handlers.indexOf(handler), 1);
+      },
+    },
+  };
+});
 jest.mock('../../platform/viewCapture', () => ({
   viewCapture: { captureScrollContent: jest.fn(async () => 'file:///cache/capture.jpg') },
 }));
@@ -102,6 +114,19 @@ describe('the invitation', () => {
     setUp(jobsInfo);
     pick('job-option-1', 'job-picker-all', 'job-picker-ok');
     expect(rowText()).toBe('前端、后端、产品');
+  });
+
+  it('going back while the picker is open closes it and keeps the earlier selection', () => {
+    const { handlers } = jest.requireMock('../../platform/backButton');
+    expect(handlers).toHaveLength(0);
+    setUp(jobsInfo);
+    pick('job-option-1', 'job-picker-ok');
+    expect(handlers).toHaveLength(0);
+    pick('job-option-0');
+    expect(handlers).toHaveLength(1);
+    act(() => handlers[handlers.length - 1]());
+    expect(handlers).toHaveLength(0);
+    expect(rowText()).toBe('后端');
   });
 
   it('"取消" keeps the earlier selection, and the picker opens on it again', () => {

@@ -73,6 +73,8 @@ export default function WrittenExamInvitation({ pageModel, dispatch, navigation 
     [jobs],
   );
 
+  const _closePicker = useCallback(() => setModalVisible(false), []);
+
   const _share = useCallback(async () => {
     // A second tap while the poster is being drawn would make a second file.
     if (capturing.current) return;
@@ -174,7 +176,7 @@ export default function WrittenExamInvitation({ pageModel, dispatch, navigation 
         jobs={jobs}
         selected={selectedIndexArr}
         onConfirm={_onConfirm}
-        onCancel={() => setModalVisible(false)}
+        onCancel={_closePicker}
       />
       {wxShareInfo ? (
         <WxShareSheet
