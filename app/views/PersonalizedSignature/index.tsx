@@ -100,6 +100,7 @@ const styles = StyleSheet.create({
     paddingBottom: 18,
     fontSize: 15 * r,
     color: '#253040',
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   counter: { position: 'absolute', right: 10 * r, bottom: 6, fontSize: 12, color: '#a0a8b3' },

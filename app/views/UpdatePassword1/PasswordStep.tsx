@@ -127,7 +127,14 @@ const styles = StyleSheet.create({
     paddingLeft: 15 * r,
   },
   // The white row itself shows where the entry goes; no browser focus ring around it.
-  input: { flex: 1, height: '100%', fontSize: 16 * r, color: '#253040', outlineWidth: 0 },
+  input: {
+    flex: 1,
+    height: '100%',
+    fontSize: 16 * r,
+    color: '#253040',
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   eye: { height: '100%', paddingHorizontal: 15 * r, justifyContent: 'center' },
   eyeIcon: { width: 22 * r, height: 22 * r },
 });
