@@ -13,6 +13,7 @@ const RUNS = 2000;
 
 const ROUTES = [
   ...Object.keys(TRANSFER_RULES),
+  'InterviewEvaluation',
   'Splash',
   'InitPage',
   'Login',
@@ -22,7 +23,7 @@ const ROUTES = [
   'toString',
   '',
 ];
-const NEVER = new Set(['Splash', 'InitPage', 'Login', 'UpdatePassword2']);
+const NEVER = new Set(['Splash', 'InitPage', 'Login', 'UpdatePassword2', 'InterviewEvaluation']);
 const HR_ONLY = new Set(['AddOffer', 'OfferWebView', 'RejectLetterWebView', 'SystemNotice']);
 const LETTERS = new Set(['OfferWebView', 'RejectLetterWebView']);
 const RESERVED = ['navigation', 'pageModel', 'dispatch', 'currentRouteKey'];
@@ -121,7 +122,7 @@ function checkAllowed(open: Opened, source: TransferSource, isHR: boolean) {
   for (const name of RESERVED) expect(given).not.toHaveProperty(name);
   for (const field of Object.values(given)) expect(['true', 'false']).not.toContain(field);
   if (LETTERS.has(open.routeName) && source !== 'notice') expect(given.showShare).toBe(true);
-  if (open.routeName === 'ApplyRecordDetail' || open.routeName === 'InterviewEvaluation') {
+  if (open.routeName === 'ApplyRecordDetail') {
     const id = (given.person as { applyRecordId?: unknown }).applyRecordId;
     expect(typeof id === 'number' ? Number.isSafeInteger(id) : typeof id === 'string').toBe(true);
     if (typeof id === 'string') expect(id).not.toMatch(/^\d{1,15}$/);

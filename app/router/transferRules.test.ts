@@ -17,7 +17,7 @@ const SCREENS: [route: string, params: object | undefined, opensFor: 'all' | 'HR
   ['UpdatePassword2', undefined, 'nobody'],
   ['KestrovaHome', undefined, 'all'],
   ['ApplyRecordDetail', person, 'all'],
-  ['InterviewEvaluation', person, 'all'],
+  ['InterviewEvaluation', person, 'nobody'],
   ['WrittenExamInvitation', undefined, 'all'],
   ['Mine', undefined, 'all'],
   ['AboutUs', undefined, 'all'],

@@ -107,13 +107,14 @@ function letterParams(params: Params, from: TransferFrom): Params | string {
 
 /**
  * The screens that a push, a link or a notice may open, each as a user could reach it in the
- * app. A route that is not listed (the splash, the guide, the login, the second password step,
- * which would skip the check of the current password) is never opened from outside.
+ * app. A route that is not listed is never opened from outside: the splash, the guide, the login;
+ * the second password step, which would skip the check of the current password; the interview
+ * evaluation, which the detail screen offers only to a user who has not yet evaluated the
+ * applicant (a transfer opens the detail screen instead).
  */
 export const TRANSFER_RULES: Readonly<Record<string, TransferRule>> = {
   KestrovaHome: {},
   ApplyRecordDetail: { params: detailParams },
-  InterviewEvaluation: { params: personParams },
   WrittenExamInvitation: {},
   Mine: {},
   AboutUs: {},
