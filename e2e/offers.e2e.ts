@@ -162,9 +162,9 @@ test.describe('offers', () => {
       await shot(page, 'offer-dialog-date');
       await page.getByTestId('dialog-cancel').click();
     }
-    await page
-      .getByTestId('add-offer-form-list')
-      .evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await expect(page.getByTestId('form-modal')).toHaveCount(0);
+    await page.getByTestId('add-offer-form-list').hover();
+    await page.mouse.wheel(0, 2000);
     await shot(page, 'offer-form-end');
 
     await page.getByTestId('add-offer-form-header-right').click();
