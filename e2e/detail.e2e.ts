@@ -54,14 +54,292 @@ async function showTab(page: Page, label: '个人资料' | '测评结果' | '面
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `test-results/screens/${name}.png`, fullPage: false });
 
+type Session = { orgUniqueid: string; token: string; userUniqueid: string };
+
+/** What the server answers for a record's detail, results and history. */
+async function serverDetail(session: Session, record: Record<string, any>) {
+  const { applyRecordId, applicantId } = record;
+  const x_token = session.token;
+  const [detail, culture, history] = await Promise.all([
+    serviceCall('recMobRecuitmentControlPersonalInfo', { applyRecordId, x_token }),
+    serviceCall('recMobPersonalControlIdentify', { applyRecordId, applicantId, x_token }),
+    serviceCall('recMobPersonalGetEvaluationHistory', { applyRecordId, x_token }),
+  ]);
+  return { detail, culture, history: history.history as Record<string, any>[] };
+}
+
+const pairOf = (r: Record<string, any>) =>
+  `${r.applyRecordStateMap?.name ?? null}:${r.applyRecordStateMap?.value ?? null}`;
+
+/** One record of each status pair the server lists. */
+function onePerStatus(records: Record<string, any>[]) {
+  const seen = new Map<string, Record<string, any>>();
+  for (const record of records) if (!seen.has(pairOf(record))) seen.set(pairOf(record), record);
+  return [...seen.values()];
+}
+
+// The step the band marks and HR's decision buttons, by status pair.
+const CURRENT_STEP: Record<string, string> = {
+  '0': '笔试测评',
+  '1': '面试评估',
+  '2': '录用决策',
+  '3': 'offer回执',
+};
+const DECISION: Record<string, string[]> = {
+  '1:null': ['发拒信', '发offer'],
+  '2:0': ['发拒信', '查看offer'],
+  '2:1': ['发拒信', '查看offer'],
+  '2:2': ['查看拒信', '发offer'],
+  '3:0': ['发拒信', '查看offer'],
+  '3:1': ['发拒信', '查看offer'],
+  '3:null': ['发拒信', '查看offer'],
+};
+
+async function back(page: Page) {
+  await page.getByTestId('detail-header-back').click();
+  await expect(page.getByTestId('detail-screen')).toHaveCount(0);
+}
+
+test.describe('applicant detail', () => {
+  test('HR opens an applicant of each status and reads the three tabs', async ({
+    page,
+    resetApp,
+  }) => {
+    test.setTimeout(180_000);
+    const session = await logInAs(page, resetApp, demoAccounts.hr);
+    for (const record of onePerStatus(await serverRecords(session))) {
+      const { detail, culture, history } = await serverDetail(session, record);
+      await openRecord(page, record.applyRecordId);
+      const pair = pairOf(record);
+      await expect(page.getByTestId('detail-header-title')).toHaveText(detail.name ?? '');
+      await expect(page.getByTestId('detail-job')).toHaveText(`‘${detail.job ?? ''}’`);
+      const stage = String(record.applyRecordStateMap?.name ?? '0');
+      const current = CURRENT_STEP[stage] ?? '笔试测评';
+      const labels = page.getByTestId(/^progress-label-/);
+      await expect(labels).toHaveCount(pair === '2:2' ? 3 : 4);
+      await expect(labels.filter({ hasText: current })).toHaveCount(1);
+      await expect(page.getByTestId('detail-share')).toBeVisible();
+
+      // 个人资料
+      await expect(page.getByTestId('personal-name')).toContainText(detail.name ?? '');
+      await expect(page.getByTestId('personal-name')).not.toContainText('NaN');
+      await expect(page.getByTestId('personal-telephone')).toContainText(detail.telephone ?? '');
+      await expect(page.getByTestId('personal-work')).not.toContainText('.');
+
+      // 测评结果
+      await showTab(page, '测评结果');
+      const scored = typeof culture.score === 'number' && culture.score !== -1;
+      if (!scored && !culture.natureName) {
+        await expect(page.getByTestId('test-results-empty')).toContainText('请到管理后台匹配');
+      } else {
+        if (scored) {
+          await expect(page.getByTestId('test-results-score-text')).toHaveText(
+            `${culture.score}分`,
+          );
+        }
+        if (culture.natureName) {
+          await expect(page.getByTestId('test-results-nature')).toHaveText(culture.natureName);
+        }
+      }
+
+      // 面试历史
+      await showTab(page, '面试历史');
+      await expect(page.getByTestId(/^evaluation-\d+$/)).toHaveCount(history.length);
+      for (const [i, entry] of history.entries()) {
+        await expect(page.getByTestId(`evaluation-${i}-advice`)).toHaveText(
+          `【${entry.evaluateadvice}】`,
+        );
+      }
+      const buttons = DECISION[pair];
+      if (buttons) {
+        await expect(page.getByTestId('decision-bar')).toHaveText(buttons.join(''));
+      } else {
+        await expect(page.getByTestId('decision-bar')).toHaveCount(0);
+      }
+      await back(page);
+    }
+  });
+
+  test('an interviewer sees no share button and no decision bar', async ({ page, resetApp }) => {
+    const session = await logInAs(page, resetApp, demoAccounts.interviewer);
+    const records = await serverRecords(session);
+    const interview = records.find((r) => r.applyRecordStateMap?.name === 1)!;
+    await openRecord(page, interview.applyRecordId);
+    await expect(page.getByTestId('detail-header-title')).toHaveText(interview.name);
+    await expect(page.getByTestId('detail-share')).toHaveCount(0);
+    await expect(page.getByTestId('personal-referrer')).toHaveCount(0);
+    await showTab(page, '面试历史');
+    await expect(page.getByTestId('decision-bar')).toHaveCount(0);
+  });
+
+  test('an interviewer completes an evaluation and lands on "面试历史" with it open', async ({
+    page,
+    resetApp,
+  }) => {
+    const session: Session = await logInAs(page, resetApp, demoAccounts.interviewer);
+    const records = await serverRecords(session);
+    const open = records.find(
+      (r) => r.hadEvaluateAdvice === false && [0, 1].includes(r.applyRecordStateMap?.name),
+    )!;
+    await openRecord(page, open.applyRecordId);
+    await page.getByTestId('detail-evaluate').click();
+    await expect(page.getByTestId('evaluation-screen')).toBeVisible();
+    await settled(page, 'evaluation-screen');
+    const labels = page.getByTestId(/^evaluation-label-/);
+    await expect(labels.first()).toBeVisible();
+    await page.getByTestId('evaluation-advice-1').click();
+    // Two abilities (one strong, one weak) and one trait.
+    await labels.nth(0).click();
+    await labels.nth(1).click();
+    await labels.nth(1).click();
+    await page.getByTestId('evaluation-part-traits').click();
+    await labels.nth(0).click();
+    await shot(page, 'evaluation');
+    await page.getByTestId('evaluation-header-right').click();
+
+    await expect(page.getByTestId('evaluation-screen')).toHaveCount(0);
+    await settled(page, 'detail-scene-history');
+    await expect(page.getByRole('tab', { name: '面试历史' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(page.getByTestId('detail-evaluate')).toHaveCount(0);
+
+    const { history } = await serverDetail(session, open);
+    const mine = history.findIndex((entry) => entry.inviter === session.userUniqueid);
+    expect(mine).toBeGreaterThanOrEqual(0);
+    expect(history[mine].evaluateadvice).toBe('强烈推荐');
+    expect(history[mine].ability.map((a: { level: string }) => a.level)).toEqual(['强', '弱']);
+    expect(history[mine].traits).toHaveLength(1);
+    const item = page.getByTestId(`evaluation-${mine}-labels`);
+    await expect(item).toBeVisible();
+    for (const name of [
+      ...history[mine].ability.map((a: { name: string }) => a.name),
+      ...history[mine].traits,
+    ]) {
+      await expect(item).toContainText(name);
+    }
+    // Evaluations of others stay folded.
+    for (const [i, entry] of history.entries()) {
+      if (entry.inviter !== session.userUniqueid) {
+        await expect(page.getByTestId(`evaluation-${i}-labels`)).toHaveCount(0);
+      }
+    }
+  });
+
+  test("a record deleted on the platform shows the server's text and goes back", async ({
+    page,
+    resetApp,
+    control,
+    alertText,
+    pressAlertButton,
+  }) => {
+    const session = await logInAs(page, resetApp, demoAccounts.hr);
+    const [record] = await serverRecords(session);
+    await control.post('/control/delete-record', { applyRecordId: record.applyRecordId });
+    const { detail } = await serverDetail(session, record).catch(async () => ({
+      detail: await serviceCall('recMobRecuitmentControlPersonalInfo', {
+        applyRecordId: record.applyRecordId,
+        x_token: session.token,
+      }),
+    }));
+    await page.getByTestId(`applicant-row-${record.applyRecordId}`).click();
+    expect(await alertText(page)).toEqual({ title: '提示', message: detail.errorCode });
+    await expect(page.getByTestId('detail-evaluate')).toHaveCount(0);
+    await expect(page.getByTestId('detail-share')).toHaveCount(0);
+    await pressAlertButton(page, '确定');
+    await expect(page.getByTestId('detail-screen')).toHaveCount(0);
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+  });
+
+  test('tapping the telephone asks first and the call is requested', async ({
+    page,
+    resetApp,
+    control,
+    pressAlertButton,
+    alertText,
+  }) => {
+    const session = await logInAs(page, resetApp, demoAccounts.hr);
+    const record = (await serverRecords(session)).find((r) => r.applyRecordStateMap?.name === 1)!;
+    const { detail } = await serverDetail(session, record);
+    await openRecord(page, record.applyRecordId);
+    await page.getByTestId('personal-telephone').click();
+    expect(await alertText(page)).toEqual({ title: '提示', message: '是否呼叫？' });
+    await pressAlertButton(page, '确定');
+    await expect.poll(() => control.get<string[]>('/control/dials')).toEqual([detail.telephone]);
+  });
+});
+
+test.describe('sharing the profile page', () => {
+  async function openShare(page: Page, resetApp: (page: Page) => Promise<void>) {
+    const session = await logInAs(page, resetApp, demoAccounts.hr);
+    const [record] = await serverRecords(session);
+    await openRecord(page, record.applyRecordId);
+    await page.getByTestId('detail-share').click();
+    await expect(page.getByTestId('wx-share-card-session')).toBeVisible();
+    return record;
+  }
+
+  test('to a WeChat friend: the panel says so and the server holds the page', async ({
+    page,
+    resetApp,
+    control,
+  }) => {
+    const record = await openShare(page, resetApp);
+    // The preview frames the platform's profile page inside the app.
+    const frame = page.getByTestId('wx-share-card-page-page-frame');
+    await expect(frame).toHaveAttribute('src', /showInApp=yes/);
+    await expect(page.getByTestId('wx-share-card-page-progress')).toHaveCount(0, {
+      timeout: 15000,
+    });
+    await shot(page, 'detail-share-card');
+    await page.getByTestId('wx-share-card-session').click();
+    await expect(page.getByTestId('wx-share-card-outcome-value')).toHaveText('分享微信好友成功');
+    const shares = await control.shares();
+    expect(shares).toHaveLength(1);
+    expect(shares[0]).toMatchObject({
+      scene: 'session',
+      type: 'news',
+      title: `Kestrova：应聘者${record.name}个人资料`,
+      description: `${record.name}已完成应聘笔试。`,
+    });
+    expect(String(shares[0].webpageUrl)).toMatch(
+      new RegExp(`/vexaro/shareUserInfo\\?applyRecordId=${record.applyRecordId}$`),
+    );
+    expect(String(shares[0].thumbImage)).toMatch(/\/wxShare\.png$/);
+    await page.getByTestId('wx-share-card-outcome-ensure').click();
+    await expect(page.getByTestId('wx-share-card')).toHaveCount(0);
+  });
+
+  test('a refused share names the reason and asks to try again', async ({
+    page,
+    resetApp,
+    control,
+  }) => {
+    await control.shareAnswer({ fail: '内容不符合分享规范' });
+    await openShare(page, resetApp);
+    await page.getByTestId('wx-share-card-session').click();
+    const outcome = page.getByTestId('wx-share-card-outcome-value');
+    await expect(outcome).toContainText('失败,');
+    await expect(outcome).toContainText('内容不符合分享规范');
+    await expect(outcome).toContainText('请重新尝试');
+  });
+});
+
 test('detail screens at phone size', async ({ page, resetApp }) => {
-  const session = await logInAs(page, resetApp, demoAccounts.hr);
-  const records = await serverRecords(session);
-  const interview = records.find((r) => r.applyRecordStateMap?.name === 1)!;
-  await openRecord(page, interview.applyRecordId);
-  await shot(page, 'detail-hr-info');
-  await showTab(page, '测评结果');
-  await shot(page, 'detail-hr-results');
-  await showTab(page, '面试历史');
-  await shot(page, 'detail-hr-history');
+  test.setTimeout(90_000);
+  for (const [who, account] of [
+    ['hr', demoAccounts.hr],
+    ['interviewer', demoAccounts.interviewer],
+  ] as const) {
+    const session = await logInAs(page, resetApp, account);
+    const records = await serverRecords(session);
+    const interview = records.find((r) => r.applyRecordStateMap?.name === 1)!;
+    await openRecord(page, interview.applyRecordId);
+    await shot(page, `detail-${who}-info`);
+    await showTab(page, '测评结果');
+    await shot(page, `detail-${who}-results`);
+    await showTab(page, '面试历史');
+    await shot(page, `detail-${who}-history`);
+  }
 });

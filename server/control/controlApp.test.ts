@@ -354,3 +354,42 @@ describe('requests from web pages', () => {
     });
   }
 });
+
+describe('records the app could not show otherwise', () => {
+  it('deletes an apply record, whose detail then names the refusal', async () => {
+    const { token } = await servers.login('hr');
+    const list = await servers.call('recMobGetApplicants', { orgid: ORG_UNIQUEID, x_token: token });
+    const id = (list.datas?.data as { todayUser: { applyRecordId: number }[] }).todayUser[0]
+      .applyRecordId;
+    const deleted = await servers.controlCall('POST', '/control/delete-record', {
+      applyRecordId: id,
+    });
+    assert.equal(deleted.status, 200);
+    const again = await servers.controlCall('POST', '/control/delete-record', {
+      applyRecordId: id,
+    });
+    assert.equal(again.status, 404);
+    const detail = await servers.call('recMobRecuitmentControlPersonalInfo', {
+      applyRecordId: id,
+      x_token: token,
+    });
+    assert.equal(
+      (detail.datas?.data as { errorCode?: string }).errorCode,
+      '该应聘记录不存在或已被删除',
+    );
+    const bad = await servers.controlCall('POST', '/control/delete-record', { applyRecordId: '1' });
+    assert.equal(bad.status, 400);
+  });
+
+  it('lists the numbers the browser asked to call, and refuses what is no number', async () => {
+    const dial = (number: unknown) =>
+      fetch(`${servers.primary}/dev/phone/dial`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ number }),
+      });
+    assert.equal((await dial('13800000000')).status, 200);
+    assert.equal((await dial('javascript:alert(1)')).status, 400);
+    assert.deepEqual(await json(servers.controlCall('GET', '/control/dials')), ['13800000000']);
+  });
+});

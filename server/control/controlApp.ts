@@ -1,6 +1,7 @@
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { expireTokens } from '../auth/tokens';
 import type { ServerContext } from '../context';
+import { deleteRecord } from '../db/applyRecords';
 import { userByAccount, userByUniqueid } from '../db/users';
 import { installBodyParsers, readJsonObject } from '../http/bodies';
 import type { ListenerHandle } from '../listenerHandle';
@@ -135,6 +136,18 @@ export function buildControlApp(targets: ControlTargets): FastifyInstance {
   });
 
   app.get('/control/dials', async () => ctx.dev.dials);
+
+  // An application removed on the platform while the app still lists it.
+  app.post('/control/delete-record', async (request, reply) => {
+    const given = body(request, reply);
+    if (!given) return reply;
+    const id = given.applyRecordId;
+    if (typeof id !== 'number' || !Number.isSafeInteger(id)) {
+      return refuse(reply, 400, 'applyRecordId must be a whole number');
+    }
+    if (!deleteRecord(ctx.db, id)) return refuse(reply, 404, 'no such apply record');
+    return { ok: true };
+  });
   app.get('/control/registrations', async () => ctx.dev.push.list());
   app.get('/control/wechat-registrations', async () => ctx.dev.wechat.appIds);
 

@@ -54,3 +54,10 @@ export function setState(
 export function profileOf(row: ApplyRecordRow): ApplicantProfile {
   return readJson<ApplicantProfile>(row.profile, {});
 }
+
+/** Removes a record with everything kept for it (evaluations, offers, letters). */
+export function deleteRecord(db: Database, applyRecordId: number): boolean {
+  return (
+    db.prepare('DELETE FROM apply_records WHERE apply_record_id = ?').run(applyRecordId).changes > 0
+  );
+}

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 import { LinearGradient } from 'expo-linear-gradient';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { config } from '../../config';
+import { WxShareCard } from '../../lib/components/common/WxShare/WxShareCard';
 import { Images } from '../../lib/components/Images';
 import { getChangeRatio } from '../../lib/components/metrics';
 import { PageHeader } from '../../lib/components/PageHeader';
@@ -20,7 +21,6 @@ import {
 } from './detailRules';
 import { InterviewHistory } from './InterviewHistory';
 import { PersonalInfo } from './PersonalInfo';
-import { PROFILE_SHARE_READY, ProfileShareCard } from './ProfileShareCard';
 import { ProgressSteps } from './ProgressSteps';
 import { TestResults } from './TestResults';
 
@@ -54,6 +54,9 @@ export default function ApplyRecordDetail({
   // The record shown is the one the screen was opened with.
   const [applyRecordId] = useState(() => person?.applyRecordId);
   const [showRight, setShowRight] = useState(true);
+  // The tabs ask for their data once the detail has come: a record that is gone then gets the
+  // server's one alert, not one per tab, and a record opened from a link knows its applicant.
+  const [tabsMayFetch, setTabsMayFetch] = useState(false);
   const [sharing, setSharing] = useState(false);
 
   const record = displayedRecord(pageModel.kestrova.persons, applyRecordId, person);
@@ -69,8 +72,9 @@ export default function ApplyRecordDetail({
     } as Parameters<typeof dispatch>[0])
       .then((result) => {
         if (result === USER_HAD_DELETE) setShowRight(false);
+        else setTabsMayFetch(true);
       })
-      // The model reports its own failures.
+      // The model reports its own failures; the tabs then keep what the record held.
       .catch(() => undefined);
     // The record is fetched once, for the record the screen was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -104,12 +108,13 @@ export default function ApplyRecordDetail({
       case 'info':
         return <PersonalInfo record={record} isHr={hr} />;
       case 'results':
-        return <TestResults record={record} dispatch={dispatch} />;
+        return <TestResults record={record} dispatch={dispatch} mayFetch={tabsMayFetch} />;
       case 'history':
         return (
           <InterviewHistory
             record={record}
             dispatch={dispatch}
+            mayFetch={tabsMayFetch}
             navigation={navigation}
             isHr={hr}
             userUniqueid={pageModel.user.userUniqueid}
@@ -121,7 +126,7 @@ export default function ApplyRecordDetail({
   };
 
   const evaluation = showRight && offersEvaluation(record);
-  const shareable = showRight && hr && PROFILE_SHARE_READY;
+  const shareable = showRight && hr;
 
   return (
     <View style={styles.page} testID="detail-screen">
@@ -199,7 +204,9 @@ export default function ApplyRecordDetail({
           />
         )}
       />
-      {share ? <ProfileShareCard share={share} onRequestClose={() => setSharing(false)} /> : null}
+      {share ? (
+        <WxShareCard visible transparent onRequestClose={() => setSharing(false)} {...share} />
+      ) : null}
     </View>
   );
 }

@@ -11,6 +11,8 @@ import { startsExpanded } from './historyRules';
 interface Props {
   record: StoredApplyRecord;
   dispatch: Dispatch;
+  /** false until the detail screen has the record's detail. */
+  mayFetch: boolean;
   navigation: ScreenNavigation;
   isHr: boolean;
   userUniqueid: string | null;
@@ -23,6 +25,7 @@ interface Props {
 export function InterviewHistory({
   record,
   dispatch,
+  mayFetch,
   navigation,
   isHr,
   userUniqueid,
@@ -33,9 +36,9 @@ export function InterviewHistory({
   const { applyRecordId } = record;
 
   useEffect(() => {
-    if (applyRecordId === undefined) return;
+    if (!mayFetch || applyRecordId === undefined) return;
     dispatch({ type: 'kestrova/getPinggu', payload: { applyRecordId } });
-  }, [dispatch, applyRecordId]);
+  }, [dispatch, mayFetch, applyRecordId]);
 
   const history = record.historyEvaluation?.history ?? [];
   return (

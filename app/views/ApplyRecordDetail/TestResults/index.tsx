@@ -25,10 +25,12 @@ import { ModalLayer } from '../../../lib/components/ModalLayer';
 interface Props {
   record: StoredApplyRecord;
   dispatch: Dispatch;
+  /** false until the detail screen has the record's detail. */
+  mayFetch: boolean;
 }
 
 /** The exam score against the candidates' average, and the personality profile. */
-export function TestResults({ record, dispatch }: Props) {
+export function TestResults({ record, dispatch, mayFetch }: Props) {
   const { width, height } = useWindowDimensions();
   const u = width / 750;
   const s = useMemo(() => sizes(u), [u]);
@@ -39,9 +41,9 @@ export function TestResults({ record, dispatch }: Props) {
   // The service needs both ids; a record opened from a link learns its applicant from the
   // detail reply, and the results are fetched as soon as it is known.
   useEffect(() => {
-    if (applyRecordId === undefined || applicantId === undefined) return;
+    if (!mayFetch || applyRecordId === undefined || applicantId === undefined) return;
     dispatch({ type: 'kestrova/getCulturalIdentity', payload: { applicantId, applyRecordId } });
-  }, [dispatch, applyRecordId, applicantId]);
+  }, [dispatch, mayFetch, applyRecordId, applicantId]);
 
   const culture = record.cultureIdentity ?? { score: -1 };
   const scored = hasScore(culture);
