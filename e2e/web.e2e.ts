@@ -238,12 +238,15 @@ test.describe('pull to refresh on a touch screen', () => {
     await expect
       .poll(() => indicator.evaluate((el) => Number(getComputedStyle(el).opacity)))
       .toBe(1);
+    await page.screenshot({ path: 'test-results/screens/pull-to-refresh.png' });
     await touch('touchEnd', y + 160);
     await cdp.detach();
     await expect
       .poll(async () => (await control.requests()).map((c) => c.service))
       .toContain('recMobGetApplicants');
     await expect.poll(async () => (await content.boundingBox())!.y).toBe(before.y);
+    // the drag began on a row, but a pull is no tap: no screen opened
+    await expect(page.getByTestId(/^stack-card-/)).toHaveCount(1);
   });
 });
 
