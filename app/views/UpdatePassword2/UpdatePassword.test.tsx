@@ -71,6 +71,21 @@ describe('second step', () => {
     expect(dispatch).not.toHaveBeenCalled();
   });
 
+  it('sends one change however often 完成 is tapped while it runs', async () => {
+    jest.useFakeTimers();
+    let finish: (value: string) => void = () => {};
+    const dispatch = jest.fn(() => new Promise<string>((done) => (finish = done)));
+    const { view } = setup(beginPasswordChange('old-pass'), dispatch as any);
+    typeIn('new-pass');
+    pressRight();
+    pressRight();
+    await act(async () => finish('SUCCESS'));
+    view.unmount();
+    expect(dispatch.mock.calls.filter(([a]: any) => a.type === 'user/updatePassword')).toHaveLength(
+      1,
+    );
+  });
+
   it('shows a refusal as the alert title and keeps the entry', async () => {
     const dispatch = jest.fn(async () => Promise.reject(new Failure('服务繁忙')));
     setup(beginPasswordChange('old-pass'), dispatch);

@@ -44,6 +44,7 @@ export default function UpdatePassword2({ dispatch, navigation }: Props) {
   const [changeSuccess, setChangeSuccess] = useState(false);
   const [rise] = useState(() => new Animated.Value(0));
   const input = useRef<TextInput>(null);
+  const sending = useRef(false);
   const { height } = useWindowDimensions();
   const open = isPasswordChangeOpen(ticket);
 
@@ -80,7 +81,8 @@ export default function UpdatePassword2({ dispatch, navigation }: Props) {
   };
 
   const toComplete = async () => {
-    if (changeSuccess) return;
+    // One change at a time: a second tap while it runs would send the old password again.
+    if (changeSuccess || sending.current) return;
     const current = currentPasswordOf(ticket);
     if (passwordText.length < MIN_PASSWORD) {
       setErrorMsg(TOO_SHORT);
@@ -91,6 +93,7 @@ export default function UpdatePassword2({ dispatch, navigation }: Props) {
       return;
     }
     input.current?.blur();
+    sending.current = true;
     try {
       await dispatch({
         type: 'user/updatePassword',
@@ -99,6 +102,8 @@ export default function UpdatePassword2({ dispatch, navigation }: Props) {
       doSuccess();
     } catch (error) {
       alert.alert(failureMessage(error));
+    } finally {
+      sending.current = false;
     }
   };
 
