@@ -81,9 +81,9 @@ describe('second step', () => {
     pressRight();
     await act(async () => finish('SUCCESS'));
     view.unmount();
-    expect(dispatch.mock.calls.filter(([a]: any) => a.type === 'user/updatePassword')).toHaveLength(
-      1,
-    );
+    const changes = dispatch.mock.calls.filter(([a]: any) => a.type === 'user/updatePassword');
+    jest.useRealTimers();
+    expect(changes).toHaveLength(1);
   });
 
   it('shows a refusal as the alert title and keeps the entry', async () => {
