@@ -3,7 +3,13 @@ import multipart from '@fastify/multipart';
 import type { Listener, ServerContext } from './context';
 import { registerDevRoutes } from './dev/devRoutes';
 import { installBodyParsers, installCors } from './http/bodies';
-import { MAX_PARAM_LENGTH, sendError, sendFrameworkError, sendNotFound } from './http/errorReplies';
+import {
+  MAX_PARAM_LENGTH,
+  sendClientError,
+  sendError,
+  sendFrameworkError,
+  sendNotFound,
+} from './http/errorReplies';
 import { registerResourceRoutes, UPLOAD_MAX_BYTES, UPLOAD_MAX_FILES } from './http/resourceRoutes';
 import { registerServiceRoute } from './http/serviceRoute';
 import type { ServiceDef } from './http/serviceTypes';
@@ -22,6 +28,7 @@ export function buildPlatformApp(
     forceCloseConnections: true,
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: MAX_PARAM_LENGTH },
     frameworkErrors: sendFrameworkError,
+    clientErrorHandler: sendClientError,
   });
   installBodyParsers(app, BODY_LIMIT);
   app.register(multipart, {

@@ -1,3 +1,4 @@
+import type { Duplex } from 'node:stream';
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 import { CORS_HEADERS } from './bodies';
 import { failure } from './envelope';
@@ -70,4 +71,35 @@ export function sendNotFound(request: FastifyRequest, reply: FastifyReply) {
   const path = pathOf(request);
   const shown = path.length > 200 ? `${path.slice(0, 200)}…` : path;
   return reply.code(404).send(failure(`没有这个地址：${request.method} ${shown}`));
+}
+
+const CLIENT_ERRORS: Record<string, { status: number; text: string; msg: string }> = {
+  ERR_HTTP_REQUEST_TIMEOUT: { status: 408, text: 'Request Timeout', msg: '请求超时' },
+  HPE_HEADER_OVERFLOW: {
+    status: 431,
+    text: 'Request Header Fields Too Large',
+    msg: '请求头过大',
+  },
+};
+
+/**
+ * Answer to a request the HTTP parser itself cannot read (a broken chunk, a body cut short, an
+ * oversized header): the envelope, written straight to the connection, which then closes.
+ */
+export function sendClientError(error: NodeJS.ErrnoException, socket: Duplex): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const known = error.code ? CLIENT_ERRORS[error.code] : undefined;
+  const { status, text, msg } = known ?? { status: 400, text: 'Bad Request', msg: '请求格式无效' };
+  const body = JSON.stringify(failure(msg));
+  if (socket.writable) {
+    const headers = [
+      `HTTP/1.1 ${status} ${text}`,
+      'Content-Type: application/json; charset=utf-8',
+      `Content-Length: ${Buffer.byteLength(body)}`,
+      ...Object.entries(CORS_HEADERS).map(([name, value]) => `${name}: ${value}`),
+      'Connection: close',
+    ];
+    socket.write(`${headers.join('\r\n')}\r\n\r\n${body}`);
+  }
+  socket.destroy();
 }

@@ -10,6 +10,7 @@ import {
   OTHER_ORG,
   type OtherOrganisation,
 } from '../testing/otherOrganisation';
+import { rawHttp } from '../testing/rawHttp';
 import { startTestServers, TEST_ACCOUNTS, type TestServers } from '../testing/testServers';
 import { ERROR_MESSAGES } from './errorReplies';
 import { SERVICE_PREFIX } from './serviceRoute';
@@ -28,6 +29,7 @@ const RUNS = {
   dev: 300 * SCALE,
   /** Batches of 8 to 16 service calls sent together. */
   concurrent: 60 * SCALE,
+  raw: 300 * SCALE,
 };
 
 let servers: TestServers;
@@ -684,6 +686,65 @@ describe('generated requests', () => {
         }),
       ),
       { seed: SEED, numRuns: RUNS.dev },
+    );
+  });
+
+  it('as raw bytes the HTTP parser may not read: no 5xx, an envelope for the services', async () => {
+    const line = fc.oneof(
+      fc.constantFrom(
+        'Content-Type: application/json',
+        'Content-Length: 2',
+        'Content-Length: -1',
+        'Content-Length: 99999999999',
+        'Content-Length: 2\r\nContent-Length: 3',
+        'Transfer-Encoding: chunked',
+        'Transfer-Encoding: chunked, gzip',
+        'Expect: 100-continue',
+        'Content-Encoding: gzip',
+        `X-Pad: ${'x'.repeat(20000)}`,
+        'Bad Header Without Colon',
+        'X-Nul: a\u0000b',
+      ),
+      fc.string({ unit: 'binary-ascii', maxLength: 60 }),
+    );
+    const request = fc.record({
+      method: fc.constantFrom('POST', 'GET', 'PUT', 'BREW', ''),
+      path: fc.constantFrom(
+        `${SERVICE_PREFIX}/kestrova/recMobClientLogin/`,
+        `${SERVICE_PREFIX}/kestrova/fetch/`,
+        '/vexaro/webapi/resource/upload',
+        '/vexaro/shareUserInfo?applyRecordId=1',
+        '*',
+        '/%',
+      ),
+      version: fc.constantFrom('HTTP/1.1', 'HTTP/1.0', 'HTTP/9.9', ''),
+      headers: fc.array(line, { maxLength: 5 }),
+      body: fc.oneof(
+        fc.constant('{}'),
+        fc.constant('zz\r\n{}\r\n0\r\n\r\n'),
+        fc.string({ unit: 'binary-ascii', maxLength: 200 }),
+      ),
+    });
+    await fc.assert(
+      fc.asyncProperty(request, ({ method, path, version, headers, body }) =>
+        surveyed(async () => {
+          const text = [`${method} ${path} ${version}`, 'Host: 127.0.0.1', ...headers].join('\r\n');
+          const answer = await rawHttp(servers.primary, `${text}\r\n\r\n${body}`);
+          assert.ok(answer.status < 500, `raw ${method} ${path}: HTTP ${answer.status}`);
+          const json = /content-type: application\/json/i.test(answer.headers);
+          if (path.startsWith(SERVICE_PREFIX) && answer.status >= 400 && answer.body !== '') {
+            assert.ok(json, `raw ${method} ${path}: ${answer.headers.split('\r\n')[0]}`);
+          }
+          if (json && answer.status >= 400) {
+            const envelope = JSON.parse(answer.body.split('\r\n\r\n').pop() ?? '') as {
+              msg?: unknown;
+            };
+            assert.match(String(envelope.msg), CHINESE, `raw ${method} ${path}: ${answer.body}`);
+          }
+          assertNothingLogged();
+        }),
+      ),
+      { seed: SEED, numRuns: RUNS.raw },
     );
   });
 

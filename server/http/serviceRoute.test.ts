@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { ORG_UNIQUEID } from '../seed/ids';
+import { rawHttp } from '../testing/rawHttp';
 import { startTestServers, type TestServers } from '../testing/testServers';
 
 let servers: TestServers;
@@ -212,6 +213,38 @@ describe('bad requests get an envelope with a message', () => {
       const envelope = await response.json();
       assert.deepEqual(Object.keys(envelope).sort(), ['code', 'msg']);
       assert.equal(envelope.code, 'ERROR');
+      assert.match(envelope.msg, msg);
+    });
+  }
+
+  const path = `${prefix}/kestrova/recMobClientLogin/`;
+  const unreadable: [string, string, number, RegExp][] = [
+    [
+      'a broken chunk',
+      `POST ${path} HTTP/1.1\r\nHost: a\r\nTransfer-Encoding: chunked\r\n\r\nzz\r\n{}\r\n0\r\n\r\n`,
+      400,
+      /^请求格式无效$/,
+    ],
+    [
+      'a body cut short of its length',
+      `POST ${path} HTTP/1.1\r\nHost: a\r\nContent-Length: 10\r\n\r\n{}`,
+      400,
+      /^请求格式无效$/,
+    ],
+    [
+      'a header over the size limit',
+      `POST ${path} HTTP/1.1\r\nHost: a\r\nX-Pad: ${'x'.repeat(20000)}\r\n\r\n`,
+      431,
+      /^请求头过大$/,
+    ],
+  ];
+  for (const [name, bytes, status, msg] of unreadable) {
+    it(`for ${name}, which the HTTP parser cannot read`, async () => {
+      const answer = await rawHttp(servers.primary, bytes);
+      assert.equal(answer.status, status);
+      assert.match(answer.headers, /content-type: application\/json/i);
+      const envelope = JSON.parse(answer.body);
+      assert.deepEqual(Object.keys(envelope).sort(), ['code', 'msg']);
       assert.match(envelope.msg, msg);
     });
   }
