@@ -72,18 +72,16 @@ describe('second step', () => {
   });
 
   it('sends one change however often 完成 is tapped while it runs', async () => {
-    jest.useFakeTimers();
-    let finish: (value: string) => void = () => {};
-    const dispatch = jest.fn(() => new Promise<string>((done) => (finish = done)));
-    const { view } = setup(beginPasswordChange('old-pass'), dispatch as any);
+    let refuse: (error: Error) => void = () => {};
+    const dispatch = jest.fn(() => new Promise<string>((_done, fail) => (refuse = fail)));
+    setup(beginPasswordChange('old-pass'), dispatch as any);
     typeIn('new-pass');
     pressRight();
     pressRight();
-    await act(async () => finish('SUCCESS'));
-    view.unmount();
-    const changes = dispatch.mock.calls.filter(([a]: any) => a.type === 'user/updatePassword');
-    jest.useRealTimers();
-    expect(changes).toHaveLength(1);
+    await act(async () => refuse(new Failure('服务繁忙')));
+    expect(dispatch.mock.calls.filter(([a]: any) => a.type === 'user/updatePassword')).toHaveLength(
+      1,
+    );
   });
 
   it('shows a refusal as the alert title and keeps the entry', async () => {
