@@ -111,7 +111,7 @@ function serve(dir: string, port: number): Promise<Server> {
       file = join(dir, 'index.html');
     }
     const type = TYPES[extname(file)] ?? 'application/octet-stream';
-    let body = readFileSync(file);
+    let body: Buffer = readFileSync(file);
     const headers: Record<string, string> = { 'content-type': type, 'cache-control': 'no-store' };
     if (/text|javascript|json/.test(type)) {
       body = gzipped.get(file) ?? gzipSync(body);
