@@ -21,9 +21,9 @@ describe('takeLaunchLink', () => {
     expect(replaced).toEqual([{ state: { kestrovaEntry: 0 }, url: '/#top' }]);
   });
 
-  it('leaves an address without a query alone', () => {
+  it('an address without a query is no link, and stays as it is', () => {
     const { win, replaced } = windowAt('http://app.test/');
-    expect(takeLaunchLink(win)).toBe('http://app.test/');
+    expect(takeLaunchLink(win)).toBeNull();
     expect(replaced).toEqual([]);
   });
 

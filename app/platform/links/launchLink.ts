@@ -12,7 +12,8 @@ export interface LinkWindow {
 export function takeLaunchLink(win: LinkWindow | undefined): string | null {
   if (!win) return null;
   const url = win.location.href;
-  if (!url.includes('?')) return url;
+  // A page opened at its plain address was started as an app is from its icon: by no link.
+  if (!url.includes('?')) return null;
   try {
     win.history.replaceState(win.history.state, '', `${win.location.pathname}${win.location.hash}`);
   } catch {
