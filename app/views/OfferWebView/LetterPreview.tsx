@@ -43,6 +43,16 @@ export const GENERATE_RETRY_TEXT = '轻触屏幕重新生成拒信';
 
 export const thumbImage = () => `${config.apiHost}/wxShare.png`;
 
+/** What the route table hands a preview screen. */
+export interface PreviewScreenProps extends LetterParams {
+  pageModel: RootState;
+  dispatch: Dispatch;
+  navigation: {
+    state?: { key?: string; params?: LetterParams };
+    goBack: (key?: string | null) => void;
+  };
+}
+
 interface Props extends LetterParams {
   kind: LetterKind;
   pageModel: RootState;

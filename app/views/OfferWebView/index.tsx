@@ -1,7 +1,10 @@
 import { config } from '../../config';
-import type { RootState } from '../../models/rootState';
-import type { Dispatch } from '../../models/types';
-import { LetterPreview, thumbImage, type LetterKind, type LetterParams } from './LetterPreview';
+import {
+  LetterPreview,
+  thumbImage,
+  type LetterKind,
+  type PreviewScreenProps,
+} from './LetterPreview';
 
 export const offerKind: LetterKind = {
   testID: 'offer-preview',
@@ -24,13 +27,7 @@ export const offerKind: LetterKind = {
   backSkips: 'AddOffer',
 };
 
-interface Props extends LetterParams {
-  pageModel: RootState;
-  dispatch: Dispatch;
-  navigation: any;
-}
-
 /** The offer as the applicant will see it; "发送" sends it, then it can be shared. */
-export default function OfferWebView(props: Props) {
+export default function OfferWebView(props: PreviewScreenProps) {
   return <LetterPreview kind={offerKind} {...props} />;
 }
