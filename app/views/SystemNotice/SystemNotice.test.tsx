@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { InteractionManager } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import SystemNotice from '.';
@@ -9,6 +8,15 @@ jest.mock('../../platform/push', () => ({
   push: { setApplicationIconBadgeNumber: jest.fn(async () => {}) },
 }));
 jest.mock('../../router/transfer', () => ({ handleTransfer: jest.fn() }));
+// The opening slide is over at once here.
+jest.mock('../../platform/interactions', () => ({
+  interactions: {
+    runAfterInteractions: (task: () => void) => {
+      task();
+      return { cancel: () => {} };
+    },
+  },
+}));
 const { saveLastReadMark } = jest.requireMock('../../models/tweetsReadMark');
 const { push } = jest.requireMock('../../platform/push');
 const { handleTransfer } = jest.requireMock('../../router/transfer');
@@ -51,13 +59,7 @@ function setup(count: number, { roles = ['HR'], mark }: { roles?: string[]; mark
   return { view, navigation, sent };
 }
 
-beforeEach(() => {
-  jest.clearAllMocks();
-  jest.spyOn(InteractionManager, 'runAfterInteractions').mockImplementation((task: any) => {
-    task();
-    return { then: jest.fn(), done: jest.fn(), cancel: jest.fn() } as any;
-  });
-});
+beforeEach(() => jest.clearAllMocks());
 
 describe('SystemNotice', () => {
   it('asks for the first page and the counts on opening', () => {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, InteractionManager, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { Images } from '../../lib/components/Images';
 import { PageHeader } from '../../lib/components/PageHeader';
@@ -8,6 +8,7 @@ import { PAGE_SIZE } from '../../models/tweets';
 import { saveLastReadMark } from '../../models/tweetsReadMark';
 import { isHR } from '../../models/user';
 import { devLog } from '../../platform/devLog';
+import { interactions } from '../../platform/interactions';
 import { push } from '../../platform/push';
 import type { ScreenNavigation } from '../../router/createScreenNavigation';
 import { handleTransfer } from '../../router/transfer';
@@ -38,7 +39,7 @@ export default function SystemNotice({ navigation }: Props) {
 
   const _fetch = useCallback(
     (action: 'init' | 'up') => {
-      InteractionManager.runAfterInteractions(() => {
+      interactions.runAfterInteractions(() => {
         dispatch({ type: 'tweets/fetch', payload: { category: 'recruitment', action } });
         dispatch({ type: 'tweetNotReadInfo/getTweetNum', payload: {} });
       });

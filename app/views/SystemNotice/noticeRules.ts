@@ -1,33 +1,7 @@
 import dayjs from '../../lib/dayjs';
-import type { TweetRecord } from '../../models/tweetEntities';
-import type { TransferPayload } from '../../router/transfer';
+import type { NoticeRow } from '../../models/noticeRows';
 
-/** One notice as the message centre draws it. */
-export interface NoticeRow {
-  id: string;
-  /** Milliseconds since the epoch; NaN when the record has no readable date. */
-  date: number;
-  text: string;
-  transferInfo: TransferPayload | undefined;
-}
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** Reads a stored notice record; whatever shape it came in, the row has text fields. */
-export function noticeRow(tweet: TweetRecord): NoticeRow {
-  const content = isRecord(tweet.content) ? tweet.content : {};
-  const text = content.content;
-  return {
-    id: String(tweet.id),
-    date:
-      typeof tweet.date === 'number' || typeof tweet.date === 'string' ? Number(tweet.date) : NaN,
-    text: typeof text === 'string' ? text : text == null ? '' : String(text),
-    transferInfo: isRecord(content.transferInfo)
-      ? (content.transferInfo as TransferPayload)
-      : undefined,
-  };
-}
+export { noticeRow, type NoticeRow } from '../../models/noticeRows';
 
 /** The last-read mark as a number, or undefined when there is none or it is not a number. */
 export function markValue(mark: unknown): number | undefined {
