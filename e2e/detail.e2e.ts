@@ -341,5 +341,30 @@ test('detail screens at phone size', async ({ page, resetApp }) => {
     await shot(page, `detail-${who}-results`);
     await showTab(page, '面试历史');
     await shot(page, `detail-${who}-history`);
+    await back(page);
+  }
+  // As HR again: the reject letter's three steps, the popovers.
+  const session = await logInAs(page, resetApp, demoAccounts.hr);
+  const records = await serverRecords(session);
+  const rejected = records.find((r) => pairOf(r) === '2:2')!;
+  await openRecord(page, rejected.applyRecordId);
+  await shot(page, 'detail-rejected');
+  await back(page);
+  for (const record of records) {
+    const { detail } = await serverDetail(session, record);
+    if (!(detail.workInterval?.length > 0)) continue;
+    await openRecord(page, record.applyRecordId);
+    await page.getByTestId('personal-gaps').scrollIntoViewIfNeeded();
+    await page.getByTestId('personal-gaps').click();
+    await expect(page.getByTestId('personal-gaps-popover')).toBeVisible();
+    await shot(page, 'detail-gaps');
+    await page.getByTestId('personal-gaps-close').click();
+    await showTab(page, '测评结果');
+    if ((await page.getByTestId('test-results-letters').count()) > 0) {
+      await page.getByTestId('test-results-letters').click();
+      await expect(page.getByTestId('test-results-letters-popover')).toBeVisible();
+      await shot(page, 'detail-letters');
+    }
+    break;
   }
 });

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { HR_UNIQUEID, INTERVIEWER_UNIQUEID, ORG_UNIQUEID } from '../seed/ids';
 import { startTestServers, type TestServers } from '../testing/testServers';
+import { hashPassword } from '../auth/passwords';
 import { formatDate } from '../util/time';
 
 let servers: TestServers;
@@ -255,5 +256,46 @@ describe('recMobGetInvite', () => {
     assert.equal(picture.headers.get('content-type'), 'image/png');
     const png = Buffer.from(await picture.arrayBuffer());
     assert.equal(png.subarray(1, 4).toString(), 'PNG');
+  });
+});
+
+describe('another organisation', () => {
+  it('cannot evaluate, read or list the records of this one', async () => {
+    const { db } = servers.ctx;
+    const { salt, hash } = hashPassword('other-pass');
+    db.prepare('INSERT INTO orgs (org_uniqueid, name) VALUES (?, ?)').run('org-other', '别家公司');
+    db.prepare(
+      `INSERT INTO users (user_uniqueid, org_uniqueid, account, password_salt, password_hash, roles, identitys, profile, avatar)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, NULL)`,
+    ).run('usr-other', 'org-other', 'other', salt, hash, '["HR"]', '[]', '{"name":"外人"}');
+    const login = await servers.data<Row>('recMobClientLogin', {
+      userId: 'other',
+      password: 'other-pass',
+      routeInfo: {},
+    });
+    const record = seeded(3);
+    const before = await servers.data<Row>('recMobPersonalGetEvaluationHistory', {
+      applyRecordId: record,
+      x_token: hr,
+    });
+    const own = await detail(hr, record);
+    const envelope = await servers.call('recMobUpdatePinggu', {
+      applyRecordId: record,
+      applicantId: own.applicantId,
+      advice: 1,
+      inviter: 'usr-other',
+      traits: [],
+      ability: [],
+      key: '',
+      x_token: login.token,
+    });
+    assert.equal(envelope.code, 'ERROR');
+    assert.equal(envelope.msg, '该应聘记录不存在或已被删除');
+    const after = await servers.data<Row>('recMobPersonalGetEvaluationHistory', {
+      applyRecordId: record,
+      x_token: hr,
+    });
+    assert.deepEqual(after, before);
+    assert.ok((await detail(login.token, record)).errorCode);
   });
 });
