@@ -10,17 +10,23 @@ it('asks for the results once the detail has come and named the applicant', () =
   const dispatch = jest.fn(() => Promise.resolve());
   // Opened from a link: only the record's id is known.
   const view = render(
-    <TestResults record={{ applyRecordId: 7 }} dispatch={dispatch} mayFetch={false} />,
+    <TestResults record={{ applyRecordId: 7 }} dispatch={dispatch as never} mayFetch={false} />,
   );
-  view.rerender(<TestResults record={{ applyRecordId: 7 }} dispatch={dispatch} mayFetch />);
+  view.rerender(
+    <TestResults record={{ applyRecordId: 7 }} dispatch={dispatch as never} mayFetch />,
+  );
   expect(fetches(dispatch)).toEqual([]);
   view.rerender(
-    <TestResults record={{ applyRecordId: 7, applicantId: 70 }} dispatch={dispatch} mayFetch />,
+    <TestResults
+      record={{ applyRecordId: 7, applicantId: 70 }}
+      dispatch={dispatch as never}
+      mayFetch
+    />,
   );
   view.rerender(
     <TestResults
       record={{ applyRecordId: 7, applicantId: 70, name: '李雷' }}
-      dispatch={dispatch}
+      dispatch={dispatch as never}
       mayFetch
     />,
   );
