@@ -276,6 +276,12 @@ test.describe('profile', () => {
     await expect(page.getByTestId('birthday-year-1971')).toHaveCount(1);
     await expect(page.getByTestId('birthday-year-1970')).toHaveCount(0);
     await shot(page, 'birthday');
+    // The browser's Back closes the panel and stays on the profile.
+    await page.goBack();
+    await expect(page.getByTestId('birthday-panel')).toHaveCount(0);
+    await expect(page.getByTestId('selfinfo-screen')).toBeVisible();
+    await page.getByTestId('selfinfo-birthday').click();
+    await expect(page.getByTestId('birthday-panel')).toBeVisible();
     for (const [wheel, value] of [
       ['year', 1990],
       ['month', 6],
