@@ -3,6 +3,7 @@ import { secureStore } from './platform/secureStore';
 import { devLog } from './platform/devLog';
 import { createModelStore, type ModelStore } from './models/createStore';
 import { models } from './models';
+import { onServerReached } from './config/serverStatus';
 
 // The store lives as long as the process. When the logic is reloaded in place the
 // models are not registered a second time: the flag and the store survive on the global object.
@@ -19,6 +20,10 @@ function assemble(): ModelStore {
     secure: secureStore,
     onError: (error) => devLog('onError', error),
   });
+  // Which server answered is shown as the freshness of the data.
+  onServerReached((server) =>
+    created.store.dispatch({ type: 'connection/served', payload: { server } }),
+  );
   registry.__kestrovaRegistered = true;
   registry.__kestrovaStore = created;
   return created;

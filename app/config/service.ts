@@ -3,6 +3,7 @@ import { updates } from '../platform/updates';
 import { EXPIRED_LOGIN, Failure, NETWORK_FAILED } from './failure';
 import { config } from './index';
 import { request, type RequestOptions } from './http';
+import { reportServer } from './serverStatus';
 
 export { request };
 export type Params = Record<string, unknown>;
@@ -98,15 +99,29 @@ export async function _requestService(url: string, params: Params, attempt = 1):
   throw new Failure('');
 }
 
+const unreachable = (error: unknown) =>
+  error instanceof Failure && error.message === NETWORK_FAILED;
+
 /** Calls a named service, moving to the backup server when the primary cannot be reached. */
 export async function requestService(name: string, params: Params = {}): Promise<any> {
   const body = { x_version: version(), ...params };
   try {
-    return await _requestService(`${config.URL_SERVICE}/${name}/`, body, 1);
+    const data = await _requestService(`${config.URL_SERVICE}/${name}/`, body, 1);
+    reportServer('primary');
+    return data;
   } catch (error) {
-    if (error instanceof Failure && error.message === NETWORK_FAILED) {
-      return _requestService(`${config.URL_SERVICE_BACKUP}/${name}/`, body, 1);
+    if (!unreachable(error)) {
+      // The primary answered, if only with a refusal.
+      reportServer('primary');
+      throw error;
     }
+  }
+  try {
+    const data = await _requestService(`${config.URL_SERVICE_BACKUP}/${name}/`, body, 1);
+    reportServer('backup');
+    return data;
+  } catch (error) {
+    reportServer(unreachable(error) ? 'unreachable' : 'backup');
     throw error;
   }
 }

@@ -1,5 +1,11 @@
 import { runEffect } from './runEffect';
-import app, { initialAppState, loggedInThisRun, THIS_RUN } from './app';
+import app, {
+  BACK_ONLINE_TEXT,
+  initialAppState,
+  loggedInThisRun,
+  OFFLINE_START_TEXT,
+  THIS_RUN,
+} from './app';
 import { Failure } from '../config/failure';
 
 jest.mock('../config/service', () => ({ requestService: jest.fn(), upload: jest.fn() }));
@@ -165,6 +171,83 @@ describe('app/logout', () => {
     expect(puts).toEqual([
       { type: 'nav/reset', payload: { index: 0, actions: [{ routeName: 'Login' }] } },
       { type: 'ALL/CLEAR' },
+      { type: 'connection/reset' },
     ]);
+  });
+});
+
+describe('starting without a reachable server', () => {
+  const unreachable = () => requestService.mockRejectedValue(new Failure('Network request failed'));
+  const savedList = { kestrova: { persons: [{ applyRecordId: 1 }] } };
+
+  it('opens on the saved list, read only, when this device has one', async () => {
+    unreachable();
+    const { puts } = await runEffect(app, 'autoLogin', payload, savedList);
+    expect(puts).toEqual([
+      { type: 'connection/offlineStart' },
+      { type: 'nav/reset', payload: { index: 0, actions: [{ routeName: 'KestrovaHome' }] } },
+    ]);
+    expect(alert.alert).not.toHaveBeenCalled();
+    expect(alert.toast).toHaveBeenCalledWith(OFFLINE_START_TEXT);
+  });
+
+  it('still goes to the login screen when the server refuses the saved login', async () => {
+    requestService.mockResolvedValue({ status: 'ERR', msg: '账号已停用' });
+    const { puts } = await runEffect(app, 'autoLogin', payload, savedList);
+    expect(types(puts)).toEqual(['nav/reset']);
+    expect(puts[0].payload.actions).toEqual([{ routeName: 'Login' }]);
+  });
+
+  const offline = {
+    ...savedList,
+    connection: { readOnly: true },
+    app: { userId: 'hr', password: 'pw', x_token: 'x' },
+  };
+
+  it('logs in again in the background without leaving the screen, then refreshes', async () => {
+    requestService.mockResolvedValue(okResult);
+    const { puts } = await runEffect(app, 'retryLogin', undefined, offline);
+    expect(types(puts)).toEqual([
+      'app/saveAuth',
+      'user/save',
+      'app/saveAuth',
+      'connection/online',
+      'kestrova/getApplyRecords',
+    ]);
+    expect(puts[4].payload).toEqual({ orgid: 'org-1' });
+    expect(alert.toast).toHaveBeenCalledWith(BACK_ONLINE_TEXT);
+  });
+
+  it.each([
+    [
+      'refused',
+      () => requestService.mockResolvedValue({ status: 'ERR', msg: '账号已停用' }),
+      '账号已停用',
+    ],
+    [
+      'refused by a message',
+      () => requestService.mockRejectedValue(new Failure('密码已修改')),
+      '密码已修改',
+    ],
+  ])('goes to the login screen when the background login is %s', async (_name, arrange, text) => {
+    arrange();
+    const { puts } = await runEffect(app, 'retryLogin', undefined, offline);
+    expect(types(puts)).toEqual(['connection/online', 'nav/reset']);
+    expect(puts[1].payload.actions).toEqual([{ routeName: 'Login' }]);
+    expect(alert.alert).toHaveBeenCalledWith('提示', text);
+  });
+
+  it('stays on the saved list while no server answers, and does nothing once online', async () => {
+    unreachable();
+    expect((await runEffect(app, 'retryLogin', undefined, offline)).puts).toEqual([]);
+    expect(
+      (
+        await runEffect(app, 'retryLogin', undefined, {
+          ...offline,
+          connection: { readOnly: false },
+        })
+      ).puts,
+    ).toEqual([]);
+    expect(requestService).toHaveBeenCalledTimes(1);
   });
 });

@@ -47,6 +47,9 @@ export const services = {
 };
 
 // An expired login has the service client's own alert already.
+export const OFFLINE_START_TEXT = '无法连接服务器，显示上次保存的数据';
+export const BACK_ONLINE_TEXT = '已重新连接服务器';
+
 const showAlert = (message: string) => {
   if (message !== EXPIRED_LOGIN) alert.alert('提示', message);
 };
@@ -61,7 +64,12 @@ const loggedOut = (state: AppState): AppState => ({
 });
 
 /** What a successful login or automatic login does with its result. */
-function* afterLogin(payload: LoginPayload, result: any, { put }: EffectOps) {
+function* afterLogin(
+  payload: LoginPayload,
+  result: any,
+  { put }: EffectOps,
+  { navigate = true }: { navigate?: boolean } = {},
+) {
   yield put({
     type: 'saveAuth',
     payload: {
@@ -72,7 +80,9 @@ function* afterLogin(payload: LoginPayload, result: any, { put }: EffectOps) {
     },
   });
   yield put({ type: 'user/save', payload: { ...result } });
-  yield put({ type: 'nav/reset', payload: { index: 0, actions: [payload.routeInfo] } });
+  if (navigate) {
+    yield put({ type: 'nav/reset', payload: { index: 0, actions: [payload.routeInfo] } });
+  }
   // Marked last, so that what waits for the login opens on top of the new stack.
   yield put({ type: 'saveAuth', payload: { loginRun: THIS_RUN } });
   push
@@ -118,7 +128,7 @@ const app: Model<AppState> = {
       }
     },
     *autoLogin({ payload }: Action<LoginPayload>, ops) {
-      const { call, put } = ops;
+      const { call, put, select } = ops;
       const toLogin = {
         type: 'nav/reset',
         payload: { index: 0, actions: [{ routeName: 'Login' }] },
@@ -135,8 +145,56 @@ const app: Model<AppState> = {
         }
       } catch (error) {
         launchSplash.hide();
+        // No server could be reached: a device that has a saved list opens on it, read only,
+        // and the login is tried again in the background. A refused login still goes to Login.
+        const saved = yield select((state: any) => state.kestrova?.persons?.length ?? 0);
+        if (failureMessage(error) === NETWORK_FAILED && saved > 0) {
+          yield put({ type: 'connection/offlineStart' });
+          yield put({ type: 'nav/reset', payload: { index: 0, actions: [payload?.routeInfo] } });
+          alert.toast(OFFLINE_START_TEXT);
+          return;
+        }
         yield put(toLogin);
         showAlert(failureText(error));
+      }
+    },
+    /** The background login of a device that opened offline; once it succeeds the app is live. */
+    *retryLogin(_action, ops) {
+      const { call, put, select } = ops;
+      const readOnly = yield select((state: any) => state.connection?.readOnly === true);
+      if (!readOnly) return;
+      const { userId, password, x_token } = yield select((state: any) => state.app);
+      if (!userId || !password) return;
+      const payload: LoginPayload = {
+        userId,
+        password,
+        x_token: x_token ?? undefined,
+        routeInfo: { routeName: 'KestrovaHome' },
+      };
+      try {
+        const result = yield call(services.login, payload);
+        if (result?.status === 'OK') {
+          yield* afterLogin(payload, result, ops, { navigate: false });
+          yield put({ type: 'connection/online' });
+          yield put({ type: 'kestrova/getApplyRecords', payload: { orgid: result.orgUniqueid } });
+          alert.toast(BACK_ONLINE_TEXT);
+        } else {
+          yield put({ type: 'connection/online' });
+          yield put({
+            type: 'nav/reset',
+            payload: { index: 0, actions: [{ routeName: 'Login' }] },
+          });
+          showAlert(String(result?.msg ?? ''));
+        }
+      } catch (error) {
+        if (failureMessage(error) !== NETWORK_FAILED) {
+          yield put({ type: 'connection/online' });
+          yield put({
+            type: 'nav/reset',
+            payload: { index: 0, actions: [{ routeName: 'Login' }] },
+          });
+          showAlert(failureText(error));
+        }
       }
     },
     *logout(_action, { put }) {
@@ -150,6 +208,7 @@ const app: Model<AppState> = {
       }
       yield put({ type: 'nav/reset', payload: { index: 0, actions: [{ routeName: 'Login' }] } });
       yield put({ type: 'ALL/CLEAR' });
+      yield put({ type: 'connection/reset' });
     },
   },
 };

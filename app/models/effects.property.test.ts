@@ -75,7 +75,7 @@ const outcome = fc.oneof(
 );
 
 /** The slices a failed call may change: the busy layer, and the stack (a refused login moves to it). */
-const MAY_CHANGE_ON_FAILURE = new Set(['Loading', 'nav', '_persist']);
+const MAY_CHANGE_ON_FAILURE = new Set(['Loading', 'nav', 'connection', '_persist']);
 
 /** The data of a slice, without the marks of a request in progress that a list keeps. */
 function dataOf(name: string, slice: any): unknown {

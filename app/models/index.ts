@@ -1,4 +1,5 @@
 import app from './app';
+import connection from './connection';
 import kestrova from './kestrova';
 import Loading from './Loading';
 import nav from './nav';
@@ -20,4 +21,6 @@ export const models: Model[] = [
   Loading,
   tweetNotReadInfo,
   tweets,
+  // Beside the nine models above: how fresh what is shown is.
+  connection,
 ];

@@ -1,4 +1,5 @@
 import type { AppState } from './app';
+import type { ConnectionState } from './connection';
 import type { KestrovaState } from './kestrovaReducers';
 import type { LoadingState } from './Loading';
 import type { NavState } from './nav';
@@ -19,4 +20,5 @@ export interface RootState {
   Loading: LoadingState;
   tweetNotReadInfo: TweetNotReadInfoState;
   tweets: TweetsState;
+  connection: ConnectionState;
 }

@@ -17,6 +17,7 @@ import { PageHeader } from '../../lib/components/PageHeader';
 import { PullToRefresh } from '../../platform/pullToRefresh';
 import { launchSplash } from '../../platform/splash';
 import type { ScreenProps } from '../../router/screenProps';
+import { FreshnessBanner } from './FreshnessBanner';
 import { ApplicantRow, type ApplyRecordRow } from './ApplicantRow';
 
 export const EMPTY_TEXT = '没有应聘者,哭晕了...';
@@ -33,9 +34,12 @@ export default function KestrovaHome({ pageModel, dispatch, navigation }: Screen
   const historyPersons = kestrova.historyPersons ?? NO_RECORDS;
   const empty = kestrova.persons.length === 0;
 
+  const readOnly = pageModel.connection.readOnly;
+  // Opened offline on the saved list: a pull tries the login again, which refreshes on success.
   const _fetch = useCallback(() => {
-    dispatch({ type: 'kestrova/getApplyRecords', payload: { orgid } });
-  }, [dispatch, orgid]);
+    if (readOnly) dispatch({ type: 'app/retryLogin' });
+    else dispatch({ type: 'kestrova/getApplyRecords', payload: { orgid } });
+  }, [dispatch, orgid, readOnly]);
 
   useEffect(() => {
     launchSplash.hide();
@@ -89,6 +93,7 @@ export default function KestrovaHome({ pageModel, dispatch, navigation }: Screen
         rightAccessibilityLabel="笔试邀请"
         onRightPress={() => navigation.navigate('WrittenExamInvitation')}
       />
+      <FreshnessBanner connection={pageModel.connection} />
       <PullToRefresh onRefresh={_onRefresh} testID="home-pull">
         {empty ? (
           <ScrollView

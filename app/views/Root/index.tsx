@@ -50,6 +50,8 @@ export default function Root({ flushSavedState, addListener }: Props) {
 
     const getTweetNumTimer = setInterval(() => {
       dispatch({ type: 'tweetNotReadInfo/getTweetNum', payload: {} });
+      // A device that opened offline logs in again in the background (it does nothing otherwise).
+      dispatch({ type: 'app/retryLogin' });
     }, UNREAD_POLL);
 
     removers.push(links.onUrl((event) => manager._handleOpenURL(event)));
