@@ -31,6 +31,9 @@ export default function UpdatePassword1({ pageModel, navigation }: Props) {
     if (typeof kept === 'string' && kept !== '' && passwordText === kept) {
       input.current?.blur();
       navigation.navigate('UpdatePassword2', { ticket: beginPasswordChange(passwordText) });
+      // Nothing typed stays behind on this screen, which lies under the next step.
+      setPasswordText('');
+      setHidePassword(true);
       return;
     }
     setErrorMsg(passwordText.length < MIN_PASSWORD ? TOO_SHORT : WRONG_PASSWORD);

@@ -48,6 +48,8 @@ describe('first step', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('UpdatePassword2', {
       ticket: expect.any(String),
     });
+    // The entry does not stay behind under the next step.
+    expect(screen.getByTestId('password-input').props.value).toBe('');
   });
 });
 
