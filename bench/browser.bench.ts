@@ -37,6 +37,8 @@ const argValue = (name: string, fallback: number) => {
   return at >= 0 ? Number(process.argv[at + 1]) : fallback;
 };
 const LOADS = argValue('--loads', 7);
+/** Prints what the last cold load of the app did, and when. */
+const EXPLAIN = process.argv.includes('--explain');
 const APPLICANTS = 5_000;
 const VIEWPORT = { width: 375, height: 812 };
 const HR = { account: 'hr', password: process.env.KESTROVA_DEMO_HR_PASSWORD || 'kestrova-hr' };
@@ -162,6 +164,14 @@ const markFirst = (selector: string) => `
   new MutationObserver(look).observe(document, { childList: true, subtree: true });
 `;
 
+/** Keeps the page's long tasks from the start, for --explain. */
+const KEEP_TASKS = `
+  window.__tasks = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__tasks.push([Math.round(e.startTime), Math.round(e.duration)]);
+  }).observe({ type: 'longtask', buffered: true });
+`;
+
 /** Records the longest task the page runs, from when `__watchTasks` is set. */
 const WATCH_TASKS = `
   window.__longest = 0;
@@ -236,10 +246,31 @@ async function appLoads(work: string): Promise<number[]> {
   for (let i = 0; i < LOADS; i++) {
     const context = await launch();
     const cold = await coldPage(context, ROW);
+    if (EXPLAIN && i === LOADS - 1) await cold.addInitScript(KEEP_TASKS);
     times.push(await firstDrawn(cold, urls.web, ROW));
+    if (EXPLAIN && i === LOADS - 1) await explain(cold);
     await context.close();
   }
   return times;
+}
+
+async function explain(page: Page) {
+  const seen = await page.evaluate(() => ({
+    resources: performance
+      .getEntriesByType('resource')
+      .map((e) => e as PerformanceResourceTiming)
+      .map((e) => [
+        e.name.replace(/^https?:\/\/[^/]+/, ''),
+        Math.round(e.startTime),
+        Math.round(e.responseEnd),
+      ]),
+    tasks: (window as any).__tasks as [number, number][],
+    drawn: Math.round((window as any).__firstDrawn),
+  }));
+  console.log('last app load: resources (start, end ms)');
+  for (const [name, start, end] of seen.resources) console.log(`  ${start}-${end}  ${name}`);
+  console.log(`long tasks (start, ms): ${seen.tasks.map(([a, b]) => `${a}+${b}`).join(', ')}`);
+  console.log(`first row drawn at ${seen.drawn} ms`);
 }
 
 /** The list reply with `count` applicants in place of the seeded ones. */
@@ -280,6 +311,7 @@ async function bigListTask(): Promise<number> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
   await page.addInitScript(WATCH_TASKS);
+  if (EXPLAIN) await page.addInitScript(KEEP_TASKS);
   let replies = 0;
   await page.route('**/recMobGetApplicants/', async (route) => {
     replies++;
@@ -290,7 +322,20 @@ async function bigListTask(): Promise<number> {
     const body = JSON.stringify(bigList(await reply.json(), APPLICANTS));
     await route.fulfill({ status: reply.status(), headers, body });
   });
-  await openHome(page, () => page.evaluate(() => ((window as any).__watchTasks = true)));
+  const cdp = process.env.BENCH_PROFILE ? await context.newCDPSession(page) : undefined;
+  await openHome(page, async () => {
+    await page.evaluate(() => ((window as any).__watchTasks = true));
+    if (cdp) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
+  });
+  if (cdp) {
+    await page.waitForTimeout(2500);
+    const { profile } = await cdp.send('Profiler.stop');
+    writeFileSync(process.env.BENCH_PROFILE!, JSON.stringify(profile));
+  }
   await page.waitForTimeout(2500); // the save
   // A refresh: the same 5,000 merged again and saved.
   await page.getByTestId('home-screen').hover();
@@ -301,6 +346,20 @@ async function bigListTask(): Promise<number> {
   for (let i = 0; i < 60; i++) await page.mouse.wheel(0, -4000);
   await page.waitForTimeout(1500);
   const longest = await page.evaluate(() => (window as any).__longest as number);
+  if (EXPLAIN) {
+    const seen = await page.evaluate(() => ({
+      lists: performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.includes('recMobGetApplicants'))
+        .map((e) => e as PerformanceResourceTiming)
+        .map((e) => [Math.round(e.startTime), Math.round(e.responseEnd)]),
+      tasks: (window as any).__tasks as [number, number][],
+    }));
+    console.log(
+      `list replies (start-end ms): ${seen.lists.map(([a, b]) => `${a}-${b}`).join(', ')}`,
+    );
+    console.log(`long tasks (start+ms): ${seen.tasks.map(([a, b]) => `${a}+${b}`).join(', ')}`);
+  }
   await browser.close();
   if (replies < 2)
     throw new Error(`the list of ${APPLICANTS} was fetched ${replies} times, not twice`);

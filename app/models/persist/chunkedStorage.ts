@@ -93,6 +93,41 @@ function hashOf(text: string): number {
   return hash >>> 0;
 }
 
+/** Work of a write done in one go at most, before the app gets its turn again. */
+const SLICE_MS = 8;
+const now = () => (typeof performance === 'undefined' ? Date.now() : performance.now());
+
+/** The next turn of the event loop, by the quickest way that the platform has. */
+function nextTurn(): Promise<void> {
+  return new Promise((resume) => {
+    if (typeof setImmediate === 'function') setImmediate(resume);
+    else if (typeof MessageChannel === 'function') {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        channel.port1.close();
+        resume();
+      };
+      channel.port2.postMessage(null);
+    } else setTimeout(resume, 0);
+  });
+}
+
+/**
+ * Pauses for long loops: `due()` tells when SLICE_MS have passed since the last
+ * pause, and `pause()` then waits for the next turn of the event loop, so that a
+ * large write never holds the thread long enough to stall a frame or a tap.
+ */
+function pauser() {
+  let since = now();
+  return {
+    due: () => now() - since >= SLICE_MS,
+    async pause() {
+      await nextTurn();
+      since = now();
+    },
+  };
+}
+
 /** About one record in this many ends a chunk (once the chunk holds an eighth of its room). */
 const CUT_EVERY = 32;
 
@@ -156,10 +191,12 @@ export function createChunkedStorage(kv: KeyValueStore, options: ChunkedStorageO
     isObject(record) && hashOf(String(record.applyRecordId)) % CUT_EVERY === 0;
 
   /** The record list in runs of whole records of at most `limit` bytes as JSON arrays. */
-  function runsOf(records: readonly unknown[]) {
+  async function runsOf(records: readonly unknown[]) {
     const runs: { records: unknown[]; texts: string[]; bytes: number }[] = [];
     let run = { records: [] as unknown[], texts: [] as string[], bytes: 1 };
+    const slices = pauser();
     for (const record of records) {
+      if (slices.due()) await slices.pause();
       const { text, bytes } = recordText(record);
       if (run.records.length > 0 && run.bytes + bytes + 1 > limit) {
         runs.push(run);
@@ -230,7 +267,7 @@ export function createChunkedStorage(kv: KeyValueStore, options: ChunkedStorageO
       const parts = last && last.restText === restText ? last.entry.parts : store(restText);
       const chunks = new Map<unknown, Chunk>();
       const listParts: Parts[] = [];
-      for (const run of runsOf(records)) {
+      for (const run of await runsOf(records)) {
         const first = run.records[0];
         const before = last?.chunks.get(first);
         let chunkParts = before && sameRun(before.records, run.records) ? before.parts : undefined;
