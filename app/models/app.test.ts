@@ -133,6 +133,16 @@ describe('app/login', () => {
   });
 });
 
+describe('the saved login', () => {
+  it('does not stop a login when it cannot be written', async () => {
+    requestService.mockResolvedValue(okResult);
+    savedLogin.saveLogin.mockRejectedValueOnce(new Error('disk full'));
+    const { puts } = await runEffect(app, 'login', payload);
+    expect(types(puts)).toContain('nav/reset');
+    expect(alert.alert).not.toHaveBeenCalled();
+  });
+});
+
 describe('app/autoLogin', () => {
   const toLogin = { type: 'nav/reset', payload: { index: 0, actions: [{ routeName: 'Login' }] } };
 

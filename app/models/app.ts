@@ -67,9 +67,16 @@ const loggedOut = (state: AppState): AppState => ({
 function* afterLogin(
   payload: LoginPayload,
   result: any,
-  { put }: EffectOps,
+  { call, put }: EffectOps,
   { navigate = true }: { navigate?: boolean } = {},
 ) {
+  // The login is on the device before the home screen shows, so a reload or a closed tab right
+  // after logging in still logs in by itself. A failed write only costs the automatic login.
+  try {
+    yield call(saveLogin, payload.userId, payload.password);
+  } catch (error) {
+    devLog('saving the login failed', failureMessage(error));
+  }
   yield put({
     type: 'saveAuth',
     payload: {
@@ -89,9 +96,6 @@ function* afterLogin(
     .register(String(result.userUniqueid ?? ''))
     .then((res) => devLog('XGPush.register---->', res))
     .catch((error) => devLog('XGPush.register failed', failureMessage(error)));
-  saveLogin(payload.userId, payload.password).catch((error) =>
-    devLog('saving the login failed', failureMessage(error)),
-  );
 }
 
 const app: Model<AppState> = {
