@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { Resvg } from '@resvg/resvg-js';
 
 import { logIn, openGuideLogin, serviceCall } from './app';
 import { demoAccounts, expect, test } from './fixtures';
@@ -42,12 +43,15 @@ async function back(page: Page, header: string, screen: string) {
   await page.waitForTimeout(350);
 }
 
-// The smallest PNG: one transparent pixel.
-const PNG = Buffer.from(
-  '89504e470d0a1a0a0000000d4948445200000001000000010806000000' +
-    '1f15c4890000000d49444154789c6360000002000100ffff03000006000557bfabd40000000049454e44ae426082',
-  'hex',
-);
+// A picture from the "album": a 240 × 240 PNG drawn here.
+const PNG = new Resvg(
+  '<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240">' +
+    '<rect width="240" height="240" fill="#3d8bfd"/>' +
+    '<circle cx="120" cy="96" r="46" fill="#ffe0c2"/>' +
+    '<rect x="52" y="160" width="136" height="80" rx="40" fill="#ffffff"/></svg>',
+)
+  .render()
+  .asPng();
 
 test.describe('personal centre', () => {
   test('HR sees the HR tag and the message centre; the about page names the version', async ({
