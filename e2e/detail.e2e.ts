@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { logIn, openGuideLogin, serviceCall } from './app';
+import { logIn, openGuideLogin, serviceCall, storedText } from './app';
 import { demoAccounts, expect, test } from './fixtures';
 
 type Account = (typeof demoAccounts)['hr'];
@@ -250,6 +250,35 @@ test.describe('applicant detail', () => {
     await pressAlertButton(page, '确定');
     await expect(page.getByTestId('detail-screen')).toHaveCount(0);
     await expect(page.getByTestId('home-screen')).toBeVisible();
+  });
+
+  test('a detail opened from a link fills in and shows the test results', async ({
+    page,
+    resetApp,
+  }) => {
+    const session = await logInAs(page, resetApp, demoAccounts.hr);
+    await expect.poll(() => storedText(page)).toContain('loginRun');
+    const record = (await serverRecords(session)).find(
+      (r) => r.applyRecordStateMap?.name === 1 && typeof r.applyRecordId === 'number',
+    )!;
+    const { culture } = await serverDetail(session, record);
+    const query = new URLSearchParams({
+      page: 'ApplyRecordDetail',
+      orgUniqueid: session.orgUniqueid,
+      applyRecordId: String(record.applyRecordId),
+      applicantId: String(record.applicantId),
+    });
+    await page.goto(`/?${query}`);
+    await expect(page.getByTestId('detail-screen')).toBeVisible();
+    await expect(page.getByTestId('detail-header-title')).toHaveText(record.name);
+    await expect(page.getByTestId('detail-job')).toHaveText(`‘${record.job}’`);
+    await showTab(page, '测评结果');
+    if (typeof culture.score === 'number' && culture.score !== -1) {
+      await expect(page.getByTestId('test-results-score-text')).toHaveText(`${culture.score}分`);
+    }
+    if (culture.natureName) {
+      await expect(page.getByTestId('test-results-nature')).toHaveText(culture.natureName);
+    }
   });
 
   test('tapping the telephone asks first and the call is requested', async ({

@@ -1,0 +1,100 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { USER_HAD_DELETE } from '../../models/kestrova';
+import type { RootState } from '../../models/rootState';
+import type { StoredApplyRecord } from '../../models/recruitmentRecords';
+import type { ScreenNavigation } from '../../router/createScreenNavigation';
+import ApplyRecordDetail from './index';
+
+jest.mock('../../lib/components/common/WxShare/WxShareCard', () => ({
+  WxShareCard: () => {
+    const { Text } = jest.requireActual('react-native');
+    return <Text testID="share-card">share</Text>;
+  },
+}));
+
+const state = (roles: string[], persons: StoredApplyRecord[] = []) =>
+  ({
+    user: { orgUniqueid: 'org', userUniqueid: 'me', userRoles: roles, orgName: '星河' },
+    kestrova: { persons, todaypersons: persons },
+  }) as unknown as RootState;
+
+function setup(
+  roles: string[],
+  person: StoredApplyRecord,
+  detailResult: unknown = undefined,
+  persons: StoredApplyRecord[] = [],
+) {
+  const dispatch = jest.fn((action: { type: string }) =>
+    Promise.resolve(action.type === 'kestrova/getApplyRecordDetail' ? detailResult : undefined),
+  );
+  const navigation = { goBack: jest.fn(), navigate: jest.fn() } as unknown as ScreenNavigation;
+  const view = render(
+    <ApplyRecordDetail
+      pageModel={state(roles, persons)}
+      dispatch={dispatch as never}
+      navigation={navigation}
+      person={person}
+    />,
+  );
+  return { dispatch, navigation, view };
+}
+
+const undecided = {
+  applyRecordId: 7,
+  name: '李雷',
+  hadEvaluateAdvice: false,
+  applyRecordStateMap: { name: 1, value: null },
+};
+
+it.each([
+  ['HR', ['HR'], undecided, true, true],
+  ['an interviewer', ['面试官'], undecided, true, false],
+  ['an evaluated record', ['HR'], { ...undecided, hadEvaluateAdvice: true }, false, true],
+  [
+    'a sent offer',
+    ['面试官'],
+    { ...undecided, applyRecordStateMap: { name: 2, value: 0 } },
+    false,
+    false,
+  ],
+])('header actions for %s', async (_, roles, person, evaluate, share) => {
+  setup(roles, person);
+  await act(async () => undefined);
+  expect(screen.queryByTestId('detail-evaluate') !== null).toBe(evaluate);
+  expect(screen.queryByTestId('detail-share') !== null).toBe(share);
+});
+
+it('asks for the detail with its navigator and hides the actions for a deleted record', async () => {
+  const { dispatch } = setup(['HR'], undecided, USER_HAD_DELETE);
+  expect(dispatch).toHaveBeenCalledWith(
+    expect.objectContaining({
+      type: 'kestrova/getApplyRecordDetail',
+      payload: expect.objectContaining({ applyRecordId: 7 }),
+      usePromise: true,
+    }),
+  );
+  await act(async () => undefined);
+  expect(screen.queryByTestId('detail-evaluate')).toBeNull();
+  expect(screen.queryByTestId('detail-share')).toBeNull();
+  // The tabs ask for nothing for a record that is gone.
+  expect(dispatch.mock.calls.map(([a]) => a.type)).toEqual(['kestrova/getApplyRecordDetail']);
+});
+
+it('opens the evaluation with the record as shown, the store fields over the route ones', async () => {
+  const { navigation } = setup(['面试官'], { applyRecordId: 7 }, undefined, [
+    { ...undecided, applicantId: 70 },
+  ]);
+  await act(async () => undefined);
+  expect(screen.getByTestId('detail-header-title')).toHaveTextContent('李雷');
+  fireEvent.press(screen.getByTestId('detail-evaluate'));
+  expect(navigation.navigate).toHaveBeenCalledWith('InterviewEvaluation', {
+    person: { ...undecided, applicantId: 70 },
+  });
+});
+
+it('opens the share card with the profile page', async () => {
+  setup(['HR'], undecided);
+  await act(async () => undefined);
+  fireEvent.press(screen.getByTestId('detail-share'));
+  expect(screen.getByTestId('share-card')).toBeTruthy();
+});
