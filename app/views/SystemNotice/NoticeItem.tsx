@@ -8,11 +8,13 @@ import { noticeTimeText, type NoticeRow } from './noticeRules';
 interface Props {
   row: NoticeRow;
   read: boolean;
+  /** The clock the time text is written against. */
+  now: number;
   onPress: (row: NoticeRow, read: boolean) => void;
 }
 
 /** One notice: icon, "通知" and its time, then the text with the unread dot. */
-export const NoticeItem = memo(function NoticeItem({ row, read, onPress }: Props) {
+export const NoticeItem = memo(function NoticeItem({ row, read, now, onPress }: Props) {
   return (
     <RippleTouchable
       onPress={() => onPress(row, read)}
@@ -24,7 +26,7 @@ export const NoticeItem = memo(function NoticeItem({ row, read, onPress }: Props
           <Image source={Images['icon-message.png']} style={styles.icon} />
           <Text style={styles.kind}>通知</Text>
           <Text style={styles.time} testID="notice-time">
-            {noticeTimeText(row.date)}
+            {noticeTimeText(row.date, now)}
           </Text>
         </View>
         <View style={styles.body}>

@@ -18,6 +18,8 @@ import { isRead, markOnLeaving, markValue, noticeRow, type NoticeRow } from './n
 export const EMPTY_TEXT = '一条消息都木有！';
 export const HR_ONLY_TEXT = '消息中心仅对HR开放';
 
+const CLOCK_TICK = 60 * 1000;
+
 interface Props {
   navigation: ScreenNavigation;
 }
@@ -31,6 +33,12 @@ export default function SystemNotice({ navigation }: Props) {
   const isHrUser = useSelector((s: any) => isHR(s?.user));
   const mark = markValue(navigation.state.params?.lastTimeReadItem);
   const [hadReadKeys, setHadReadKeys] = useState<string[]>([]);
+  // "3 分钟前" moves on while the list stays open.
+  const [now, setNow] = useState(() => Date.now());
+  useEffect(() => {
+    const timer = setInterval(() => setNow(Date.now()), CLOCK_TICK);
+    return () => clearInterval(timer);
+  }, []);
 
   const rows = useMemo<NoticeRow[]>(
     () => (Array.isArray(list.entities) ? list.entities.map(noticeRow) : []),
@@ -112,7 +120,12 @@ export default function SystemNotice({ navigation }: Props) {
           onRefresh={() => _fetch('init')}
           onEndReached={_onEndReached}
           renderRow={({ item }) => (
-            <NoticeItem row={item} read={isRead(item, mark, hadReadKeys)} onPress={_transfer} />
+            <NoticeItem
+              row={item}
+              read={isRead(item, mark, hadReadKeys)}
+              now={now}
+              onPress={_transfer}
+            />
           )}
           renderSeparator={Separator}
           style={styles.list}
