@@ -5,11 +5,12 @@ import { getChangeRatio } from '../../lib/components/metrics';
 import { PageHeader } from '../../lib/components/PageHeader';
 import { RippleTouchable } from '../../lib/components/RippleTouchable';
 import { readLastReadMark } from '../../models/tweetsReadMark';
+import type { RootState } from '../../models/rootState';
 import type { Dispatch } from '../../models/types';
 import { mineView } from './profileView';
 
 interface Props {
-  pageModel: any;
+  pageModel: RootState;
   dispatch: Dispatch;
   navigation: { goBack: () => unknown };
 }

@@ -1,10 +1,12 @@
 import { Images } from '../../lib/components/Images';
+import type { RootState } from '../../models/rootState';
 import { mineView } from './profileView';
 
-const model = (user: object, recruitment?: unknown) => ({
-  user,
-  tweetNotReadInfo: recruitment === undefined ? {} : { recruitment },
-});
+const model = (user: object, recruitment?: unknown) =>
+  ({
+    user,
+    tweetNotReadInfo: recruitment === undefined ? {} : { recruitment },
+  }) as unknown as RootState;
 
 describe('what the personal centre shows', () => {
   it.each([

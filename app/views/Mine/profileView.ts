@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 import { handleUrl } from '../../lib/components/handleUrl';
 import { Images } from '../../lib/components/Images';
+import type { RootState } from '../../models/rootState';
 import { isHR } from '../../models/user';
 
 /** What the personal centre shows of the logged-in user. */
@@ -16,7 +17,7 @@ export interface MineView {
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
-export function mineView(pageModel: any): MineView {
+export function mineView(pageModel: Pick<RootState, 'user' | 'tweetNotReadInfo'>): MineView {
   const info = pageModel?.user?.loginUserInfo;
   const female = info?.sex === '女';
   const avatar = handleUrl(info?.avatar);

@@ -3,12 +3,13 @@ import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 import { getChangeRatio } from '../../lib/components/metrics';
 import { PageHeader } from '../../lib/components/PageHeader';
 import { failureMessage } from '../../config/failure';
+import type { RootState } from '../../models/rootState';
 import type { Dispatch } from '../../models/types';
 import { alert } from '../../platform/alert';
 import { cutSignature, SIGNATURE_MAX, signatureLeft } from './signatureRules';
 
 interface Props {
-  pageModel: any;
+  pageModel: RootState;
   dispatch: Dispatch;
   navigation: { goBack: () => unknown };
 }

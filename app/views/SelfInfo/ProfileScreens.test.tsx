@@ -3,6 +3,7 @@ import SelfInfo, { NOT_FILLED } from '.';
 import PersonalizedSignature from '../PersonalizedSignature';
 import UpdateAvatar, { CHOOSE_FIRST } from '../UpdateAvatar';
 import { Failure } from '../../config/failure';
+import type { RootState } from '../../models/rootState';
 
 jest.mock('../../platform/alert', () => ({ alert: { alert: jest.fn(), toast: jest.fn() } }));
 jest.mock('../../platform/imagePicker', () => ({
@@ -11,10 +12,11 @@ jest.mock('../../platform/imagePicker', () => ({
 const { alert } = jest.requireMock('../../platform/alert');
 const { imagePicker } = jest.requireMock('../../platform/imagePicker');
 
-const pageModel = (loginUserInfo: object | null) => ({
-  app: { token: 'tk' },
-  user: { userUniqueid: 'u-1', orgUniqueid: 'org-1', orgName: '澄川', loginUserInfo },
-});
+const pageModel = (loginUserInfo: object | null) =>
+  ({
+    app: { token: 'tk' },
+    user: { userUniqueid: 'u-1', orgUniqueid: 'org-1', orgName: '澄川', loginUserInfo },
+  }) as unknown as RootState;
 const navigation = () => ({ goBack: jest.fn(), navigate: jest.fn() });
 
 beforeEach(() => jest.clearAllMocks());

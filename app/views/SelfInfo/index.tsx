@@ -6,6 +6,7 @@ import { InfoList } from '../../lib/components/InfoList';
 import { getChangeRatio } from '../../lib/components/metrics';
 import { PageHeader } from '../../lib/components/PageHeader';
 import { failureMessage } from '../../config/failure';
+import type { RootState } from '../../models/rootState';
 import type { Dispatch } from '../../models/types';
 import { alert } from '../../platform/alert';
 import { BirthdayPanel } from './BirthdayPanel';
@@ -14,7 +15,7 @@ import { dayOfText, dayText, type Day } from './birthdayRules';
 export const NOT_FILLED = '未填写';
 
 interface Props {
-  pageModel: any;
+  pageModel: RootState;
   dispatch: Dispatch;
   navigation: { goBack: () => unknown; navigate: (name: string) => unknown };
 }

@@ -4,12 +4,15 @@ import { useDispatch, useSelector } from 'react-redux';
 import { Images } from '../../lib/components/Images';
 import { PageHeader } from '../../lib/components/PageHeader';
 import { PagedList } from '../../lib/components/PagedList';
+import type { RootState } from '../../models/rootState';
 import { PAGE_SIZE } from '../../models/tweets';
+import type { TweetList } from '../../models/tweetsReducers';
 import { saveLastReadMark } from '../../models/tweetsReadMark';
 import { isHR } from '../../models/user';
 import { devLog } from '../../platform/devLog';
 import { interactions } from '../../platform/interactions';
 import { push } from '../../platform/push';
+import { RECRUITMENT_CATEGORY } from '../../protocol/notices';
 import type { ScreenNavigation } from '../../router/createScreenNavigation';
 import { handleTransfer } from '../../router/transfer';
 import { NoticeItem } from './NoticeItem';
@@ -24,13 +27,18 @@ interface Props {
   navigation: ScreenNavigation;
 }
 
-const noList = { entities: [], fetching: false, fetchAction: 'init' };
+const noList: Pick<TweetList, 'entities' | 'fetching' | 'fetchAction'> = {
+  entities: [],
+  fetching: false,
+  fetchAction: 'init',
+};
 
 export default function SystemNotice({ navigation }: Props) {
   const dispatch = useDispatch();
-  const list = useSelector((s: any) => s?.tweets?.recruitment) ?? noList;
-  const userUniqueid = useSelector((s: any) => s?.user?.userUniqueid);
-  const isHrUser = useSelector((s: any) => isHR(s?.user));
+  const list =
+    (useSelector((s: RootState) => s.tweets?.recruitment) as TweetList | undefined) ?? noList;
+  const userUniqueid = useSelector((s: RootState) => s.user?.userUniqueid);
+  const isHrUser = useSelector((s: RootState) => isHR(s.user));
   const mark = markValue(navigation.state.params?.lastTimeReadItem);
   const [hadReadKeys, setHadReadKeys] = useState<string[]>([]);
   // "3 分钟前" moves on while the list stays open.
@@ -48,7 +56,7 @@ export default function SystemNotice({ navigation }: Props) {
   const _fetch = useCallback(
     (action: 'init' | 'up') => {
       interactions.runAfterInteractions(() => {
-        dispatch({ type: 'tweets/fetch', payload: { category: 'recruitment', action } });
+        dispatch({ type: 'tweets/fetch', payload: { category: RECRUITMENT_CATEGORY, action } });
         dispatch({ type: 'tweetNotReadInfo/getTweetNum', payload: {} });
       });
     },

@@ -4,6 +4,7 @@ import { handleUrl } from '../../lib/components/handleUrl';
 import { getChangeRatio } from '../../lib/components/metrics';
 import { PageHeader } from '../../lib/components/PageHeader';
 import { failureMessage } from '../../config/failure';
+import type { RootState } from '../../models/rootState';
 import type { Dispatch } from '../../models/types';
 import { alert } from '../../platform/alert';
 import { devLog } from '../../platform/devLog';
@@ -16,7 +17,7 @@ export const CHOOSE_FIRST = '请先选择图片';
 const noop = () => undefined;
 
 interface Props {
-  pageModel: any;
+  pageModel: RootState;
   dispatch: Dispatch;
   navigation: { goBack: () => unknown };
 }

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
+import type { RootState } from '../../models/rootState';
 import { beginPasswordChange } from '../../models/passwordChange';
 import { MIN_PASSWORD, PasswordStep } from './PasswordStep';
 
@@ -7,7 +8,7 @@ export const TOO_SHORT = '原密码长度应大于等于6位';
 export const WRONG_PASSWORD = '原密码输入错误';
 
 interface Props {
-  pageModel: any;
+  pageModel: RootState;
   navigation: { goBack: () => unknown; navigate: (name: string, params?: object) => unknown };
 }
 

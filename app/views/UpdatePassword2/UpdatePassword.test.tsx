@@ -3,6 +3,7 @@ import UpdatePassword1 from '../UpdatePassword1';
 import UpdatePassword2 from '.';
 import { beginPasswordChange, endPasswordChange } from '../../models/passwordChange';
 import { Failure } from '../../config/failure';
+import type { RootState } from '../../models/rootState';
 
 jest.mock('../../platform/alert', () => ({ alert: { alert: jest.fn(), toast: jest.fn() } }));
 const { alert } = jest.requireMock('../../platform/alert');
@@ -19,7 +20,10 @@ describe('first step', () => {
   const setup = () => {
     const navigation = { goBack: jest.fn(), navigate: jest.fn() };
     render(
-      <UpdatePassword1 pageModel={{ app: { password: 'kept-pass' } }} navigation={navigation} />,
+      <UpdatePassword1
+        pageModel={{ app: { password: 'kept-pass' } } as unknown as RootState}
+        navigation={navigation}
+      />,
     );
     return navigation;
   };
