@@ -1,4 +1,5 @@
 import type { KeyValueStore } from '../../platform/kvStore/types';
+import { nextTurn } from '../../lib/nextTurn';
 import { byteChunks, utf8Length } from './utf8';
 
 /**
@@ -96,21 +97,6 @@ function hashOf(text: string): number {
 /** Work of a write done in one go at most, before the app gets its turn again. */
 const SLICE_MS = 8;
 const now = () => (typeof performance === 'undefined' ? Date.now() : performance.now());
-
-/** The next turn of the event loop, by the quickest way that the platform has. */
-function nextTurn(): Promise<void> {
-  return new Promise((resume) => {
-    if (typeof setImmediate === 'function') setImmediate(resume);
-    else if (typeof MessageChannel === 'function') {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        channel.port1.close();
-        resume();
-      };
-      channel.port2.postMessage(null);
-    } else setTimeout(resume, 0);
-  });
-}
 
 /**
  * Pauses for long loops: `due()` tells when SLICE_MS have passed since the last
@@ -336,29 +322,33 @@ export function createChunkedStorage(kv: KeyValueStore, options: ChunkedStorageO
   }
 
   async function read(key: string, manifest: Manifest) {
+    // Every entry at once: the store serves them together faster than one by one.
+    const slices = Object.entries(manifest.slices);
+    const texts = await Promise.all(
+      slices.map(([, entry]) =>
+        Promise.all([joined(entry.parts), Promise.all((entry.list?.chunks ?? []).map(joined))]),
+      ),
+    );
     const state: StagedState = {};
     const written = new Map<string, Written>();
-    for (const [slice, entry] of Object.entries(manifest.slices)) {
-      const text = await joined(entry.parts);
-      if (text === null) return undefined;
+    slices.forEach(([slice, entry], at) => {
+      const [text, runs] = texts[at];
+      if (text === null || runs.some((run) => run === null)) throw new Error('missing entry');
       const value = JSON.parse(text);
-      const restText = entry.list ? text : undefined;
       const chunks = new Map<unknown, Chunk>();
       if (entry.list) {
         const records: unknown[] = [];
-        const runs = await Promise.all(entry.list.chunks.map(joined));
         entry.list.chunks.forEach((parts, i) => {
-          const runText = runs[i];
-          if (runText === null) throw new Error('missing chunk');
-          const run = JSON.parse(runText) as unknown[];
+          const run = JSON.parse(runs[i]!) as unknown[];
           if (run.length > 0) chunks.set(run[0], { records: run, parts });
-          records.push(...run);
+          for (const record of run) records.push(record);
         });
         value[entry.list.field] = records;
       }
       state[slice] = value;
+      const restText = entry.list ? text : undefined;
       written.set(slice, { value, entry, restText, chunks, byFirstId: byFirstIdOf(chunks) });
-    }
+    });
     saved.set(key, { manifest, written });
     return state;
   }

@@ -26,16 +26,22 @@ export async function restoreSecrets(
   state: Record<string, unknown>,
 ): Promise<Record<string, unknown>> {
   const out = { ...state };
-  for (const [slice, fields] of Object.entries(SECRET_FIELDS)) {
-    const value = out[slice];
-    if (!value || typeof value !== 'object') continue;
-    const restored: Record<string, unknown> = { ...(value as Record<string, unknown>) };
-    for (const field of fields) {
-      const secret = await secure.getItem(entryName(slice, field)).catch(() => null);
-      if (secret !== null) restored[field] = JSON.parse(secret);
-    }
-    out[slice] = restored;
-  }
+  // All secrets are read at once; each read is a round trip to the secure store.
+  await Promise.all(
+    Object.entries(SECRET_FIELDS).map(async ([slice, fields]) => {
+      const value = out[slice];
+      if (!value || typeof value !== 'object') return;
+      const secrets = await Promise.all(
+        fields.map((field) => secure.getItem(entryName(slice, field)).catch(() => null)),
+      );
+      const restored: Record<string, unknown> = { ...(value as Record<string, unknown>) };
+      fields.forEach((field, i) => {
+        const secret = secrets[i];
+        if (secret !== null) restored[field] = JSON.parse(secret);
+      });
+      out[slice] = restored;
+    }),
+  );
   return out;
 }
 
