@@ -195,6 +195,9 @@ test.describe('applicant detail', () => {
     await page.getByTestId('evaluation-part-traits').click();
     await labels.nth(0).click();
     await shot(page, 'evaluation');
+    await page.getByTestId('evaluation-manager-toggle').click();
+    await expect(page.getByTestId('evaluation-labels-1')).toBeVisible();
+    await shot(page, 'evaluation-manager');
     await page.getByTestId('evaluation-header-right').click();
 
     await expect(page.getByTestId('evaluation-screen')).toHaveCount(0);
@@ -219,6 +222,7 @@ test.describe('applicant detail', () => {
     ]) {
       await expect(item).toContainText(name);
     }
+    await shot(page, 'detail-history-own');
     // Evaluations of others stay folded.
     for (const [i, entry] of history.entries()) {
       if (entry.inviter !== session.userUniqueid) {

@@ -110,7 +110,7 @@ export default function InterviewEvaluation({
 
   const _renderLabels = (labels: EvaluationLabel[], section: number) => (
     <View
-      style={[styles.labels, { paddingHorizontal: 20 * u }]}
+      style={[styles.labels, { paddingHorizontal: 28 * u }]}
       testID={`evaluation-labels-${section}`}
     >
       {labels.map((label, index) => (
