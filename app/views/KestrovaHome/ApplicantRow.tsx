@@ -4,7 +4,9 @@ import dayjs from '../../lib/dayjs';
 import { Images } from '../../lib/components/Images';
 import { getChangeRatio } from '../../lib/components/metrics';
 import type { StoredApplyRecord } from '../../models/recruitmentRecords';
+import { waitingOf } from '../../models/waitingDays';
 import { statusOf } from './statusText';
+import { WaitingMarker } from './WaitingMarker';
 
 export type ApplyRecordRow = StoredApplyRecord;
 
@@ -20,10 +22,13 @@ const TAGS = { yellow: Images['yellow-tag.png'], green: Images['green_tag.png'] 
 interface Props {
   record: ApplyRecordRow;
   onPress: (record: ApplyRecordRow) => void;
+  /** The start of the current calendar day, for how long the applicant has waited. */
+  today?: number;
 }
 
-function ApplicantRowView({ record, onPress }: Props) {
+function ApplicantRowView({ record, onPress, today }: Props) {
   const status = statusOf(record.applyRecordStateMap);
+  const waiting = today === undefined ? undefined : waitingOf(record, today);
   const social = record.type === '社招';
   const first = social ? record.workCompany : record.school;
   const second = social ? record.workJob : record.profession;
@@ -58,7 +63,10 @@ function ApplicantRowView({ record, onPress }: Props) {
           ) : null}
         </View>
       </View>
-      <Text style={styles.time}>{endTimeText(record.writtenExaminationEndTime)}</Text>
+      <View style={styles.timeLine}>
+        <Text style={styles.time}>{endTimeText(record.writtenExaminationEndTime)}</Text>
+        {waiting ? <WaitingMarker days={waiting.days} level={waiting.level} /> : null}
+      </View>
       <View style={styles.nameLine}>
         <Text style={styles.name} numberOfLines={1}>
           {record.name ?? ''}
@@ -110,7 +118,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tagText: { fontSize: 22 * r, color: '#fff' },
-  time: { fontSize: 24 * r, color: '#86909c', marginTop: 18 * r },
+  timeLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 18 * r,
+  },
+  time: { fontSize: 24 * r, color: '#86909c' },
   nameLine: { flexDirection: 'row', alignItems: 'center', marginTop: 12 * r },
   name: { fontSize: 32 * r, color: '#1f2329', fontWeight: '500', maxWidth: '80%' },
   gender: { width: 28 * r, height: 28 * r, marginLeft: 10 * r },

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -14,11 +14,18 @@ import { Badge } from '../../lib/components/Badge';
 import { Images } from '../../lib/components/Images';
 import { getChangeRatio } from '../../lib/components/metrics';
 import { PageHeader } from '../../lib/components/PageHeader';
+import { filterLists } from '../../lib/search/filterLists';
+import { warmSearchIndex } from '../../lib/search/warmSearchIndex';
+import { useCalendarDay } from '../../lib/useCalendarDay';
 import { PullToRefresh } from '../../platform/pullToRefresh';
 import { launchSplash } from '../../platform/splash';
 import type { ScreenProps } from '../../router/screenProps';
 import { FreshnessBanner } from './FreshnessBanner';
 import { ApplicantRow, type ApplyRecordRow } from './ApplicantRow';
+import { HomeSearchBar } from './HomeSearchBar';
+import { NoMatch } from './NoMatch';
+import { StageChips } from './StageChips';
+import { stageOf } from './stages';
 
 export const EMPTY_TEXT = '没有应聘者,哭晕了...';
 
@@ -33,6 +40,23 @@ export default function KestrovaHome({ pageModel, dispatch, navigation }: Screen
   const todayPersons = kestrova.todaypersons;
   const historyPersons = kestrova.historyPersons ?? NO_RECORDS;
   const empty = kestrova.persons.length === 0;
+
+  const [query, setQuery] = useState('');
+  const [stage, setStage] = useState<string | null>(null);
+  // Typing stays responsive while a long list is narrowed behind it.
+  const deferredQuery = useDeferredValue(query);
+  const shown = useMemo(
+    () => filterLists(todayPersons, historyPersons, { query: deferredQuery, stage }, stageOf),
+    [todayPersons, historyPersons, deferredQuery, stage],
+  );
+  // Search entries are built while the app is idle, before the first letter is typed.
+  useEffect(() => warmSearchIndex([todayPersons, historyPersons]), [todayPersons, historyPersons]);
+  const noMatch = shown.todaypersons.length === 0 && shown.historyPersons.length === 0;
+  const today = useCalendarDay();
+  const clearFilter = useCallback(() => {
+    setQuery('');
+    setStage(null);
+  }, []);
 
   const readOnly = pageModel.connection.readOnly;
   // Opened offline on the saved list: a pull tries the login again, which refreshes on success.
@@ -58,10 +82,10 @@ export default function KestrovaHome({ pageModel, dispatch, navigation }: Screen
 
   const sections = useMemo(
     () => [
-      { key: 'today', data: todayPersons },
-      { key: 'history', data: historyPersons },
+      { key: 'today', data: shown.todaypersons },
+      { key: 'history', data: shown.historyPersons },
     ],
-    [todayPersons, historyPersons],
+    [shown],
   );
 
   const refreshControl = (
@@ -94,6 +118,12 @@ export default function KestrovaHome({ pageModel, dispatch, navigation }: Screen
         onRightPress={() => navigation.navigate('WrittenExamInvitation')}
       />
       <FreshnessBanner connection={pageModel.connection} />
+      {empty ? null : (
+        <>
+          <HomeSearchBar value={query} onChange={setQuery} />
+          <StageChips counts={shown.counts} selected={stage} onSelect={setStage} />
+        </>
+      )}
       <PullToRefresh onRefresh={_onRefresh} testID="home-pull">
         {empty ? (
           <ScrollView
@@ -108,17 +138,22 @@ export default function KestrovaHome({ pageModel, dispatch, navigation }: Screen
             />
             <Text style={styles.emptyText}>{EMPTY_TEXT}</Text>
           </ScrollView>
+        ) : noMatch ? (
+          <NoMatch refreshControl={refreshControl} onClear={clearFilter} />
         ) : (
           <SectionList
             testID="home-list"
             sections={sections}
             stickySectionHeadersEnabled={false}
             keyExtractor={(item, index) => `${item.applyRecordId ?? 'row'}-${index}`}
-            renderItem={({ item }) => <ApplicantRow record={item} onPress={_onPressItem} />}
+            renderItem={({ item }) => (
+              <ApplicantRow record={item} onPress={_onPressItem} today={today} />
+            )}
             renderSectionHeader={({ section }) =>
               section.key === 'history' && section.data.length > 0 ? <HistoryDivider /> : null
             }
             refreshControl={refreshControl}
+            keyboardShouldPersistTaps="handled"
             contentContainerStyle={styles.listContent}
             initialNumToRender={12}
             windowSize={7}

@@ -1,0 +1,86 @@
+// Searching the home list: the list narrows as the user types, the empty results say so, and
+// with nothing typed or chosen the list is the one the model holds.
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { initialConnectionState } from '../../models/connection';
+import type { StoredApplyRecord } from '../../models/recruitmentRecords';
+import KestrovaHome, { EMPTY_TEXT } from '.';
+import { NO_MATCH_TEXT } from './NoMatch';
+
+jest.mock('../../config/service', () => ({ requestService: jest.fn(), upload: jest.fn() }));
+jest.mock('../../platform/alert', () => ({ alert: { alert: jest.fn(), toast: jest.fn() } }));
+jest.mock('../../platform/push', () => ({ push: {} }));
+jest.mock('../../platform/devLog', () => ({ devLog: jest.fn() }));
+
+const person = (id: number, name: string, stage: number, end: string): StoredApplyRecord =>
+  Object.freeze({
+    applyRecordId: id,
+    name,
+    job: '测试工程师',
+    writtenExaminationEndTime: end,
+    applyRecordStateMap: { name: stage, value: null },
+  });
+
+function draw(today: StoredApplyRecord[], history: StoredApplyRecord[]) {
+  const pageModel = {
+    kestrova: {
+      persons: [...today, ...history],
+      todaypersons: today,
+      historyPersons: history,
+    },
+    user: { orgUniqueid: 'org' },
+    tweetNotReadInfo: {},
+    connection: { ...initialConnectionState, refreshedThisRun: true },
+  } as never;
+  return render(
+    <KestrovaHome
+      pageModel={pageModel}
+      dispatch={jest.fn() as never}
+      navigation={{ navigate: jest.fn() } as never}
+    />,
+  );
+}
+
+const rowIds = () =>
+  screen.queryAllByTestId(/^applicant-row-/).map((row) => row.props.testID as string);
+
+describe('the home list search', () => {
+  const today = [person(1, '戴宇航', 0, '2099-01-01 09:00:00')];
+  const history = [
+    person(2, '王芳', 1, '2024-01-02 09:00:00'),
+    person(3, '杜云', 0, '2024-01-01 09:00:00'),
+  ];
+
+  it('narrows both lists as the user types and keeps the divider for history matches', () => {
+    draw(today, history);
+    expect(rowIds()).toEqual(['applicant-row-1', 'applicant-row-2', 'applicant-row-3']);
+    fireEvent.changeText(screen.getByTestId('home-search'), 'd');
+    expect(rowIds()).toEqual(['applicant-row-1', 'applicant-row-3']);
+    expect(screen.getByTestId('home-history-divider')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('home-search'), 'dyh');
+    expect(rowIds()).toEqual(['applicant-row-1']);
+    expect(screen.queryByTestId('home-history-divider')).toBeNull();
+  });
+
+  it('says that nothing matched, not that there are no applicants', () => {
+    draw(today, history);
+    fireEvent.changeText(screen.getByTestId('home-search'), 'zzz');
+    expect(screen.getByText(NO_MATCH_TEXT)).toBeTruthy();
+    expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
+    fireEvent.press(screen.getByTestId('home-no-match-clear'));
+    expect(rowIds()).toHaveLength(3);
+  });
+
+  it('narrows to a stage by its chip and lets go of it on a second press', () => {
+    draw(today, history);
+    fireEvent.press(screen.getByTestId('home-stage-面试阶段'));
+    expect(rowIds()).toEqual(['applicant-row-2']);
+    fireEvent.press(screen.getByTestId('home-stage-面试阶段'));
+    expect(rowIds()).toHaveLength(3);
+  });
+
+  it('shows the page of no applicants, without search, when the list is empty', () => {
+    draw([], []);
+    expect(screen.getByText(EMPTY_TEXT)).toBeTruthy();
+    expect(screen.queryByTestId('home-search')).toBeNull();
+  });
+});
