@@ -151,6 +151,15 @@ test('stage chips count what the server holds and narrow the list to one stage',
   expect(people.every((row) => row.status === '【面试阶段】')).toBe(true);
   await shot(page, 'home-chips');
 
+  // Opening an applicant and coming back finds the list as narrowed as it was left.
+  const first = people[0] as { id: string };
+  await page.getByTestId(`applicant-row-${first.id}`).click();
+  await expect(page.getByTestId('detail-screen')).toBeVisible();
+  await expect(page.getByTestId('loading-indicator')).toHaveCount(0);
+  await page.getByTestId('detail-header-back').click();
+  await expect(page.getByTestId('detail-screen')).toHaveCount(0);
+  expect((await readAllRows(page)).filter((row) => row !== '历史')).toEqual(people);
+
   // A search narrows the counts with the list.
   const one = records.find((r) => stageOf(r.applyRecordStateMap) === '面试阶段')!;
   await page.getByTestId('home-search').pressSequentially(one.name, { delay: 50 });
