@@ -1,4 +1,13 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 import { Badge } from '../../lib/components/Badge';
 import { Images } from '../../lib/components/Images';
 import { getChangeRatio } from '../../lib/components/metrics';
@@ -104,10 +113,10 @@ export default function Mine({ pageModel, dispatch, navigation }: Props) {
 }
 
 interface MenuRowProps {
-  icon: any;
+  icon: ImageSourcePropType;
   text: string;
   onPress: () => void;
-  badge?: React.ReactNode;
+  badge?: ReactNode;
   last?: boolean;
   testID: string;
 }
