@@ -96,7 +96,11 @@ test('typing initials narrows today and history alike, with the divider kept', a
   expect(query, 'the seed has initials shared by today and history').toBeTruthy();
   const byName = named.filter((r) => initialsOf(r.name).includes(query!));
 
+  // Typed while far down the list: every letter lands, and the results start at the top.
+  const list = page.getByTestId('home-list');
+  await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
   await page.getByTestId('home-search').pressSequentially(query!, { delay: 80 });
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
   await expect(page.getByTestId('home-search')).toHaveValue(query!);
   await expect(page.getByTestId(`applicant-row-${byName[0].applyRecordId}`)).toBeVisible();
   const rows = await readAllRows(page);

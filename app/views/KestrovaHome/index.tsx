@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -51,6 +51,11 @@ export default function KestrovaHome({ pageModel, dispatch, navigation }: Screen
   );
   // Search entries are built while the app is idle, before the first letter is typed.
   useEffect(() => warmSearchIndex([todayPersons, historyPersons]), [todayPersons, historyPersons]);
+  // New results start at the top, not at a place the narrowed list may no longer reach.
+  const listRef = useRef<SectionList<ApplyRecordRow>>(null);
+  useEffect(() => {
+    listRef.current?.getScrollResponder()?.scrollTo({ y: 0, animated: false });
+  }, [deferredQuery, stage]);
   const noMatch = shown.todaypersons.length === 0 && shown.historyPersons.length === 0;
   const today = useCalendarDay();
   const clearFilter = useCallback(() => {
@@ -142,6 +147,7 @@ export default function KestrovaHome({ pageModel, dispatch, navigation }: Screen
           <NoMatch refreshControl={refreshControl} onClear={clearFilter} />
         ) : (
           <SectionList
+            ref={listRef}
             testID="home-list"
             sections={sections}
             stickySectionHeadersEnabled={false}
