@@ -158,6 +158,23 @@ test.describe('message centre', () => {
     await expect(page.getByTestId(/^notice-unread-/)).toHaveCount(0);
   });
 
+  test('an empty feed shows the empty page', async ({ page, resetApp, control }) => {
+    await logInFresh(page, resetApp, hr);
+    await control.failNext({
+      service: 'fetch',
+      reply: {
+        code: 'OK',
+        msg: '',
+        datas: { data: { items: [], index: { top: 't0', bottom: 'b0' } } },
+      },
+    });
+    await open(page, 'home-mine', 'mine-screen');
+    await open(page, 'mine-notices', 'notice-screen');
+    await expect(page.getByTestId('notice-empty')).toContainText('一条消息都木有！');
+    await expect(page.getByTestId(/^notice-row-/)).toHaveCount(0);
+    await shot(page, 'notices-empty');
+  });
+
   test('a double tap opens the message centre once', async ({ page, resetApp }) => {
     await logInFresh(page, resetApp, hr);
     await open(page, 'home-mine', 'mine-screen');
