@@ -64,6 +64,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     ['expo-media-library', { savePhotosPermission: '保存邀请海报需要访问相册' }],
     'expo-notifications',
+    [
+      'expo-local-authentication',
+      { faceIDPermission: '允许 $(PRODUCT_NAME) 使用面容 ID 解锁应用' },
+    ],
     ['./plugins/withWechat', { appId: wechatAppId }],
   ],
   extra: {},

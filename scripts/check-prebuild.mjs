@@ -72,6 +72,13 @@ const plists = existsSync(join(work, 'ios'))
 if (!plists.some((file) => contains(file, 'weixinULAPI')))
   missing.push("WeChat's schemes in Info.plist");
 
+// The unlock by fingerprint or face: its permission and the Face ID reason.
+if (!contains('android/app/src/main/AndroidManifest.xml', 'android.permission.USE_BIOMETRIC')) {
+  missing.push('the biometric permission in AndroidManifest.xml');
+}
+if (!plists.some((file) => contains(file, 'NSFaceIDUsageDescription')))
+  missing.push('the Face ID reason in Info.plist');
+
 let failed = res.status !== 0;
 if (res.status !== 0) console.error(`expo prebuild exited with ${res.status ?? res.signal}`);
 if (missing.length > 0) {

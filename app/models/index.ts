@@ -7,6 +7,7 @@ import offerInfo from './offerInfo';
 import showError from './showError';
 import tweetNotReadInfo from './tweetNotReadInfo';
 import tweets from './tweets';
+import unlock from './unlock';
 import user from './user';
 import type { Model } from './types';
 
@@ -23,4 +24,6 @@ export const models: Model[] = [
   tweets,
   // Beside the nine models above: how fresh what is shown is.
   connection,
+  // Which users of this device unlock the app by fingerprint, face or passcode.
+  unlock,
 ];

@@ -7,6 +7,7 @@ import type { OfferInfoState } from './offerInfo';
 import type { ShowErrorState } from './showError';
 import type { TweetNotReadInfoState } from './tweetNotReadInfo';
 import type { TweetsState } from './tweetsReducers';
+import type { UnlockState } from './unlock';
 import type { UserState } from './user';
 
 /** The whole store state, one slice per model; what screens receive as `pageModel`. */
@@ -21,4 +22,5 @@ export interface RootState {
   tweetNotReadInfo: TweetNotReadInfoState;
   tweets: TweetsState;
   connection: ConnectionState;
+  unlock: UnlockState;
 }

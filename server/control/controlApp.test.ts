@@ -301,6 +301,51 @@ describe('WeChat stand-in', () => {
   });
 });
 
+describe('owner-check stand-in', () => {
+  const check = (prompt: unknown) =>
+    fetch(`${servers.primary}/dev/local-auth/authenticate`, {
+      method: 'POST',
+      body: JSON.stringify({ prompt }),
+    });
+
+  it('answers queued checks in order, then the standing answer, and records the prompts', async () => {
+    await servers.controlCall('POST', '/control/reset');
+    assert.deepEqual(await json(check('解锁')), { answer: 'success' });
+    await servers.controlCall('POST', '/control/local-auth', {
+      answers: ['failed', 'cancelled'],
+      answer: 'failed',
+    });
+    const answers = [];
+    for (let i = 0; i < 3; i += 1) answers.push((await json(check('解锁'))).answer);
+    assert.deepEqual(answers, ['failed', 'cancelled', 'failed']);
+    const state = await json(servers.controlCall('GET', '/control/local-auth'));
+    assert.equal(state.prompts.length, 4);
+    await servers.controlCall('POST', '/control/reset');
+    assert.deepEqual(await json(check('解锁')), { answer: 'success' });
+  });
+
+  it('says a device with no owner check is unavailable, and checks there are unavailable', async () => {
+    const available = () => json(fetch(`${servers.primary}/dev/local-auth/available`));
+    await servers.controlCall('POST', '/control/reset');
+    await servers.controlCall('POST', '/control/local-auth', { available: false });
+    assert.deepEqual(await available(), { available: false });
+    assert.deepEqual(await json(check('解锁')), { answer: 'unavailable' });
+    await servers.controlCall('POST', '/control/reset');
+    assert.deepEqual(await available(), { available: true });
+  });
+
+  it('refuses a check without a prompt', async () => {
+    assert.equal((await check('')).status, 400);
+  });
+
+  for (const given of [{ answers: ['maybe'] }, { answer: 3 }, { available: 'no' }]) {
+    it(`refuses the control ${JSON.stringify(given)}`, async () => {
+      const response = await servers.controlCall('POST', '/control/local-auth', given);
+      assert.equal(response.status, 400);
+    });
+  }
+});
+
 describe('reset', () => {
   it('seeds the data again and ends every login', async () => {
     const { token } = await servers.login('hr');

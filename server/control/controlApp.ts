@@ -6,6 +6,7 @@ import { userByAccount, userByUniqueid } from '../db/users';
 import { installBodyParsers, readJsonObject } from '../http/bodies';
 import type { ListenerHandle } from '../listenerHandle';
 import { isRecord } from '../util/json';
+import { isLocalAuthAnswer } from '../../app/protocol/localAuth';
 import { readFailNext } from './failNextRule';
 
 export interface ControlTargets {
@@ -132,6 +133,34 @@ export function buildControlApp(targets: ControlTargets): FastifyInstance {
     if (typeof given.installed !== 'boolean')
       return refuse(reply, 400, 'installed must be true or false');
     ctx.dev.wechat.setInstalled(given.installed);
+    return { ok: true };
+  });
+
+  app.get('/control/local-auth', async () => ctx.dev.localAuth.state());
+
+  // How the next owner checks end: {answers: [...]} for the next ones in order, {answer} for
+  // every one after them, {available: false} for a device with no fingerprint, face or passcode.
+  app.post('/control/local-auth', async (request, reply) => {
+    const given = body(request, reply);
+    if (!given) return reply;
+    const { answers, answer, available } = given;
+    if (answers !== undefined && !(Array.isArray(answers) && answers.every(isLocalAuthAnswer))) {
+      return refuse(
+        reply,
+        400,
+        'answers must be a list of success, failed, cancelled, unavailable',
+      );
+    }
+    if (answer !== undefined && !isLocalAuthAnswer(answer)) {
+      return refuse(reply, 400, 'answer must be success, failed, cancelled or unavailable');
+    }
+    if (available !== undefined && typeof available !== 'boolean') {
+      return refuse(reply, 400, 'available must be true or false');
+    }
+    if (answers !== undefined || answer !== undefined) {
+      ctx.dev.localAuth.setAnswers(answers ?? [], answer);
+    }
+    if (available !== undefined) ctx.dev.localAuth.setAvailable(available);
     return { ok: true };
   });
 

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { ServerContext } from '../context';
 import { readJsonObject } from '../http/bodies';
+import { LOCAL_AUTH_DEV_PATHS } from '../../app/protocol/localAuth';
 import { WECHAT_DEV_PATHS } from '../../app/protocol/wechat';
 import { SHARE_SCENES, SHARE_TYPES } from './wechatStandIn';
 
@@ -15,7 +16,8 @@ function refuse(reply: FastifyReply, msg: string) {
 }
 
 /**
- * Stand-ins for the push service and the WeChat client, which do not exist in a browser. Both
+ * Stand-ins for the push service, the WeChat client and the phone's owner check, which do not
+ * exist in a browser. Both
  * listeners serve them on the same shared state.
  */
 export function registerDevRoutes(app: FastifyInstance, ctx: ServerContext): void {
@@ -57,6 +59,17 @@ export function registerDevRoutes(app: FastifyInstance, ctx: ServerContext): voi
     if (!number || !/^[0-9+\-() ]+$/.test(number)) return refuse(reply, '号码无效');
     ctx.dev.recordDial(number);
     return { code: 'OK', msg: '' };
+  });
+
+  // The browser has no fingerprint or face reader: the stand-in answers as the tests told it.
+  app.get(LOCAL_AUTH_DEV_PATHS.available, async () => ({ available: ctx.dev.localAuth.available }));
+
+  app.post(LOCAL_AUTH_DEV_PATHS.authenticate, async (request, reply) => {
+    const body = readJsonObject(request);
+    if (!body.ok) return refuse(reply, body.msg);
+    const prompt = text(body.value.prompt);
+    if (!prompt) return refuse(reply, '缺少参数 prompt');
+    return { answer: ctx.dev.localAuth.check(prompt) };
   });
 
   app.post(WECHAT_DEV_PATHS.register, async (request, reply) => {

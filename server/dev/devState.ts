@@ -1,5 +1,6 @@
 import { PushHub } from './pushHub';
 import { redact } from './redact';
+import { LocalAuthStandIn } from './localAuthStandIn';
 import { WechatStandIn } from './wechatStandIn';
 
 export interface ServiceCallRecord {
@@ -19,6 +20,7 @@ const MAX_RECORDS = 200;
 export class DevState {
   push = new PushHub();
   wechat = new WechatStandIn();
+  localAuth = new LocalAuthStandIn();
   /** Numbers the browser build asked to call; nothing is dialled. */
   dials: string[] = [];
   private calls: ServiceCallRecord[] = [];
@@ -58,6 +60,7 @@ export class DevState {
   reset(): void {
     this.push.reset();
     this.wechat.reset();
+    this.localAuth.reset();
     this.dials = [];
     this.calls = [];
     this.failNext.clear();

@@ -1,14 +1,22 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Modal, type ModalProps, type NativeSyntheticEvent } from 'react-native';
 import { backButton } from '../../platform/backButton';
+import { screenCover } from './screenCover';
 
 /**
  * A modal layer: react-native's Modal whose `onRequestClose` also answers the back button while
  * it is open. A phone hands its back button to an open modal by itself; the browser's Back
- * reaches the app's handlers instead, and the layer added last takes it.
+ * reaches the app's handlers instead, and the layer added last takes it. While the app is locked
+ * the layer is out of sight with the screens.
  */
 export function ModalLayer(props: ModalProps) {
-  const { visible = true, onRequestClose } = props;
+  const covered = useSyncExternalStore(
+    screenCover.subscribe,
+    screenCover.getSnapshot,
+    screenCover.getSnapshot,
+  );
+  const { onRequestClose } = props;
+  const visible = (props.visible ?? true) && !covered;
   const close = useRef(onRequestClose);
   useEffect(() => {
     close.current = onRequestClose;
@@ -17,5 +25,5 @@ export function ModalLayer(props: ModalProps) {
     if (!visible) return undefined;
     return backButton.onBack(() => close.current?.({} as NativeSyntheticEvent<unknown>));
   }, [visible]);
-  return <Modal {...props} />;
+  return <Modal {...props} visible={visible} />;
 }

@@ -15,8 +15,10 @@ import { PageHeader } from '../../lib/components/PageHeader';
 import { RippleTouchable } from '../../lib/components/RippleTouchable';
 import { readLastReadMark } from '../../models/tweetsReadMark';
 import type { RootState } from '../../models/rootState';
+import { unlockWanted } from '../../models/unlock';
 import type { Dispatch } from '../../models/types';
 import { mineView } from './profileView';
+import { UnlockSettingRow } from './UnlockSettingRow';
 
 interface Props {
   pageModel: RootState;
@@ -37,6 +39,7 @@ export default function Mine({ pageModel, dispatch, navigation }: Props) {
   const _toUpdatePassword = () => navigate('UpdatePassword1');
   const _toAboutUs = () => navigate('AboutUs');
   const _logout = () => dispatch({ type: 'app/logout' });
+  const _setUnlock = (on: boolean) => dispatch({ type: on ? 'unlock/turnOn' : 'unlock/turnOff' });
 
   return (
     <View style={styles.page} testID="mine-screen">
@@ -85,6 +88,7 @@ export default function Mine({ pageModel, dispatch, navigation }: Props) {
               }
             />
           ) : null}
+          <UnlockSettingRow on={unlockWanted(pageModel)} onChange={_setUnlock} />
           <MenuRow
             testID="mine-password"
             icon={Images['icon-setting.png']}

@@ -15,6 +15,7 @@ import { AppNavigator, type AppNavigatorProps } from '../../router/AppNavigator'
 import { backPress, EXIT_HINT } from './backPress';
 import { LoadingIndicator } from './LoadingIndicator';
 import { createTransferManager } from './transferManager';
+import { UnlockGate } from './UnlockGate';
 import { checkForUpdate } from './updatePrompt';
 
 export const UNREAD_POLL = 15000;
@@ -98,8 +99,10 @@ export default function Root({ flushSavedState, addListener }: Props) {
   return (
     <View style={styles.root}>
       <StatusBar />
-      <AppNavigator addListener={addListener} />
-      <OverlayHost />
+      <UnlockGate>
+        <AppNavigator addListener={addListener} />
+        <OverlayHost />
+      </UnlockGate>
       <LoadingIndicator showLoading={showLoading} />
       <AlertHost />
     </View>

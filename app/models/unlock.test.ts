@@ -1,0 +1,76 @@
+import { alert } from '../platform/alert';
+import { localAuth } from '../platform/localAuth';
+import unlock, { restoreUnlockState, unlockApplies, type UnlockState } from './unlock';
+import { runEffect } from './runEffect';
+
+jest.mock('../platform/localAuth', () => ({
+  localAuth: { isAvailable: jest.fn(), authenticate: jest.fn() },
+}));
+jest.mock('../platform/alert', () => ({ alert: { alert: jest.fn(), toast: jest.fn() } }));
+
+const set = unlock.reducers!.set;
+const none: UnlockState = Object.freeze({ users: Object.freeze([]) as unknown as string[] });
+const one: UnlockState = Object.freeze({ users: Object.freeze(['u-1']) as unknown as string[] });
+
+describe('the unlock setting', () => {
+  it.each([
+    ['turns on for a user', none, { userUniqueid: 'u-1', on: true }, ['u-1']],
+    ['turns off for a user', one, { userUniqueid: 'u-1', on: false }, []],
+  ])('%s', (_name, state, payload, users) => {
+    expect(set(state, { type: 'set', payload }).users).toEqual(users);
+  });
+
+  it.each([
+    ['already on', one, { userUniqueid: 'u-1', on: true }],
+    ['already off', none, { userUniqueid: 'u-2', on: false }],
+    ['no user', none, { on: true }],
+    ['no switch', none, { userUniqueid: 'u-1' }],
+  ])('leaves the state as it is when %s', (_name, state, payload) => {
+    expect(set(state, { type: 'set', payload })).toBe(state);
+  });
+
+  it('guards only a user who asked for it and whose login is kept', () => {
+    const state = (password: string, users: string[]) => ({
+      app: { userId: 'hr', password },
+      user: { userUniqueid: 'u-1' },
+      unlock: { users },
+    });
+    expect(unlockApplies(state('secret', ['u-1']))).toBe(true);
+    expect(unlockApplies(state('', ['u-1']))).toBe(false);
+    expect(unlockApplies(state('secret', ['u-2']))).toBe(false);
+    expect(unlockApplies({ app: { userId: 'hr', password: 'secret' } })).toBe(false);
+  });
+
+  it('reads back only user ids from a saved slice', () => {
+    expect(restoreUnlockState({ users: ['u-1', 3, '', null] })).toEqual({ users: ['u-1'] });
+    expect(restoreUnlockState('broken')).toEqual({ users: [] });
+  });
+});
+
+describe('turning it on', () => {
+  const state = { user: { userUniqueid: 'u-1' }, unlock: { users: [] } };
+  beforeEach(() => jest.clearAllMocks());
+
+  it('turns on once the phone checked its owner', async () => {
+    (localAuth.isAvailable as jest.Mock).mockResolvedValue(true);
+    (localAuth.authenticate as jest.Mock).mockResolvedValue('success');
+    const { puts } = await runEffect(unlock, 'turnOn', {}, state);
+    expect(puts).toContainEqual({ type: 'unlock/set', payload: { userUniqueid: 'u-1', on: true } });
+  });
+
+  it.each([
+    [
+      'the phone has no check',
+      false,
+      'success',
+      '此设备未设置指纹、面容或锁屏密码，无法开启生物识别解锁',
+    ],
+    ['the check fails', true, 'failed', '验证未通过，未开启生物识别解锁'],
+  ])('stays off and says why when %s', async (_name, available, outcome, text) => {
+    (localAuth.isAvailable as jest.Mock).mockResolvedValue(available);
+    (localAuth.authenticate as jest.Mock).mockResolvedValue(outcome);
+    const { puts } = await runEffect(unlock, 'turnOn', {}, state);
+    expect(puts.filter((a: { type: string }) => a.type === 'unlock/set')).toEqual([]);
+    expect(alert.alert).toHaveBeenCalledWith('提示', text);
+  });
+});

@@ -1,0 +1,97 @@
+import { alert } from '../platform/alert';
+import { localAuth } from '../platform/localAuth';
+import type { AppState } from './app';
+import type { Action, Model } from './types';
+import type { UserState } from './user';
+
+/**
+ * Which users turned on the unlock by fingerprint, face or device passcode on this device. It is
+ * a choice of this device's owner, so it is kept beside the saved state and survives a logout;
+ * it holds only user ids, nothing secret.
+ */
+export interface UnlockState {
+  /** The `userUniqueid`s that asked for it. */
+  users: string[];
+}
+
+export const initialUnlockState: UnlockState = { users: [] };
+
+export const UNLOCK_SETTING_TEXT = '生物识别解锁';
+export const TURN_ON_PROMPT = '验证身份以开启生物识别解锁';
+export const TURNED_ON_TEXT = '已开启生物识别解锁';
+export const NO_OWNER_CHECK_TEXT = '此设备未设置指纹、面容或锁屏密码，无法开启生物识别解锁';
+export const TURN_ON_REFUSED_TEXT = '验证未通过，未开启生物识别解锁';
+
+/** The slices that say whether the unlock guards the app (a part of the whole state). */
+export interface UnlockView {
+  app?: Partial<AppState> | null;
+  user?: Partial<UserState> | null;
+  unlock?: Partial<UnlockState> | null;
+}
+
+const userOf = (state: UnlockView | undefined): string | null => {
+  const id = state?.user?.userUniqueid;
+  return typeof id === 'string' && id !== '' ? id : null;
+};
+
+/** Whether the logged-in (or last logged-in) user asked for the unlock on this device. */
+export function unlockWanted(state: UnlockView | undefined): boolean {
+  const id = userOf(state);
+  const users = state?.unlock?.users;
+  return id !== null && Array.isArray(users) && users.includes(id);
+}
+
+/**
+ * Whether the unlock guards the app now: the user asked for it and the device holds a login
+ * that opens the user's data (a logged-out device shows only the login screen).
+ */
+export function unlockApplies(state: UnlockView | undefined): boolean {
+  const app = state?.app;
+  return unlockWanted(state) && Boolean(app?.userId) && Boolean(app?.password);
+}
+
+function set(state: UnlockState, { payload }: Action<{ userUniqueid?: unknown; on?: unknown }>) {
+  const id = payload?.userUniqueid;
+  if (typeof id !== 'string' || id === '' || typeof payload?.on !== 'boolean') return state;
+  const has = state.users.includes(id);
+  if (payload.on === has) return state;
+  return { users: payload.on ? [...state.users, id] : state.users.filter((u) => u !== id) };
+}
+
+export function restoreUnlockState(saved: unknown): UnlockState {
+  const users = (saved as { users?: unknown } | null)?.users;
+  if (!Array.isArray(users)) return initialUnlockState;
+  return { users: users.filter((u): u is string => typeof u === 'string' && u !== '') };
+}
+
+const unlock: Model<UnlockState> = {
+  namespace: 'unlock',
+  state: initialUnlockState,
+  reducers: { set },
+  restore: restoreUnlockState,
+  effects: {
+    /** Turns the unlock on once the phone has shown that it can check its owner, and did. */
+    *turnOn(_action, { call, put, select }) {
+      const id: string | null = yield select(userOf);
+      if (!id) return;
+      const available: boolean = yield call(localAuth.isAvailable);
+      if (!available) {
+        alert.alert('提示', NO_OWNER_CHECK_TEXT);
+        return;
+      }
+      const outcome: string = yield call(localAuth.authenticate, TURN_ON_PROMPT);
+      if (outcome === 'success') {
+        yield put({ type: 'set', payload: { userUniqueid: id, on: true } });
+        alert.toast(TURNED_ON_TEXT);
+      } else if (outcome === 'failed' || outcome === 'unavailable' || outcome === 'error') {
+        alert.alert('提示', outcome === 'unavailable' ? NO_OWNER_CHECK_TEXT : TURN_ON_REFUSED_TEXT);
+      }
+    },
+    *turnOff(_action, { put, select }) {
+      const id: string | null = yield select(userOf);
+      if (id) yield put({ type: 'set', payload: { userUniqueid: id, on: false } });
+    },
+  },
+};
+
+export default unlock;
