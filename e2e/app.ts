@@ -47,6 +47,15 @@ export async function readRows(page: Page): Promise<({ id: string; status: strin
 type Row = { id: string; status: string } | '历史';
 
 /**
+ * The first `count` rows of the list, once that many are drawn. The list draws its rows in
+ * batches, so how many are drawn at a moment says nothing; the top of the list does.
+ */
+export async function topRows(page: Page, count = 8): Promise<Row[]> {
+  await expect.poll(async () => (await readRows(page)).length).toBeGreaterThanOrEqual(count);
+  return (await readRows(page)).slice(0, count);
+}
+
+/**
  * The whole applicant list, top to bottom: the list draws only the rows near the screen, so it
  * is scrolled through to the end and back to the top.
  */

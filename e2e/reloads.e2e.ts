@@ -2,7 +2,7 @@
 // starts again on the list it had before the change or the one after it, never a broken one.
 import type { Page } from '@playwright/test';
 
-import { logIn, openGuideLogin, readRows, serviceCall } from './app';
+import { logIn, openGuideLogin, readRows, serviceCall, topRows } from './app';
 import { demoAccounts, expect, test } from './fixtures';
 
 const { hr } = demoAccounts;
@@ -27,7 +27,7 @@ async function showsList(page: Page): Promise<Rows> {
   await expect(page.getByTestId('crash-screen')).toHaveCount(0);
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId(/^applicant-row-/).first()).toBeVisible();
-  return readRows(page);
+  return topRows(page);
 }
 
 /** The rows once the list has stopped changing (the fresh list has been drawn). */

@@ -1,4 +1,4 @@
-import { logIn, openGuideLogin, readRows, storedText } from './app';
+import { logIn, openGuideLogin, storedText, topRows } from './app';
 import { demoAccounts, expect, test } from './fixtures';
 
 const { hr } = demoAccounts;
@@ -17,12 +17,12 @@ test('the app opens without console errors, keeps its state over a reload and no
   const token: string = (await (await loginReply).json()).datas.data.token;
   expect(token.length).toBeGreaterThan(8);
   await expect(page.getByTestId(/^applicant-row-/).first()).toBeVisible();
-  const rows = await readRows(page);
+  const rows = await topRows(page);
 
   await page.reload();
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect(page.getByTestId(/^applicant-row-/).first()).toBeVisible();
-  expect(await readRows(page)).toEqual(rows);
+  expect(await topRows(page)).toEqual(rows);
 
   // The saved state is written at most once a second: wait until the list is in it.
   await expect.poll(() => storedText(page)).toContain('applyRecordId');
