@@ -120,6 +120,7 @@ export default function ApplyRecordDetail({
             userUniqueid={pageModel.user.userUniqueid}
             orgName={orgName}
             spreadOut={spreadOut === true}
+            decisions={!pageModel.connection.readOnly}
           />
         );
     }

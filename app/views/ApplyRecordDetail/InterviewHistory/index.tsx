@@ -19,6 +19,8 @@ interface Props {
   orgName: string;
   /** Set after an evaluation: the user's own items start open. */
   spreadOut: boolean;
+  /** Off while the app shows its saved data offline: nothing can be sent then. */
+  decisions?: boolean;
 }
 
 /** The interview evaluations of the application, and HR's decision bar under them. */
@@ -31,6 +33,7 @@ export function InterviewHistory({
   userUniqueid,
   orgName,
   spreadOut,
+  decisions = true,
 }: Props) {
   const width = useWindowDimensions().width;
   const { applyRecordId } = record;
@@ -71,7 +74,9 @@ export function InterviewHistory({
           />
         </View>
       )}
-      {isHr ? <DecisionBar record={record} orgName={orgName} navigation={navigation} /> : null}
+      {isHr && decisions ? (
+        <DecisionBar record={record} orgName={orgName} navigation={navigation} />
+      ) : null}
     </View>
   );
 }
