@@ -82,7 +82,9 @@ const shot = (page: Page, name: string) =>
 test('typing initials narrows today and history alike, with the divider kept', async ({
   page,
   resetApp,
+  collectConsoleErrors,
 }) => {
+  const errors = collectConsoleErrors(page);
   await openHome(page, resetApp);
   const records = await serverRecords();
   const before = await readAllRows(page);
@@ -134,6 +136,7 @@ test('typing initials narrows today and history alike, with the divider kept', a
   await page.getByTestId('home-no-match-clear').click();
   await expect(page.getByTestId('home-search')).toHaveValue('');
   expect(ids(await readAllRows(page))).toEqual(ids(before));
+  expect(errors).toEqual([]);
 });
 
 test('stage chips count what the server holds and narrow the list to one stage', async ({

@@ -30,6 +30,7 @@ function HomeSearchBarView({ value, onChange }: Props) {
           returnKeyType="search"
           clearButtonMode="never"
           inputMode="search"
+          underlineColorAndroid="transparent"
         />
         {value !== '' ? (
           <Pressable
