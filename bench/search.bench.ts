@@ -9,6 +9,7 @@
 import assert from 'node:assert/strict';
 import { performance } from 'node:perf_hooks';
 import { filterLists } from '../app/lib/search/filterLists';
+import { loadPinyin } from '../app/lib/search/pinyinReader';
 import { searchEntriesOf } from '../app/lib/search/searchIndex';
 import { initialKestrovaState, kestrovaReducers } from '../app/models/kestrovaReducers';
 import type { StoredApplyRecord as ApplyRecord } from '../app/models/recruitmentRecords';
@@ -73,66 +74,71 @@ const print = (cells: string[]) =>
     cells.map((c, i) => (i < 1 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  '),
   );
 
-const state = kestrovaReducers.init(initialKestrovaState, {
-  type: 'init',
-  payload: { persons: records() },
-});
-const today = state.todaypersons;
-const history = state.historyPersons ?? [];
+async function main() {
+  assert.ok(await loadPinyin());
+  const state = kestrovaReducers.init(initialKestrovaState, {
+    type: 'init',
+    payload: { persons: records() },
+  });
+  const today = state.todaypersons;
+  const history = state.historyPersons ?? [];
 
-let start = performance.now();
-for (const list of [today, history]) searchEntriesOf(list);
-const buildMs = performance.now() - start;
+  let start = performance.now();
+  for (const list of [today, history]) searchEntriesOf(list);
+  const buildMs = performance.now() - start;
 
-console.log(`home list search, ${SIZE.toLocaleString('en')} records (${today.length} today)`);
-print(['typed', 'found', 'ours', 'substring', 'ratio']);
-let worst = 0;
-const ratios: number[] = [];
-for (const word of TYPED) {
-  // Every prefix, as the list narrows letter by letter.
-  for (let end = 1; end <= word.length; end++) {
-    const query = word.slice(0, end);
-    const filter = { query, stage: null };
-    // The letter before was typed already (for the first one, a search of something else).
-    const typedBefore = { query: end === 1 ? '#' : word.slice(0, end - 1), stage: null };
-    const ours = median(
-      () => filterLists(today, history, filter, stageOf),
-      () => filterLists(today, history, typedBefore, stageOf),
-    );
-    const floor = median(() => substringScan(today, history, query));
-    const shown = filterLists(today, history, filter, stageOf);
-    const found = shown.todaypersons.length + shown.historyPersons.length;
-    const plain = substringScan(today, history, query);
-    // Whatever the plain scan finds, the search finds too.
-    assert.ok(found >= plain.todaypersons.length + plain.historyPersons.length);
-    worst = Math.max(worst, ours);
-    ratios.push(ours / floor);
-    if (end === word.length || end === 1) {
-      print([query, String(found), ms(ours), ms(floor), `${(ours / floor).toFixed(1)}x`]);
+  console.log(`home list search, ${SIZE.toLocaleString('en')} records (${today.length} today)`);
+  print(['typed', 'found', 'ours', 'substring', 'ratio']);
+  let worst = 0;
+  const ratios: number[] = [];
+  for (const word of TYPED) {
+    // Every prefix, as the list narrows letter by letter.
+    for (let end = 1; end <= word.length; end++) {
+      const query = word.slice(0, end);
+      const filter = { query, stage: null };
+      // The letter before was typed already (for the first one, a search of something else).
+      const typedBefore = { query: end === 1 ? '#' : word.slice(0, end - 1), stage: null };
+      const ours = median(
+        () => filterLists(today, history, filter, stageOf),
+        () => filterLists(today, history, typedBefore, stageOf),
+      );
+      const floor = median(() => substringScan(today, history, query));
+      const shown = filterLists(today, history, filter, stageOf);
+      const found = shown.todaypersons.length + shown.historyPersons.length;
+      const plain = substringScan(today, history, query);
+      // Whatever the plain scan finds, the search finds too.
+      assert.ok(found >= plain.todaypersons.length + plain.historyPersons.length);
+      worst = Math.max(worst, ours);
+      ratios.push(ours / floor);
+      if (end === word.length || end === 1) {
+        print([query, String(found), ms(ours), ms(floor), `${(ours / floor).toFixed(1)}x`]);
+      }
     }
   }
-}
-// A whole word at once (pasted, or a letter deleted): no earlier matches to start from.
-for (const word of TYPED.filter((w) => w.length > 1)) {
-  const pasted = median(
-    () => filterLists(today, history, { query: word, stage: null }, stageOf),
+  // A whole word at once (pasted, or a letter deleted): no earlier matches to start from.
+  for (const word of TYPED.filter((w) => w.length > 1)) {
+    const pasted = median(
+      () => filterLists(today, history, { query: word, stage: null }, stageOf),
+      () => filterLists(today, history, { query: '#', stage: null }, stageOf),
+    );
+    const floor = median(() => substringScan(today, history, word));
+    worst = Math.max(worst, pasted);
+    ratios.push(pasted / floor);
+    print([`${word} (pasted)`, '', ms(pasted), ms(floor), `${(pasted / floor).toFixed(1)}x`]);
+  }
+  const stage = median(
+    () => filterLists(today, history, { query: 'd', stage: '面试阶段' }, stageOf),
     () => filterLists(today, history, { query: '#', stage: null }, stageOf),
   );
-  const floor = median(() => substringScan(today, history, word));
-  worst = Math.max(worst, pasted);
-  ratios.push(pasted / floor);
-  print([`${word} (pasted)`, '', ms(pasted), ms(floor), `${(pasted / floor).toFixed(1)}x`]);
+  print(['d + 面试阶段', '', ms(stage), '', '']);
+  ratios.sort((a, b) => a - b);
+  console.log(
+    `median ratio against the substring scan ${ratios[ratios.length >> 1].toFixed(1)}x ` +
+      `(worst ${ratios[ratios.length - 1].toFixed(1)}x over ${ratios.length} keystrokes); ` +
+      `slowest keystroke ${ms(worst)} (goal <= ${ms(FRAME_MS)}, one frame)`,
+  );
+  console.log(`entries of a fresh list built once, while idle: ${ms(buildMs)}`);
+  if (worst > FRAME_MS) process.exitCode = 1;
 }
-const stage = median(
-  () => filterLists(today, history, { query: 'd', stage: '面试阶段' }, stageOf),
-  () => filterLists(today, history, { query: '#', stage: null }, stageOf),
-);
-print(['d + 面试阶段', '', ms(stage), '', '']);
-ratios.sort((a, b) => a - b);
-console.log(
-  `median ratio against the substring scan ${ratios[ratios.length >> 1].toFixed(1)}x ` +
-    `(worst ${ratios[ratios.length - 1].toFixed(1)}x over ${ratios.length} keystrokes); ` +
-    `slowest keystroke ${ms(worst)} (goal <= ${ms(FRAME_MS)}, one frame)`,
-);
-console.log(`entries of a fresh list built once, while idle: ${ms(buildMs)}`);
-if (worst > FRAME_MS) process.exitCode = 1;
+
+void main();

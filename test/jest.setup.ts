@@ -77,3 +77,8 @@ jest.mock('@likashefqet/react-native-image-zoom', () => {
   const { Image } = require('react-native');
   return { ImageZoom: Image, Zoomable: ({ children }: { children: unknown }) => children };
 });
+
+// Jest cannot run dynamic imports: the pinyin library is required as it is.
+jest.mock('../app/lib/search/importPinyin', () => ({
+  importPinyin: () => Promise.resolve(require('pinyin-pro')),
+}));

@@ -1,5 +1,8 @@
 import { filterLists } from './filterLists';
+import { loadPinyin } from './pinyinReader';
 import { matchesQuery, normalizeQuery, searchEntryOf, type Searchable } from './searchIndex';
+
+beforeAll(() => loadPinyin());
 
 const person = (fields: Searchable & { stage?: string }) => Object.freeze(fields);
 

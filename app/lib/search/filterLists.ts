@@ -44,21 +44,26 @@ function stagesOf<R extends object>(list: readonly R[], stageOf: (record: R) => 
  * matches a query matches every beginning of it too, so as the user types on,
  * only the records that matched so far need a look.
  */
-const lastSearch = new WeakMap<readonly object[], { query: string; matched: number[] }>();
+const lastSearch = new WeakMap<
+  readonly object[],
+  { entries: readonly object[]; query: string; matched: number[] }
+>();
 
 function matchedIn(list: readonly Searchable[], query: string): number[] | undefined {
   if (query === '') return undefined;
-  const last = lastSearch.get(list);
-  if (last?.query === query) return last.matched;
   const entries = searchEntriesOf(list);
+  // Other entries (the dictionary came in since) may match more: that search starts afresh.
+  const last = lastSearch.get(list);
+  const usable = last?.entries === entries ? last : undefined;
+  if (usable?.query === query) return usable.matched;
   const prepared = prepareQuery(query);
   const matched: number[] = [];
-  if (last && query.startsWith(last.query)) {
-    for (const i of last.matched) if (entryMatches(entries[i], prepared)) matched.push(i);
+  if (usable && query.startsWith(usable.query)) {
+    for (const i of usable.matched) if (entryMatches(entries[i], prepared)) matched.push(i);
   } else {
     for (let i = 0; i < list.length; i++) if (entryMatches(entries[i], prepared)) matched.push(i);
   }
-  lastSearch.set(list, { query, matched });
+  lastSearch.set(list, { entries, query, matched });
   return matched;
 }
 

@@ -1,4 +1,4 @@
-import { pinyin } from 'pinyin-pro';
+import { pinyinReader, type PinyinReader } from './pinyinReader';
 
 /**
  * The syllables of one Chinese text, for the forms a user may type beside the
@@ -40,28 +40,21 @@ interface Field {
 const fieldsByText = new Map<string, Field>();
 const MOST_TEXTS = 100_000;
 
-function fieldOf(value: string, isName: boolean): Field {
-  const key = (isName ? 'n' : 't') + value;
+function fieldOf(value: string, isName: boolean, read: PinyinReader | undefined): Field {
+  const key = (read ? (isName ? 'n' : 't') : 'p') + value;
   let field = fieldsByText.get(key);
   if (!field) {
     if (fieldsByText.size >= MOST_TEXTS) fieldsByText.clear();
-    field = readField(value, isName);
+    field = readField(value, isName, read);
     fieldsByText.set(key, field);
   }
   return field;
 }
 
-function readField(value: string, isName: boolean): Field {
+function readField(value: string, isName: boolean, read: PinyinReader | undefined): Field {
   const text = normalizeQuery(value);
-  if (!HAN.test(value)) return { text };
-  // Surnames have readings of their own (单 is "shan" in a name), which the library knows.
-  const list = pinyin(value, {
-    toneType: 'none',
-    type: 'array',
-    nonZh: 'consecutive',
-    v: true,
-    surname: isName ? 'head' : 'off',
-  })
+  if (!read || !HAN.test(value)) return { text };
+  const list = read(value, isName)
     .map(normalizeQuery)
     .filter((syllable) => syllable.length > 0);
   const initials = list.map((syllable) => syllable[0]).join('');
@@ -97,39 +90,48 @@ const FIELDS = ['name', 'job', 'workJob', 'school', 'workCompany'] as const;
 
 /**
  * Records never change in place (a change is a new object), so an entry, once
- * built, holds for as long as the record itself exists.
+ * built, holds for as long as the record itself exists. Entries built before the
+ * dictionary came in are kept apart and give way to full ones after.
  */
 const entries = new WeakMap<object, SearchEntry>();
+const plainEntries = new WeakMap<object, SearchEntry>();
 
 export function searchEntryOf(record: Searchable): SearchEntry {
-  let entry = entries.get(record);
+  const read = pinyinReader();
+  const cache = read ? entries : plainEntries;
+  let entry = cache.get(record);
   if (!entry) {
     const texts: string[] = [];
     const syllables: Syllables[] = [];
     for (const key of FIELDS) {
       const value = record[key];
       if (typeof value !== 'string' || value === '') continue;
-      const field = fieldOf(value, key === 'name');
+      const field = fieldOf(value, key === 'name', read);
       texts.push(field.text);
       if (field.syllables) syllables.push(field.syllables);
     }
     entry = { text: texts.join(APART), syllables };
-    entries.set(record, entry);
+    cache.set(record, entry);
   }
   return entry;
 }
 
-/** Whether the entry of this record is built already. */
+/** Whether the full entry of this record is built already. */
 export const hasSearchEntry = (record: Searchable): boolean => entries.has(record);
 
 const byList = new WeakMap<readonly Searchable[], readonly SearchEntry[]>();
+const plainByList = new WeakMap<readonly Searchable[], readonly SearchEntry[]>();
 
-/** The entries of a list, in its order; kept for as long as that very list is. */
+/**
+ * The entries of a list, in its order; kept for as long as that very list is (a new
+ * array once the dictionary is in).
+ */
 export function searchEntriesOf(list: readonly Searchable[]): readonly SearchEntry[] {
-  let found = byList.get(list);
+  const cache = pinyinReader() ? byList : plainByList;
+  let found = cache.get(list);
   if (!found) {
     found = list.map(searchEntryOf);
-    byList.set(list, found);
+    cache.set(list, found);
   }
   return found;
 }

@@ -1,3 +1,4 @@
+import { loadPinyin } from './pinyinReader';
 import { hasSearchEntry } from './searchIndex';
 import { warmSearchIndex } from './warmSearchIndex';
 
@@ -10,10 +11,11 @@ describe('building search entries while idle', () => {
     return () => (t += 4);
   };
 
-  it('builds every entry, in several slices, giving the thread back between them', () => {
+  it('builds every entry, in several slices, giving the thread back between them', async () => {
     const lists = [records(100), records(100)];
     const queued: (() => void)[] = [];
     warmSearchIndex(lists, (run) => (queued.push(run), () => undefined), slowClock());
+    await loadPinyin();
     let slices = 0;
     while (queued.length > 0) {
       queued.shift()!();
@@ -23,7 +25,7 @@ describe('building search entries while idle', () => {
     expect(lists.flat().every(hasSearchEntry)).toBe(true);
   });
 
-  it('stops when told to', () => {
+  it('stops when told to', async () => {
     const list = records(100);
     const queued: (() => void)[] = [];
     const stop = warmSearchIndex(
@@ -34,6 +36,7 @@ describe('building search entries while idle', () => {
       },
       slowClock(),
     );
+    await loadPinyin();
     queued.shift()!();
     stop();
     expect(queued).toHaveLength(0);

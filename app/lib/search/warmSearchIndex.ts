@@ -1,4 +1,5 @@
-import { hasSearchEntry, searchEntryOf, type Searchable } from './searchIndex';
+import { loadPinyin } from './pinyinReader';
+import { hasSearchEntry, searchEntriesOf, searchEntryOf, type Searchable } from './searchIndex';
 
 /** Work done in one go before the thread is given back, well inside a frame. */
 const SLICE_MS = 6;
@@ -18,8 +19,9 @@ const scheduleIdle: Schedule =
       };
 
 /**
- * Builds the search entries of `lists` in short slices while the app is idle, so
- * that the first letter typed finds them ready. Gives a function that stops it.
+ * Builds the search entries of `lists` in short slices while the app is idle, once
+ * the dictionary is in, so that the first letter typed finds them ready. Gives a
+ * function that stops it.
  */
 export function warmSearchIndex(
   lists: readonly (readonly Searchable[])[],
@@ -28,6 +30,7 @@ export function warmSearchIndex(
 ): () => void {
   let list = 0;
   let at = 0;
+  let stopped = false;
   let cancel: (() => void) | undefined;
   const step = () => {
     const until = now() + SLICE_MS;
@@ -41,11 +44,18 @@ export function warmSearchIndex(
           return;
         }
       }
+      // The list's own entry array, while its records' entries are fresh in hand.
+      searchEntriesOf(records);
       list += 1;
       at = 0;
     }
     cancel = undefined;
   };
-  cancel = schedule(step);
-  return () => cancel?.();
+  void loadPinyin().then((loaded) => {
+    if (loaded && !stopped) cancel = schedule(step);
+  });
+  return () => {
+    stopped = true;
+    cancel?.();
+  };
 }

@@ -1,6 +1,7 @@
 // Searching the home list: the list narrows as the user types, the empty results say so, and
 // with nothing typed or chosen the list is the one the model holds.
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { loadPinyin } from '../../lib/search/pinyinReader';
 import { initialConnectionState } from '../../models/connection';
 import type { StoredApplyRecord } from '../../models/recruitmentRecords';
 import KestrovaHome, { EMPTY_TEXT } from '.';
@@ -42,6 +43,8 @@ function draw(today: StoredApplyRecord[], history: StoredApplyRecord[]) {
 
 const rowIds = () =>
   screen.queryAllByTestId(/^applicant-row-/).map((row) => row.props.testID as string);
+
+beforeAll(() => loadPinyin());
 
 describe('the home list search', () => {
   const today = [person(1, '戴宇航', 0, '2099-01-01 09:00:00')];

@@ -15,6 +15,7 @@ import { Images } from '../../lib/components/Images';
 import { getChangeRatio } from '../../lib/components/metrics';
 import { PageHeader } from '../../lib/components/PageHeader';
 import { filterLists } from '../../lib/search/filterLists';
+import { usePinyinReady } from '../../lib/search/usePinyinReady';
 import { warmSearchIndex } from '../../lib/search/warmSearchIndex';
 import { useCalendarDay } from '../../lib/useCalendarDay';
 import { PullToRefresh } from '../../platform/pullToRefresh';
@@ -45,9 +46,12 @@ export default function KestrovaHome({ pageModel, dispatch, navigation }: Screen
   const [stage, setStage] = useState<string | null>(null);
   // Typing stays responsive while a long list is narrowed behind it.
   const deferredQuery = useDeferredValue(query);
+  // Pinyin is read once its dictionary is in; a search typed before then runs again.
+  const pinyinReady = usePinyinReady();
   const shown = useMemo(
     () => filterLists(todayPersons, historyPersons, { query: deferredQuery, stage }, stageOf),
-    [todayPersons, historyPersons, deferredQuery, stage],
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- pinyinReady changes what matches
+    [todayPersons, historyPersons, deferredQuery, stage, pinyinReady],
   );
   // Search entries are built while the app is idle, before the first letter is typed.
   useEffect(() => warmSearchIndex([todayPersons, historyPersons]), [todayPersons, historyPersons]);
