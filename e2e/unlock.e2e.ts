@@ -107,6 +107,41 @@ test.describe('unlock by fingerprint, face or passcode', () => {
     expect(await prompts(control)).toBe(1);
   });
 
+  test('back after 5 minutes away asks again, and the screen is as it was left', async ({
+    page,
+    resetApp,
+    control,
+  }) => {
+    await page.clock.install();
+    await turnUnlockOn(page, resetApp);
+    // The page going out of sight is the app going to the background.
+    const setHidden = (hidden: boolean) =>
+      page.evaluate((value) => {
+        Object.defineProperty(document, 'visibilityState', {
+          configurable: true,
+          get: () => (value ? 'hidden' : 'visible'),
+        });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, hidden);
+
+    await setHidden(true);
+    await page.clock.fastForward('04:59');
+    await setHidden(false);
+    await expect(page.getByTestId('mine-screen')).toBeVisible();
+    await expect(page.getByTestId('unlock-screen')).toHaveCount(0);
+
+    await control.post('/control/local-auth', { answers: ['cancelled'], answer: 'success' });
+    await setHidden(true);
+    await page.clock.fastForward('05:00');
+    await setHidden(false);
+    await expect(page.getByTestId('unlock-screen')).toBeVisible();
+    await expect(page.getByTestId('mine-screen')).toBeHidden();
+    await page.getByTestId('unlock-retry').click();
+    await expect(page.getByTestId('mine-screen')).toBeVisible();
+    await expect(page.getByTestId('unlock-screen')).toHaveCount(0);
+    expect(await prompts(control)).toBe(3);
+  });
+
   test('a device with no owner check keeps the setting off and says why', async ({
     page,
     resetApp,
