@@ -58,6 +58,21 @@ describe('turning it on', () => {
     expect(puts).toContainEqual({ type: 'unlock/set', payload: { userUniqueid: 'u-1', on: true } });
   });
 
+  it('asks the phone once when tapped again while its prompt is up', async () => {
+    (localAuth.isAvailable as jest.Mock).mockResolvedValue(true);
+    let answer: (outcome: string) => void = () => undefined;
+    (localAuth.authenticate as jest.Mock).mockImplementation(
+      () => new Promise((done) => (answer = done)),
+    );
+    const first = runEffect(unlock, 'turnOn', {}, state);
+    const second = await runEffect(unlock, 'turnOn', {}, state);
+    expect(second.puts).toEqual([]);
+    await new Promise((done) => setImmediate(done));
+    answer('success');
+    expect((await first).puts).toHaveLength(1);
+    expect(localAuth.authenticate).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     [
       'the phone has no check',

@@ -1,7 +1,7 @@
 import { alert } from '../platform/alert';
 import { localAuth } from '../platform/localAuth';
 import type { AppState } from './app';
-import type { Action, Model } from './types';
+import type { Action, EffectOps, Model } from './types';
 import type { UserState } from './user';
 
 /**
@@ -64,6 +64,26 @@ export function restoreUnlockState(saved: unknown): UnlockState {
   return { users: users.filter((u): u is string => typeof u === 'string' && u !== '') };
 }
 
+let turningOn = false;
+
+function* turnOnFor(
+  id: string,
+  { call, put }: Pick<EffectOps, 'call' | 'put'>,
+): Generator<unknown, void, any> {
+  const available: boolean = yield call(localAuth.isAvailable);
+  if (!available) {
+    alert.alert('提示', NO_OWNER_CHECK_TEXT);
+    return;
+  }
+  const outcome: string = yield call(localAuth.authenticate, TURN_ON_PROMPT);
+  if (outcome === 'success') {
+    yield put({ type: 'set', payload: { userUniqueid: id, on: true } });
+    alert.toast(TURNED_ON_TEXT);
+  } else if (outcome === 'failed' || outcome === 'unavailable' || outcome === 'error') {
+    alert.alert('提示', outcome === 'unavailable' ? NO_OWNER_CHECK_TEXT : TURN_ON_REFUSED_TEXT);
+  }
+}
+
 const unlock: Model<UnlockState> = {
   namespace: 'unlock',
   state: initialUnlockState,
@@ -73,18 +93,13 @@ const unlock: Model<UnlockState> = {
     /** Turns the unlock on once the phone has shown that it can check its owner, and did. */
     *turnOn(_action, { call, put, select }) {
       const id: string | null = yield select(userOf);
-      if (!id) return;
-      const available: boolean = yield call(localAuth.isAvailable);
-      if (!available) {
-        alert.alert('提示', NO_OWNER_CHECK_TEXT);
-        return;
-      }
-      const outcome: string = yield call(localAuth.authenticate, TURN_ON_PROMPT);
-      if (outcome === 'success') {
-        yield put({ type: 'set', payload: { userUniqueid: id, on: true } });
-        alert.toast(TURNED_ON_TEXT);
-      } else if (outcome === 'failed' || outcome === 'unavailable' || outcome === 'error') {
-        alert.alert('提示', outcome === 'unavailable' ? NO_OWNER_CHECK_TEXT : TURN_ON_REFUSED_TEXT);
+      // A second tap while the phone's prompt is up asks nothing more.
+      if (!id || turningOn) return;
+      turningOn = true;
+      try {
+        yield* turnOnFor(id, { call, put });
+      } finally {
+        turningOn = false;
       }
     },
     *turnOff(_action, { put, select }) {
