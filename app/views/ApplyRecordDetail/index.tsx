@@ -120,7 +120,7 @@ export default function ApplyRecordDetail({
             userUniqueid={pageModel.user.userUniqueid}
             orgName={orgName}
             spreadOut={spreadOut === true}
-            decisions={!pageModel.connection.readOnly}
+            decisions={pageModel.connection?.readOnly !== true}
           />
         );
     }
