@@ -104,11 +104,16 @@ test('typing initials narrows today and history alike, with the divider kept', a
   await page.getByTestId('home-search').pressSequentially(query!, { delay: 80 });
   await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
   await expect(page.getByTestId('home-search')).toHaveValue(query!);
-  await expect(page.getByTestId(`applicant-row-${byName[0].applyRecordId}`)).toBeVisible();
-  const rows = await readAllRows(page);
-  const shown = ids(rows);
-  for (const r of byName) expect(shown).toContain(String(r.applyRecordId));
-  expect(shown.length).toBeLessThan(before.length);
+  // The list narrows a moment after the field shows the text.
+  let shown: string[] = [];
+  await expect
+    .poll(async () => {
+      shown = ids(await readAllRows(page));
+      return (
+        shown.length < before.length && byName.every((r) => shown.includes(String(r.applyRecordId)))
+      );
+    })
+    .toBe(true);
   // Today's matches, the divider, then the history's, in the order of the full list.
   const divider = shown.indexOf('历史');
   expect(divider).toBeGreaterThan(0);
@@ -126,7 +131,12 @@ test('typing initials narrows today and history alike, with the divider kept', a
   );
   await page.getByTestId('home-search').fill('');
   await page.getByTestId('home-search').pressSequentially(full, { delay: 30 });
-  await expect(page.getByTestId(`applicant-row-${byName[0].applyRecordId}`)).toBeVisible();
+  await expect
+    .poll(async () => {
+      const found = ids(await readAllRows(page));
+      return found.length < before.length && found.includes(String(byName[0].applyRecordId));
+    })
+    .toBe(true);
 
   // Nothing found: a text that says so and a way back, not the page of no applicants.
   await page.getByTestId('home-search').fill('zzqx');
@@ -135,7 +145,7 @@ test('typing initials narrows today and history alike, with the divider kept', a
   await shot(page, 'home-search-none');
   await page.getByTestId('home-no-match-clear').click();
   await expect(page.getByTestId('home-search')).toHaveValue('');
-  expect(ids(await readAllRows(page))).toEqual(ids(before));
+  await expect.poll(async () => ids(await readAllRows(page))).toEqual(ids(before));
   expect(errors).toEqual([]);
 });
 
@@ -152,9 +162,10 @@ test('stage chips count what the server holds and narrow the list to one stage',
   expect(Object.keys(drawn)).toEqual(expect.arrayContaining(Object.keys(expected)));
 
   await page.getByTestId('home-stage-面试阶段').click();
-  const rows = await readAllRows(page);
-  const people = rows.filter((row) => row !== '历史');
-  expect(people).toHaveLength(expected['面试阶段']);
+  await expect
+    .poll(async () => (await readAllRows(page)).filter((row) => row !== '历史').length)
+    .toBe(expected['面试阶段']);
+  const people = (await readAllRows(page)).filter((row) => row !== '历史');
   expect(people.every((row) => row.status === '【面试阶段】')).toBe(true);
   await shot(page, 'home-chips');
 
@@ -171,14 +182,15 @@ test('stage chips count what the server holds and narrow the list to one stage',
   const one = records.find((r) => stageOf(r.applyRecordStateMap) === '面试阶段')!;
   await page.getByTestId('home-search').pressSequentially(one.name, { delay: 50 });
   await expect(page.getByTestId(`applicant-row-${one.applyRecordId}`)).toBeVisible();
-  const narrowed = await chipCounts(page);
   const sameName = records.filter((r) => r.name.includes(one.name));
-  expect(narrowed).toEqual({ ...zeroCounts(drawn), ...countByStage(sameName) });
+  await expect
+    .poll(() => chipCounts(page))
+    .toEqual({ ...zeroCounts(drawn), ...countByStage(sameName) });
 
   // Letting go of the chip and the text gives the list back as it was.
   await page.getByTestId('home-stage-面试阶段').click();
   await page.getByTestId('home-search-clear').click();
-  expect(ids(await readAllRows(page))).toEqual(ids(before));
+  await expect.poll(async () => ids(await readAllRows(page))).toEqual(ids(before));
   expect(await chipCounts(page)).toEqual(drawn);
 });
 

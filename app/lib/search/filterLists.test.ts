@@ -26,7 +26,10 @@ describe('matching a typed query', () => {
     ['kaifa', dai, true],
     ['whdx', dai, true],
     ['wuhan', dai, true],
+    ['hang', dai, true],
     ['hyd', dai, false],
+    ['ang', dai, false],
+    ['aiyu', dai, false],
     ['daiyuhangx', dai, false],
     ['dyx', dai, false],
     // A surname read as a surname.

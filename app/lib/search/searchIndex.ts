@@ -13,7 +13,7 @@ interface Syllables {
 
 /** What search keeps of a record: all its forms in one text, and the syllables of each text. */
 export interface SearchEntry {
-  /** Each text in lower case, its full pinyin and its initials, apart by a mark no query holds. */
+  /** Each text in lower case and its initials, apart by a mark no query holds. */
   text: string;
   syllables: readonly Syllables[];
 }
@@ -58,10 +58,9 @@ function readField(value: string, isName: boolean, read: PinyinReader | undefine
     .map(normalizeQuery)
     .filter((syllable) => syllable.length > 0);
   const initials = list.map((syllable) => syllable[0]).join('');
-  return {
-    text: [text, list.join(''), initials].join(APART),
-    syllables: { list, initials },
-  };
+  // Pinyin is matched from the start of a syllable ("hang" finds 航, "ang" does not), so the
+  // full form is left to `spells`; initials in a row are such a match and the quick one.
+  return { text: text + APART + initials, syllables: { list, initials } };
 }
 
 /** Whether `query` from `at` on spells the syllables from `from` on, each whole or by its first letters. */
