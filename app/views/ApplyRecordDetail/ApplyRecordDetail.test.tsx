@@ -16,6 +16,7 @@ const state = (roles: string[], persons: StoredApplyRecord[] = []) =>
   ({
     user: { orgUniqueid: 'org', userUniqueid: 'me', userRoles: roles, orgName: '星河' },
     kestrova: { persons, todaypersons: persons },
+    connection: { readOnly: false },
   }) as unknown as RootState;
 
 function setup(
