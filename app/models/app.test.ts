@@ -182,6 +182,7 @@ describe('app/logout', () => {
       { type: 'nav/reset', payload: { index: 0, actions: [{ routeName: 'Login' }] } },
       { type: 'ALL/CLEAR' },
       { type: 'connection/reset' },
+      { type: 'evaluationDrafts/reset' },
     ]);
   });
 });

@@ -213,6 +213,8 @@ const app: Model<AppState> = {
       yield put({ type: 'nav/reset', payload: { index: 0, actions: [{ routeName: 'Login' }] } });
       yield put({ type: 'ALL/CLEAR' });
       yield put({ type: 'connection/reset' });
+      // Evaluations that were waiting for a server belong to the user who leaves.
+      yield put({ type: 'evaluationDrafts/reset' });
     },
   },
 };

@@ -1,5 +1,6 @@
 import app from './app';
 import connection from './connection';
+import evaluationDrafts from './evaluationDrafts';
 import kestrova from './kestrova';
 import Loading from './Loading';
 import nav from './nav';
@@ -26,4 +27,6 @@ export const models: Model[] = [
   connection,
   // Which users of this device unlock the app by fingerprint, face or passcode.
   unlock,
+  // Evaluations that wait for a server.
+  evaluationDrafts,
 ];

@@ -4,9 +4,9 @@ import type {
   ApplyRecordStateMap,
   CultureIdentity,
   EducationEntry,
+  EvaluationEntry,
   EvaluationHistory,
   EvaluationLabel,
-  EvaluationRecord,
   Invitation,
   LabelCatalogue,
   LabelSection,
@@ -152,15 +152,22 @@ const abilityRatingOf: Decoder<AbilityRating> = (value) => {
 
 const textList = listOf(textOf);
 
-const evaluationOf: Decoder<EvaluationRecord> = (value) => {
+const evaluationOf: Decoder<EvaluationEntry> = (value) => {
   if (!isObject(value)) return undefined;
-  return {
+  const who = {
     inviter: textOf(value.inviter) ?? '',
     name: textOf(value.name) ?? '',
     position: textOf(value.position) ?? '',
     avatorurl: textOf(value.avatorurl) ?? '',
     sex: textOf(value.sex) ?? '',
     evaluatedonetime: textOf(value.evaluatedonetime) ?? '',
+  };
+  // A folded entry shows who evaluated, never what: whatever else it carries is dropped.
+  if (value.folded === true) {
+    return { ...who, folded: true, evaluateadvice: '', ability: [], traits: [] };
+  }
+  return {
+    ...who,
     evaluateadvice: textOf(value.evaluateadvice) ?? '',
     ability: listOf(abilityRatingOf)(value.ability) ?? [],
     traits: textList(value.traits) ?? [],

@@ -1,5 +1,6 @@
 import type { AppState } from './app';
 import type { ConnectionState } from './connection';
+import type { EvaluationDraftsState } from './evaluationDraftEntries';
 import type { KestrovaState } from './kestrovaReducers';
 import type { LoadingState } from './Loading';
 import type { NavState } from './nav';
@@ -23,4 +24,5 @@ export interface RootState {
   tweets: TweetsState;
   connection: ConnectionState;
   unlock: UnlockState;
+  evaluationDrafts: EvaluationDraftsState;
 }

@@ -89,10 +89,32 @@ export interface EvaluationRecord {
   evaluateadvice: string;
   ability: AbilityRating[];
   traits: string[];
+  folded?: false;
 }
 
+/**
+ * A colleague's evaluation that the organisation holds back from an interviewer who has not
+ * given one for the record yet (blind evaluation): who evaluated and when, without the
+ * recommendation and the labels, which come empty.
+ */
+export interface FoldedEvaluationRecord extends Omit<
+  EvaluationRecord,
+  'evaluateadvice' | 'ability' | 'traits' | 'folded'
+> {
+  folded: true;
+  evaluateadvice: '';
+  ability: [];
+  traits: [];
+}
+
+/** An entry of an evaluation history: in full, or folded for a user who has not evaluated. */
+export type EvaluationEntry = EvaluationRecord | FoldedEvaluationRecord;
+
+export const isFolded = (entry: EvaluationEntry): entry is FoldedEvaluationRecord =>
+  entry.folded === true;
+
 export interface EvaluationHistory {
-  history: EvaluationRecord[];
+  history: EvaluationEntry[];
 }
 
 export interface EvaluationLabel {

@@ -2,7 +2,9 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { expireTokens } from '../auth/tokens';
 import type { ServerContext } from '../context';
 import { deleteRecord } from '../db/applyRecords';
+import { setBlindEvaluation } from '../db/orgs';
 import { userByAccount, userByUniqueid } from '../db/users';
+import { ORG_UNIQUEID } from '../seed/ids';
 import { installBodyParsers, readJsonObject } from '../http/bodies';
 import type { ListenerHandle } from '../listenerHandle';
 import { isRecord } from '../util/json';
@@ -187,6 +189,19 @@ export function buildControlApp(targets: ControlTargets): FastifyInstance {
   };
   app.delete('/control/requests', clearRequests);
   app.post('/control/requests/clear', clearRequests);
+
+  // The organisation's blind evaluation (off in the seed); the seed's organisation unless named.
+  app.post('/control/blind-evaluation', async (request, reply) => {
+    const given = body(request, reply);
+    if (!given) return reply;
+    if (typeof given.on !== 'boolean') return refuse(reply, 400, 'on must be true or false');
+    const org = given.orgUniqueid ?? ORG_UNIQUEID;
+    if (typeof org !== 'string') return refuse(reply, 400, 'orgUniqueid must be a text');
+    if (!setBlindEvaluation(ctx.db, org, given.on)) {
+      return refuse(reply, 404, `no such organisation: ${org}`);
+    }
+    return { ok: true, blindEvaluation: given.on };
+  });
 
   app.post('/control/fail-next', async (request, reply) => {
     const given = body(request, reply);

@@ -4,7 +4,9 @@ import type { Database } from 'better-sqlite3';
 const TABLES = `
 CREATE TABLE orgs (
   org_uniqueid TEXT PRIMARY KEY,
-  name TEXT NOT NULL
+  name TEXT NOT NULL,
+  -- 1: an interviewer sees colleagues' evaluations of a record only after giving one.
+  blind_evaluation INTEGER NOT NULL DEFAULT 0
 );
 CREATE TABLE users (
   id INTEGER PRIMARY KEY,
@@ -150,7 +152,7 @@ export function rebuildSchema(db: Database): void {
 }
 
 /** Bumped whenever the tables change; an older file is rebuilt and seeded again. */
-export const SCHEMA_VERSION = 2;
+export const SCHEMA_VERSION = 3;
 
 /** True when the database holds this version's tables and at least one organisation. */
 export function hasData(db: Database): boolean {

@@ -7,6 +7,7 @@ import { readJson } from '../util/json';
 import type {
   ApplyRecord,
   CultureIdentity,
+  EvaluationEntry,
   EvaluationHistory,
 } from '../../app/protocol/recruitment';
 
@@ -95,25 +96,36 @@ export function cultureIdentity(db: Database, row: ApplyRecordRow): CultureIdent
   return culture;
 }
 
-/** The evaluation history of a record, newest first. */
+/**
+ * The evaluation history of a record, newest first. With `foldFor` (a user the organisation's
+ * blind evaluation holds back from), other users' entries keep who and when but lose their
+ * recommendation and labels.
+ */
 export function evaluationHistory(
   db: Database,
   row: ApplyRecordRow,
   base: string,
+  foldFor?: string,
 ): EvaluationHistory {
   const labels = new Map(labelsOfOrg(db, row.org_uniqueid).map((l) => [l.sid, l.name]));
-  const history = evaluationsOf(db, row.apply_record_id).map((evaluation) => {
+  const history = evaluationsOf(db, row.apply_record_id).map((evaluation): EvaluationEntry => {
     const userRow = userByUniqueid(db, evaluation.inviter);
     const user = userRow ? toSessionUser(userRow) : null;
-    const ability = readJson<{ sid: number; level: number }[]>(evaluation.ability, []);
-    const traits = readJson<number[]>(evaluation.traits, []);
-    return {
+    const who = {
       inviter: evaluation.inviter,
       name: user?.profile.name ?? '',
       position: user?.profile.technicalTitle ?? '',
       avatorurl: user ? pictureUrl(base, user.avatar) : '',
       sex: user?.profile.sex === '女' ? '1' : '0',
       evaluatedonetime: evaluation.created_at,
+    };
+    if (foldFor !== undefined && evaluation.inviter !== foldFor) {
+      return { ...who, folded: true, evaluateadvice: '', ability: [], traits: [] };
+    }
+    const ability = readJson<{ sid: number; level: number }[]>(evaluation.ability, []);
+    const traits = readJson<number[]>(evaluation.traits, []);
+    return {
+      ...who,
       evaluateadvice: ADVICE_TEXT[evaluation.advice] ?? '',
       ability: ability.map((a) => ({
         sid: a.sid,

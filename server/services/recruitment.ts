@@ -1,6 +1,8 @@
+import type { Database } from 'better-sqlite3';
 import { recordOfOrg, recordsOfOrg, setState, type ApplyRecordRow } from '../db/applyRecords';
 import { addEvaluation, evaluatedRecordIds, hasEvaluated } from '../db/evaluations';
 import { labelCatalogue, labelsOfOrg } from '../db/labels';
+import { blindEvaluation } from '../db/orgs';
 import type { SessionUser } from '../db/users';
 import { ServiceFailure } from '../http/envelope';
 import { requireId, requireOwn } from '../http/fields';
@@ -130,12 +132,23 @@ function updatePinggu(call: ServiceCall) {
       setState(db, row.apply_record_id, 1, null);
     }
   })();
-  return evaluationHistory(db, row, call.listener.baseUrl);
+  return evaluationHistory(db, row, call.listener.baseUrl, foldsFor(db, row, user));
+}
+
+/**
+ * While the organisation evaluates blind, an interviewer who has not evaluated the record gets
+ * colleagues' evaluations folded; HR always reads them all.
+ */
+function foldsFor(db: Database, row: ApplyRecordRow, user: SessionUser) {
+  if (user.isHr || !blindEvaluation(db, user.orgUniqueid)) return undefined;
+  return hasEvaluated(db, row.apply_record_id, user.userUniqueid) ? undefined : user.userUniqueid;
 }
 
 function getHistory(call: ServiceCall) {
-  const row = ownRecord(call, requireUser(call));
-  return evaluationHistory(call.ctx.db, row, call.listener.baseUrl);
+  const user = requireUser(call);
+  const row = ownRecord(call, user);
+  const { db } = call.ctx;
+  return evaluationHistory(db, row, call.listener.baseUrl, foldsFor(db, row, user));
 }
 
 /** A recruitment service whose reply must be the protocol's record for its name. */

@@ -8,6 +8,7 @@ import { Images } from '../../lib/components/Images';
 import { getChangeRatio } from '../../lib/components/metrics';
 import { PageHeader } from '../../lib/components/PageHeader';
 import { rgbTranform } from '../../lib/components/rgbTranform';
+import { pendingDraft } from '../../models/evaluationDraftEntries';
 import { USER_HAD_DELETE } from '../../models/kestrova';
 import type { StoredApplyRecord } from '../../models/recruitmentRecords';
 import { isHR } from '../../models/user';
@@ -61,6 +62,12 @@ export default function ApplyRecordDetail({
 
   const record = displayedRecord(pageModel.kestrova.persons, applyRecordId, person);
   const hr = isHR(pageModel.user);
+  // An evaluation of this user that waits for a server stands for the one the record lacks.
+  const draft = pendingDraft(
+    pageModel.evaluationDrafts,
+    applyRecordId,
+    pageModel.user.userUniqueid,
+  );
 
   useEffect(() => {
     const id = applyRecordId;
@@ -121,12 +128,13 @@ export default function ApplyRecordDetail({
             orgName={orgName}
             spreadOut={spreadOut === true}
             decisions={pageModel.connection?.readOnly !== true}
+            pending={draft?.preview}
           />
         );
     }
   };
 
-  const evaluation = showRight && offersEvaluation(record);
+  const evaluation = showRight && offersEvaluation(record) && !draft;
   const shareable = showRight && hr;
 
   return (

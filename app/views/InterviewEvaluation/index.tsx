@@ -9,11 +9,12 @@ import {
   View,
 } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { failureText } from '../../config/failure';
+import { failureMessage, failureText, NETWORK_FAILED } from '../../config/failure';
 import { Images } from '../../lib/components/Images';
 import { LabelToggle } from '../../lib/components/LabelToggle';
 import type { FrontBack } from '../../lib/components/labelToggle';
 import { PageHeader } from '../../lib/components/PageHeader';
+import { draftPreview, type DraftRequest } from '../../models/evaluationDraftEntries';
 import type { StoredApplyRecord } from '../../models/recruitmentRecords';
 import { alert } from '../../platform/alert';
 import type { EvaluationLabel } from '../../protocol/recruitment';
@@ -60,6 +61,29 @@ export default function InterviewEvaluation({
 
   const toback = useCallback(() => navigation.goBack(), [navigation]);
 
+  // Back to the history tab, where the user's own evaluation is shown opened.
+  const _backToHistory = (key: string) => {
+    dispatch({
+      type: 'nav/setParams',
+      payload: { key, params: { toTabIndex: 2, spreadOut: true } },
+    });
+    navigation.goBack();
+  };
+
+  // With no server to reach, the evaluation is kept on the device and sent by itself later.
+  const _keepDraft = (request: DraftRequest, key: string) => {
+    dispatch({
+      type: 'evaluationDrafts/keep',
+      payload: {
+        request,
+        applicantName: record.name ?? '',
+        preview: draftPreview(request, catalogue, pageModel.user.loginUserInfo),
+        keptAt: Date.now(),
+      },
+    });
+    _backToHistory(key);
+  };
+
   const _complete = async () => {
     if (choices.advice === -1) {
       alert.alert('提示', '请选择面试建议', [{ text: '确定' }]);
@@ -81,17 +105,17 @@ export default function InterviewEvaluation({
         payload: request,
       });
       if (result !== 'SUCCESS') return;
-      dispatch({
-        type: 'nav/setParams',
-        payload: { key, params: { toTabIndex: 2, spreadOut: true } },
-      });
-      navigation.goBack();
+      _backToHistory(key);
       dispatch({
         type: 'kestrova/getApplyRecordDetail',
         payload: { applyRecordId: record.applyRecordId },
       });
     } catch (error) {
-      alert.alert('提示', failureText(error), [{ text: '确定' }]);
+      const later =
+        failureMessage(error) === NETWORK_FAILED
+          ? [{ text: '稍后自动提交', onPress: () => _keepDraft(request, key) }]
+          : [];
+      alert.alert('提示', failureText(error), [{ text: '确定' }, ...later]);
     } finally {
       sending.current = false;
       setBusy(false);

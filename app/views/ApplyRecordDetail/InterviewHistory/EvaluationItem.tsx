@@ -2,18 +2,20 @@ import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Images } from '../../../lib/components/Images';
 import { LabelToggle } from '../../../lib/components/LabelToggle';
-import type { EvaluationRecord } from '../../../protocol/recruitment';
+import { isFolded, type EvaluationEntry } from '../../../protocol/recruitment';
 import { adviceColour, evaluationTime, hasLabels } from './historyRules';
 
 interface Props {
-  entry: EvaluationRecord;
+  entry: EvaluationEntry;
   /** Whether the item starts with its labels shown. */
   startOpen: boolean;
+  /** Shown in place of the time, for an evaluation that has not reached the server yet. */
+  note?: string;
   testID?: string;
 }
 
 /** One interviewer's evaluation: who, when, the recommendation, and the labels on request. */
-function EvaluationItemView({ entry, startOpen, testID }: Props) {
+function EvaluationItemView({ entry, startOpen, note, testID }: Props) {
   const u = useWindowDimensions().width / 750;
   // Only the first draw reads `startOpen`; afterwards only taps change the expansion.
   const [open, setOpen] = useState(startOpen);
@@ -44,25 +46,44 @@ function EvaluationItemView({ entry, startOpen, testID }: Props) {
               {entry.position}
             </Text>
           </View>
-          <View style={[styles.row, { marginTop: 8 * u }]}>
-            <Text style={{ fontSize: 22 * u, color: '#86909c' }}>{day}</Text>
-            <View
-              style={{
-                width: 1,
-                height: 20 * u,
-                backgroundColor: '#dcdfe6',
-                marginHorizontal: 10 * u,
-              }}
-            />
-            <Text style={{ fontSize: 22 * u, color: '#86909c' }}>{clock}</Text>
-          </View>
+          {note ? (
+            <Text
+              testID={testID && `${testID}-note`}
+              style={{ fontSize: 22 * u, color: '#e6a23c', marginTop: 8 * u }}
+            >
+              {note}
+            </Text>
+          ) : (
+            <View style={[styles.row, { marginTop: 8 * u }]}>
+              <Text style={{ fontSize: 22 * u, color: '#86909c' }}>{day}</Text>
+              <View
+                style={{
+                  width: 1,
+                  height: 20 * u,
+                  backgroundColor: '#dcdfe6',
+                  marginHorizontal: 10 * u,
+                }}
+              />
+              <Text style={{ fontSize: 22 * u, color: '#86909c' }}>{clock}</Text>
+            </View>
+          )}
         </View>
-        <Text
-          testID={testID && `${testID}-advice`}
-          style={{ fontSize: 26 * u, color: adviceColour(entry.evaluateadvice) }}
-        >
-          {`【${entry.evaluateadvice}】`}
-        </Text>
+        {isFolded(entry) ? (
+          // Blind evaluation: the server has held the colleague's recommendation back.
+          <Text
+            testID={testID && `${testID}-folded`}
+            style={{ fontSize: 24 * u, color: '#86909c', marginLeft: 12 * u }}
+          >
+            提交你的评估后可见
+          </Text>
+        ) : (
+          <Text
+            testID={testID && `${testID}-advice`}
+            style={{ fontSize: 26 * u, color: adviceColour(entry.evaluateadvice) }}
+          >
+            {`【${entry.evaluateadvice}】`}
+          </Text>
+        )}
       </View>
       {labelled ? (
         <Pressable

@@ -1,4 +1,4 @@
-import type { ApplyRecordStateMap, EvaluationRecord } from '../../../protocol/recruitment';
+import type { ApplyRecordStateMap, EvaluationEntry } from '../../../protocol/recruitment';
 
 export type DecisionAction = 'rejectLetter' | 'addOffer' | 'viewOffer' | 'viewRejectLetter';
 
@@ -46,10 +46,10 @@ export function evaluationTime(time: string): { day: string; clock: string } {
 
 /** An item starts open after an evaluation when the current user wrote it. */
 export const startsExpanded = (
-  entry: EvaluationRecord,
+  entry: EvaluationEntry,
   showFirst: boolean,
   userUniqueid: string | null | undefined,
 ): boolean => showFirst && Boolean(userUniqueid) && entry.inviter === userUniqueid;
 
-export const hasLabels = (entry: EvaluationRecord): boolean =>
+export const hasLabels = (entry: EvaluationEntry): boolean =>
   entry.ability.length > 0 || entry.traits.length > 0;

@@ -3,6 +3,7 @@ import { FlatList, Image, StyleSheet, useWindowDimensions, View } from 'react-na
 import { Images } from '../../../lib/components/Images';
 import type { StoredApplyRecord } from '../../../models/recruitmentRecords';
 import type { Dispatch } from '../../../models/types';
+import type { EvaluationRecord } from '../../../protocol/recruitment';
 import type { ScreenNavigation } from '../../../router/createScreenNavigation';
 import { DecisionBar } from './DecisionBar';
 import { EvaluationItem } from './EvaluationItem';
@@ -21,6 +22,8 @@ interface Props {
   spreadOut: boolean;
   /** Off while the app shows its saved data offline: nothing can be sent then. */
   decisions?: boolean;
+  /** The user's own evaluation that waits for a server, shown above the others. */
+  pending?: EvaluationRecord;
 }
 
 /** The interview evaluations of the application, and HR's decision bar under them. */
@@ -34,6 +37,7 @@ export function InterviewHistory({
   orgName,
   spreadOut,
   decisions = true,
+  pending,
 }: Props) {
   const width = useWindowDimensions().width;
   const { applyRecordId } = record;
@@ -46,10 +50,20 @@ export function InterviewHistory({
   const history = record.historyEvaluation?.history ?? [];
   return (
     <View style={styles.page} testID="interview-history">
-      {history.length > 0 ? (
+      {history.length > 0 || pending ? (
         <FlatList
           testID="interview-history-list"
           data={history}
+          ListHeaderComponent={
+            pending ? (
+              <EvaluationItem
+                entry={pending}
+                startOpen={startsExpanded(pending, spreadOut, userUniqueid)}
+                note="待提交"
+                testID="evaluation-pending"
+              />
+            ) : null
+          }
           keyExtractor={(entry, i) => `${entry.inviter}-${entry.evaluatedonetime}-${i}`}
           renderItem={({ item, index }) => (
             <EvaluationItem
