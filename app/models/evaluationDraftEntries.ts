@@ -56,7 +56,6 @@ export function pendingDraft(
 interface Evaluator {
   name?: unknown;
   technicalTitle?: unknown;
-  avatar?: unknown;
   sex?: unknown;
 }
 
@@ -78,7 +77,8 @@ export function draftPreview(
     inviter: request.inviter,
     name: text(evaluator?.name),
     position: text(evaluator?.technicalTitle),
-    avatorurl: text(evaluator?.avatar),
+    // A draft exists because no server could be reached: the default picture, not one of the server's.
+    avatorurl: '',
     sex: evaluator?.sex === '女' ? '1' : '0',
     evaluatedonetime: '',
     evaluateadvice: ADVICE_TEXTS[request.advice],
