@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { draftPreview, type EvaluationDraft } from '../../models/evaluationDraftEntries';
 import { USER_HAD_DELETE } from '../../models/kestrova';
 import type { RootState } from '../../models/rootState';
 import type { StoredApplyRecord } from '../../models/recruitmentRecords';
@@ -12,11 +13,16 @@ jest.mock('../../lib/components/common/WxShare/WxShareCard', () => ({
   },
 }));
 
-const state = (roles: string[], persons: StoredApplyRecord[] = []) =>
+const state = (
+  roles: string[],
+  persons: StoredApplyRecord[] = [],
+  drafts: EvaluationDraft[] = [],
+) =>
   ({
     user: { orgUniqueid: 'org', userUniqueid: 'me', userRoles: roles, orgName: '星河' },
     kestrova: { persons, todaypersons: persons },
     connection: { readOnly: false },
+    evaluationDrafts: { drafts },
   }) as unknown as RootState;
 
 function setup(
@@ -24,6 +30,7 @@ function setup(
   person: StoredApplyRecord,
   detailResult: unknown = undefined,
   persons: StoredApplyRecord[] = [],
+  drafts: EvaluationDraft[] = [],
 ) {
   const dispatch = jest.fn((action: { type: string }) =>
     Promise.resolve(action.type === 'kestrova/getApplyRecordDetail' ? detailResult : undefined),
@@ -31,7 +38,7 @@ function setup(
   const navigation = { goBack: jest.fn(), navigate: jest.fn() } as unknown as ScreenNavigation;
   const view = render(
     <ApplyRecordDetail
-      pageModel={state(roles, persons)}
+      pageModel={state(roles, persons, drafts)}
       dispatch={dispatch as never}
       navigation={navigation}
       person={person}
@@ -63,6 +70,27 @@ it.each([
   await act(async () => undefined);
   expect(screen.queryByTestId('detail-evaluate') !== null).toBe(evaluate);
   expect(screen.queryByTestId('detail-share') !== null).toBe(share);
+});
+
+it('offers no second evaluation while the user’s own waits for a server', async () => {
+  const request = {
+    applyRecordId: 7,
+    applicantId: 70,
+    advice: 1 as const,
+    inviter: 'me',
+    traits: [],
+    ability: [],
+    key: '',
+  };
+  const draft = {
+    request,
+    applicantName: '李雷',
+    preview: draftPreview(request, undefined, {}),
+    keptAt: 0,
+  };
+  setup(['面试官'], undecided, undefined, [], [draft]);
+  await act(async () => undefined);
+  expect(screen.queryByTestId('detail-evaluate')).toBeNull();
 });
 
 it('asks for the detail with its navigator and hides the actions for a deleted record', async () => {
