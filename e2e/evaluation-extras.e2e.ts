@@ -2,7 +2,7 @@
 // and blind evaluation, where an interviewer reads colleagues' evaluations after giving one.
 import type { Page } from '@playwright/test';
 
-import { logIn, openGuideLogin, serviceCall } from './app';
+import { logIn, openGuideLogin, serviceCall, storedText } from './app';
 import { demoAccounts, expect, test } from './fixtures';
 
 type Row = Record<string, any>;
@@ -146,6 +146,53 @@ test('an evaluation made with no server is kept, shown as "待提交", and sent 
     .toBe(true);
   const sent = (await control.requests()).filter((r) => r.service === 'recMobUpdatePinggu');
   expect(sent).toHaveLength(0);
+});
+
+test('a kept evaluation survives a restart with no server and goes out once the app is back online', async ({
+  page,
+  resetApp,
+  control,
+  pressAlertButton,
+}) => {
+  test.setTimeout(150_000);
+  await logInThroughApp(page, resetApp);
+  const interviewer = await sessionOf(demoAccounts.interviewer);
+  const hr = await sessionOf(demoAccounts.hr);
+  const record = await recordToEvaluate(interviewer, hr);
+  await openRecord(page, record.applyRecordId);
+  await fillEvaluation(page);
+  await control.stopPrimary();
+  await control.stopBackup();
+  await page.getByTestId('evaluation-header-right').click();
+  await pressAlertButton(page, '稍后自动提交');
+  await expect(page.getByTestId('evaluation-screen')).toHaveCount(0);
+  // The saved state is written at most once a second: wait until the draft is in it.
+  await expect.poll(() => storedText(page)).toContain('keptAt');
+
+  await page.reload();
+  // No server: the app opens on the saved list, read only, and logs in again in the background.
+  await expect(page.getByTestId('home-freshness')).toContainText('离线');
+  await openRecord(page, record.applyRecordId);
+  const closeAlerts = async () => {
+    while ((await page.getByTestId('alert-title').count()) > 0)
+      await pressAlertButton(page, '确定');
+  };
+  await closeAlerts();
+  await showHistoryTab(page);
+  await closeAlerts();
+  await expect(page.getByTestId('evaluation-pending-note')).toHaveText('待提交');
+
+  await control.startPrimary();
+  await control.startBackup();
+  await expect(page.getByTestId('toast')).toHaveText(`${record.name}的面试评估已提交`, {
+    timeout: 45_000,
+  });
+  await expect(page.getByTestId('evaluation-pending')).toHaveCount(0);
+  const mine = (await historyOf(hr, record.applyRecordId)).filter(
+    (entry) => entry.inviter === interviewer.userUniqueid,
+  );
+  expect(mine).toHaveLength(1);
+  await expect.poll(() => storedText(page)).not.toContain('keptAt');
 });
 
 test('with blind evaluation on, an interviewer reads colleagues’ evaluations only after giving one', async ({
