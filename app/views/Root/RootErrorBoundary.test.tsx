@@ -73,13 +73,13 @@ describe('RootErrorBoundary', () => {
     expect(first.reload).toHaveBeenCalledTimes(1);
     first.view.unmount();
 
-    // The reload draws again: the saved record comes back read field by field, without the
-    // name that was no text (a failure that came back would discard the saved applicants).
+    // The reload: the same failure at start discards the saved applicants and draws again.
     const second = await startRun(kv, secure);
     expect(await screen.findByTestId('drawn')).toBeTruthy();
     const state = second.modelStore.store.getState() as any;
-    expect(state.kestrova.persons.map((p: { name?: unknown }) => p.name)).toEqual([undefined]);
+    expect(state.kestrova.persons).toEqual([]);
     expect(state.app.userId).toBe('hr');
+    expect(await kv.getItem(RENDER_FAILURE_KEY)).toBeNull();
     second.view.unmount();
 
     // And the run after that starts clean.
