@@ -10,7 +10,7 @@ import assert from 'node:assert/strict';
 import { performance } from 'node:perf_hooks';
 import { filterLists } from '../app/lib/search/filterLists';
 import { loadPinyin } from '../app/lib/search/pinyinReader';
-import { searchEntriesOf } from '../app/lib/search/searchIndex';
+import { buildSearchEntries } from '../app/lib/search/searchIndex';
 import { initialKestrovaState, kestrovaReducers } from '../app/models/kestrovaReducers';
 import type { StoredApplyRecord as ApplyRecord } from '../app/models/recruitmentRecords';
 import { stageOf } from '../app/views/KestrovaHome/stages';
@@ -84,7 +84,7 @@ async function main() {
   const history = state.historyPersons ?? [];
 
   let start = performance.now();
-  for (const list of [today, history]) searchEntriesOf(list);
+  for (const list of [today, history]) buildSearchEntries(list);
   const buildMs = performance.now() - start;
 
   console.log(`home list search, ${SIZE.toLocaleString('en')} records (${today.length} today)`);
@@ -138,6 +138,17 @@ async function main() {
       `slowest keystroke ${ms(worst)} (goal <= ${ms(FRAME_MS)}, one frame)`,
   );
   console.log(`entries of a fresh list built once, while idle: ${ms(buildMs)}`);
+
+  // A letter typed on a fresh list before the idle build has reached it: a few entries are
+  // built there and then, the rest read as plain text.
+  const fresh = kestrovaReducers.init(initialKestrovaState, {
+    type: 'init',
+    payload: { persons: JSON.parse(JSON.stringify(state.persons)) },
+  });
+  start = performance.now();
+  filterLists(fresh.todaypersons, fresh.historyPersons ?? [], { query: 'd', stage: null }, stageOf);
+  const earlyMs = performance.now() - start;
+  console.log(`first letter on a fresh list before the idle build: ${ms(earlyMs)}`);
   if (worst > FRAME_MS) process.exitCode = 1;
 }
 

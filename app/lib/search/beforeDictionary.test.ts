@@ -2,7 +2,7 @@
 // same search finds the pinyin forms once it is in.
 import { filterLists } from './filterLists';
 import { loadPinyin } from './pinyinReader';
-import { matchesQuery } from './searchIndex';
+import { buildSearchEntries, matchesQuery } from './searchIndex';
 
 const list = Object.freeze([Object.freeze({ name: '戴宇航', school: '武汉大学' })]);
 const none = Object.freeze([] as { name: string }[]);
@@ -17,4 +17,19 @@ it('reads texts as they are until the dictionary is in, then pinyin too', async 
     list,
   );
   expect(matchesQuery(list[0], 'whdx')).toBe(true);
+});
+
+it('builds a few entries on a keystroke and reads the rest as text until the idle build is done', async () => {
+  await loadPinyin();
+  const many = Array.from({ length: 1000 }, () => Object.freeze({ name: '戴宇航' }));
+  const found = () =>
+    filterLists(many, none, { query: 'dyh', stage: null }, stageOf).todaypersons.length;
+  const first = found();
+  expect(first).toBeGreaterThan(0);
+  expect(first).toBeLessThan(many.length);
+  expect(
+    filterLists(many, none, { query: '宇航', stage: null }, stageOf).todaypersons,
+  ).toHaveLength(many.length);
+  buildSearchEntries(many);
+  expect(found()).toBe(many.length);
 });

@@ -40,8 +40,8 @@ interface Field {
 const fieldsByText = new Map<string, Field>();
 const MOST_TEXTS = 100_000;
 
-function fieldOf(value: string, isName: boolean, read: PinyinReader | undefined): Field {
-  const key = (read ? (isName ? 'n' : 't') : 'p') + value;
+function fieldOf(value: string, isName: boolean, read: PinyinReader): Field {
+  const key = (isName ? 'n' : 't') + value;
   let field = fieldsByText.get(key);
   if (!field) {
     if (fieldsByText.size >= MOST_TEXTS) fieldsByText.clear();
@@ -51,9 +51,9 @@ function fieldOf(value: string, isName: boolean, read: PinyinReader | undefined)
   return field;
 }
 
-function readField(value: string, isName: boolean, read: PinyinReader | undefined): Field {
+function readField(value: string, isName: boolean, read: PinyinReader): Field {
   const text = normalizeQuery(value);
-  if (!read || !HAN.test(value)) return { text };
+  if (!HAN.test(value)) return { text };
   const list = read(value, isName)
     .map(normalizeQuery)
     .filter((syllable) => syllable.length > 0);
@@ -97,8 +97,8 @@ const plainEntries = new WeakMap<object, SearchEntry>();
 
 export function searchEntryOf(record: Searchable): SearchEntry {
   const read = pinyinReader();
-  const cache = read ? entries : plainEntries;
-  let entry = cache.get(record);
+  if (!read) return plainEntryOf(record);
+  let entry = entries.get(record);
   if (!entry) {
     const texts: string[] = [];
     const syllables: Syllables[] = [];
@@ -110,7 +110,7 @@ export function searchEntryOf(record: Searchable): SearchEntry {
       if (field.syllables) syllables.push(field.syllables);
     }
     entry = { text: texts.join(APART), syllables };
-    cache.set(record, entry);
+    entries.set(record, entry);
   }
   return entry;
 }
@@ -121,16 +121,68 @@ export const hasSearchEntry = (record: Searchable): boolean => entries.has(recor
 const byList = new WeakMap<readonly Searchable[], readonly SearchEntry[]>();
 const plainByList = new WeakMap<readonly Searchable[], readonly SearchEntry[]>();
 
+/** Entries a search builds itself when the idle build has not reached them yet. */
+const BUILT_ON_A_KEYSTROKE = 300;
+
 /**
- * The entries of a list, in its order; kept for as long as that very list is (a new
- * array once the dictionary is in).
+ * The texts alone, in lower case: what search reads of a record before its full
+ * entry is built. Made cheap on purpose (no per-text work), as a keystroke may need
+ * thousands of them; the marks between syllables stay until the full entry.
+ */
+function plainEntryOf(record: Searchable): SearchEntry {
+  let entry = plainEntries.get(record);
+  if (!entry) {
+    let text = '';
+    for (const key of FIELDS) {
+      const value = record[key];
+      if (typeof value === 'string' && value !== '') text += APART + value;
+    }
+    entry = { text: text.toLowerCase(), syllables: [] };
+    plainEntries.set(record, entry);
+  }
+  return entry;
+}
+
+/**
+ * The entries of a list, in its order; kept for as long as that very list is. A
+ * search builds a few missing ones itself and reads the rest of the list as plain
+ * text until `buildSearchEntries` (the idle build) has reached them, so a keystroke
+ * never waits for the pinyin of a whole fresh list. Such a partial answer is not kept.
  */
 export function searchEntriesOf(list: readonly Searchable[]): readonly SearchEntry[] {
-  const cache = pinyinReader() ? byList : plainByList;
-  let found = cache.get(list);
+  if (!pinyinReader()) {
+    let plain = plainByList.get(list);
+    if (!plain) {
+      plain = list.map(plainEntryOf);
+      plainByList.set(list, plain);
+    }
+    return plain;
+  }
+  const found = byList.get(list);
+  if (found) return found;
+  let budget = BUILT_ON_A_KEYSTROKE;
+  let complete = true;
+  const mixed = list.map((record) => {
+    const entry = entries.get(record);
+    if (entry) return entry;
+    if (budget > 0) {
+      budget -= 1;
+      return searchEntryOf(record);
+    }
+    complete = false;
+    return plainEntryOf(record);
+  });
+  if (complete) byList.set(list, mixed);
+  return mixed;
+}
+
+/** Builds and keeps every entry of a list (once the dictionary is in). */
+export function buildSearchEntries(list: readonly Searchable[]): readonly SearchEntry[] {
+  if (!pinyinReader()) return searchEntriesOf(list);
+  let found = byList.get(list);
   if (!found) {
     found = list.map(searchEntryOf);
-    cache.set(list, found);
+    byList.set(list, found);
   }
   return found;
 }

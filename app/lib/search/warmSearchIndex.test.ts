@@ -14,7 +14,7 @@ describe('building search entries while idle', () => {
   it('builds every entry, in several slices, giving the thread back between them', async () => {
     const lists = [records(100), records(100)];
     const queued: (() => void)[] = [];
-    warmSearchIndex(lists, (run) => (queued.push(run), () => undefined), slowClock());
+    warmSearchIndex(lists, undefined, (run) => (queued.push(run), () => undefined), slowClock());
     await loadPinyin();
     let slices = 0;
     while (queued.length > 0) {
@@ -30,6 +30,7 @@ describe('building search entries while idle', () => {
     const queued: (() => void)[] = [];
     const stop = warmSearchIndex(
       [list],
+      undefined,
       (run) => {
         queued.push(run);
         return () => queued.splice(queued.indexOf(run), 1);

@@ -1,5 +1,5 @@
 import { loadPinyin } from './pinyinReader';
-import { hasSearchEntry, searchEntriesOf, searchEntryOf, type Searchable } from './searchIndex';
+import { buildSearchEntries, hasSearchEntry, searchEntryOf, type Searchable } from './searchIndex';
 
 /** Work done in one go before the thread is given back, well inside a frame. */
 const SLICE_MS = 6;
@@ -20,11 +20,12 @@ const scheduleIdle: Schedule =
 
 /**
  * Builds the search entries of `lists` in short slices while the app is idle, once
- * the dictionary is in, so that the first letter typed finds them ready. Gives a
- * function that stops it.
+ * the dictionary is in, so that the first letter typed finds them ready; `onDone`
+ * then, as a search typed meanwhile may find more now. Gives a function that stops it.
  */
 export function warmSearchIndex(
   lists: readonly (readonly Searchable[])[],
+  onDone: () => void = () => undefined,
   schedule: Schedule = scheduleIdle,
   now: () => number = () => Date.now(),
 ): () => void {
@@ -44,12 +45,12 @@ export function warmSearchIndex(
           return;
         }
       }
-      // The list's own entry array, while its records' entries are fresh in hand.
-      searchEntriesOf(records);
+      buildSearchEntries(records);
       list += 1;
       at = 0;
     }
     cancel = undefined;
+    onDone();
   };
   void loadPinyin().then((loaded) => {
     if (loaded && !stopped) cancel = schedule(step);

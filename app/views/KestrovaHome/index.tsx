@@ -48,13 +48,18 @@ export default function KestrovaHome({ pageModel, dispatch, navigation }: Screen
   const deferredQuery = useDeferredValue(query);
   // Pinyin is read once its dictionary is in; a search typed before then runs again.
   const pinyinReady = usePinyinReady();
+  // Search entries are built while the app is idle, before the first letter is typed; once
+  // they all are, a search typed meanwhile runs again and may find more.
+  const [built, setBuilt] = useState(0);
+  useEffect(
+    () => warmSearchIndex([todayPersons, historyPersons], () => setBuilt((n) => n + 1)),
+    [todayPersons, historyPersons],
+  );
   const shown = useMemo(
     () => filterLists(todayPersons, historyPersons, { query: deferredQuery, stage }, stageOf),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- pinyinReady changes what matches
-    [todayPersons, historyPersons, deferredQuery, stage, pinyinReady],
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- these change what matches
+    [todayPersons, historyPersons, deferredQuery, stage, pinyinReady, built],
   );
-  // Search entries are built while the app is idle, before the first letter is typed.
-  useEffect(() => warmSearchIndex([todayPersons, historyPersons]), [todayPersons, historyPersons]);
   // New results start at the top, not at a place the narrowed list may no longer reach.
   const listRef = useRef<SectionList<ApplyRecordRow>>(null);
   useEffect(() => {
