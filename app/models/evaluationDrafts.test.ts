@@ -178,14 +178,18 @@ describe('sending drafts', () => {
     },
   );
 
-  it('drops a refused draft and tells the user why', async () => {
+  it('drops a refused draft, tells the user why and reads the record again', async () => {
     const device = await open();
     await device.logIn();
     await device.keep(draftFor(7));
-    requestService.mockRejectedValueOnce(new Failure('您已完成对该应聘者的面试评估'));
+    requestService
+      .mockRejectedValueOnce(new Failure('您已完成对该应聘者的面试评估'))
+      .mockResolvedValueOnce({ applyRecordId: 7, hadEvaluateAdvice: true });
     await device.served();
     await device.served();
     expect(evaluationCalls()).toHaveLength(1);
+    const record = device.state().kestrova.persons.find((p: any) => p.applyRecordId === 7);
+    expect(record).toMatchObject({ hadEvaluateAdvice: true });
     expect(device.state().evaluationDrafts.drafts).toEqual([]);
     expect(alert.alert).toHaveBeenCalledWith(
       '提示',

@@ -94,6 +94,11 @@ function* sendDrafts({ call, put, select }: EffectOps): Generator<any, void, any
       if (message === NETWORK_FAILED || message === EXPIRED_LOGIN) return;
       yield put({ type: 'remove', payload: draft.request });
       alert.alert('提示', refusedText(draft.applicantName, failureText(error)), [{ text: '确定' }]);
+      // The record as the server holds it decides whether the evaluation is offered again.
+      yield put({
+        type: 'kestrova/getApplyRecordDetail',
+        payload: { applyRecordId, showLoading: false },
+      });
     }
   }
 }
