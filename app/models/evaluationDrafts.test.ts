@@ -239,6 +239,21 @@ describe('sending drafts', () => {
     expect(second.state().evaluationDrafts.drafts).toEqual([]);
   });
 
+  it('reads back only well-formed drafts, with texts where the saved copy has none', () => {
+    const broken = {
+      ...draftFor(8),
+      applicantName: 5,
+      preview: { ...draftFor(8).preview, name: { a: 1 } },
+    };
+    const restored = evaluationDrafts.restore!({
+      drafts: [draftFor(7), { request: 'lost' }, null, broken],
+    });
+    expect(restored.drafts).toEqual([
+      draftFor(7),
+      { ...draftFor(8), applicantName: '', preview: { ...draftFor(8).preview, name: '' } },
+    ]);
+  });
+
   it('are gone after a logout', async () => {
     const device = await open();
     await device.logIn();

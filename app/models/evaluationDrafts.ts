@@ -2,7 +2,7 @@ import { requestService, type Params } from '../config/service';
 import { EXPIRED_LOGIN, failureMessage, failureText, NETWORK_FAILED } from '../config/failure';
 import type { ServerReached } from '../config/serverStatus';
 import { alert } from '../platform/alert';
-import { recruitmentServiceNames as names } from '../protocol/recruitment';
+import { isFolded, recruitmentServiceNames as names } from '../protocol/recruitment';
 import { loggedInThisRun } from './app';
 import { isRecord } from './applyRecordMerge';
 import {
@@ -32,6 +32,16 @@ const isDraft = (value: unknown): value is EvaluationDraft =>
   isRecord(value.preview) &&
   Array.isArray(value.preview.ability) &&
   Array.isArray(value.preview.traits);
+
+/** A saved draft read back as the history tab can draw it, whatever the saved copy holds. */
+function restoredDraft(draft: EvaluationDraft): EvaluationDraft {
+  const [preview] = decodeEvaluationHistory({ history: [draft.preview] }).history;
+  return {
+    ...draft,
+    applicantName: typeof draft.applicantName === 'string' ? draft.applicantName : '',
+    preview: preview && !isFolded(preview) ? preview : draft.preview,
+  };
+}
 
 export const evaluationDraftsReducers: Record<
   'keep' | 'remove' | 'reset',
@@ -126,7 +136,7 @@ const evaluationDrafts: Model<EvaluationDraftsState> = {
   effects: { sendWhenServed },
   restore: (saved) => {
     const drafts = (saved as { drafts?: unknown } | null)?.drafts;
-    return { drafts: Array.isArray(drafts) ? drafts.filter(isDraft) : [] };
+    return { drafts: Array.isArray(drafts) ? drafts.filter(isDraft).map(restoredDraft) : [] };
   },
 };
 
