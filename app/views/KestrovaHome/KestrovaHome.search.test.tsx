@@ -11,6 +11,8 @@ jest.mock('../../config/service', () => ({ requestService: jest.fn(), upload: je
 jest.mock('../../platform/alert', () => ({ alert: { alert: jest.fn(), toast: jest.fn() } }));
 jest.mock('../../platform/push', () => ({ push: {} }));
 jest.mock('../../platform/devLog', () => ({ devLog: jest.fn() }));
+// Lists this small are searched in full on the keystroke; no idle build runs behind the test.
+jest.mock('../../lib/search/warmSearchIndex', () => ({ warmSearchIndex: () => () => undefined }));
 
 const person = (id: number, name: string, stage: number, end: string): StoredApplyRecord =>
   Object.freeze({
