@@ -40,7 +40,7 @@ export function BirthdayPanel({ visible, date, onDateChange, onCancel, onEnsure 
               testID="birthday-year"
               values={years}
               selected={date.year}
-              label="年"
+              unit="年"
               itemHeight={ITEM}
               onChange={(year) => change({ year })}
             />
@@ -48,7 +48,7 @@ export function BirthdayPanel({ visible, date, onDateChange, onCancel, onEnsure 
               testID="birthday-month"
               values={months}
               selected={date.month}
-              label="月"
+              unit="月"
               itemHeight={ITEM}
               onChange={(month) => change({ month })}
             />
@@ -56,7 +56,7 @@ export function BirthdayPanel({ visible, date, onDateChange, onCancel, onEnsure 
               testID="birthday-day"
               values={days}
               selected={date.day}
-              label="日"
+              unit="日"
               itemHeight={ITEM}
               onChange={(day) => change({ day })}
             />

@@ -10,7 +10,7 @@ import {
 } from './dateValue';
 import { DialogButtons } from './DialogButtons';
 import { dialogStyles, r } from './styles';
-import { WheelColumn } from './WheelColumn';
+import { WheelPicker } from '../WheelPicker';
 
 export interface DatePickerDialogProps {
   title?: string;
@@ -56,14 +56,14 @@ export function DatePickerDialog({
       </Text>
       <View style={styles.wheels}>
         {COLUMNS.filter((c) => mode === 'datetime' || !c.time).map((c) => (
-          <WheelColumn
+          <WheelPicker
             key={c.key}
             testID={`wheel-${c.key}`}
             values={values[c.key]}
             selected={parts[c.key]}
             unit={c.unit}
             pad={c.pad}
-            onSelect={(v) => _turn(c.key, v)}
+            onChange={(v) => _turn(c.key, v)}
           />
         ))}
       </View>
