@@ -134,3 +134,51 @@ export async function serviceCall(service: string, body: Record<string, unknown>
   if (envelope.code !== 'OK') throw new Error(`${service}: ${envelope.msg}`);
   return envelope.datas.data;
 }
+
+export interface Account {
+  account: string;
+  password: string;
+}
+
+/** The server's session for an account, as the app gets it at login. */
+export function serverSession(who: Account): Promise<any> {
+  return serviceCall('recMobClientLogin', {
+    userId: who.account,
+    password: who.password,
+    routeInfo: {},
+  });
+}
+
+/** The session's applicants as the server lists them: today's records, then the others. */
+export async function serverRecords(session: {
+  orgUniqueid: unknown;
+  token: unknown;
+}): Promise<any[]> {
+  const list = await serviceCall('recMobGetApplicants', {
+    orgid: session.orgUniqueid,
+    x_token: session.token,
+  });
+  return [...list.todayUser, ...list.user];
+}
+
+/** A record whose offer has been sent and not yet read ("已发offer"). */
+export const offerSent = (record: Record<string, any>): boolean =>
+  record.applyRecordStateMap?.name === 2 && record.applyRecordStateMap?.value === 0;
+
+/**
+ * From the guide pages through the login to the home screen, its first load done. `rows` waits
+ * for the first applicant as well; `kept` until the saved state holds this run's login, so that
+ * a reload or a link logs in by itself.
+ */
+export async function logInFromGuide(
+  page: Page,
+  who: Account,
+  wait: { rows?: boolean; kept?: boolean } = {},
+): Promise<void> {
+  await openGuideLogin(page);
+  await logIn(page, who.account, who.password);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  if (wait.rows) await expect(page.getByTestId(/^applicant-row-/).first()).toBeVisible();
+  await expect(page.getByTestId('loading-indicator')).toHaveCount(0);
+  if (wait.kept) await expect.poll(() => storedText(page)).toContain('loginRun');
+}

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { Resvg } from '@resvg/resvg-js';
 
-import { logIn, openGuideLogin, serviceCall } from './app';
+import { logIn, logInFromGuide, serverSession, serviceCall, type Account } from './app';
 import { demoAccounts, expect, test } from './fixtures';
 
 const { hr, interviewer } = demoAccounts;
@@ -9,24 +9,11 @@ const { hr, interviewer } = demoAccounts;
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `test-results/screens/${name}.png`, fullPage: false });
 
-/** The server's session for an account, as the app gets it at login. */
-const session = (account: { account: string; password: string }) =>
-  serviceCall('recMobClientLogin', {
-    userId: account.account,
-    password: account.password,
-    routeInfo: {},
-  });
+const session = serverSession;
 
-async function logInFresh(
-  page: Page,
-  resetApp: (page: Page) => Promise<void>,
-  account: { account: string; password: string },
-) {
+async function logInFresh(page: Page, resetApp: (page: Page) => Promise<void>, account: Account) {
   await resetApp(page);
-  await openGuideLogin(page);
-  await logIn(page, account.account, account.password);
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-  await expect(page.getByTestId('loading-indicator')).toHaveCount(0);
+  await logInFromGuide(page, account);
 }
 
 /** Opens a screen from the one on top and waits for the slide to end. */

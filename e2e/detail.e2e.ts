@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { logIn, openGuideLogin, serviceCall, storedText } from './app';
+import { logInFromGuide, serverRecords, serverSession, serviceCall, storedText } from './app';
 import { demoAccounts, expect, test } from './fixtures';
 
 type Account = (typeof demoAccounts)['hr'];
@@ -8,24 +8,8 @@ type Account = (typeof demoAccounts)['hr'];
 /** Logs in through the app and gives the server's session of the same account. */
 async function logInAs(page: Page, resetApp: (page: Page) => Promise<void>, who: Account) {
   await resetApp(page);
-  await openGuideLogin(page);
-  await logIn(page, who.account, who.password);
-  await expect(page.getByTestId(/^applicant-row-/).first()).toBeVisible();
-  await expect(page.getByTestId('loading-indicator')).toHaveCount(0);
-  return serviceCall('recMobClientLogin', {
-    userId: who.account,
-    password: who.password,
-    routeInfo: {},
-  });
-}
-
-/** The server's list for a session: today's records, then the others. */
-async function serverRecords(session: { orgUniqueid: string; token: string }) {
-  const list = await serviceCall('recMobGetApplicants', {
-    orgid: session.orgUniqueid,
-    x_token: session.token,
-  });
-  return [...list.todayUser, ...list.user] as Record<string, any>[];
+  await logInFromGuide(page, who, { rows: true });
+  return serverSession(who);
 }
 
 async function openRecord(page: Page, id: unknown) {

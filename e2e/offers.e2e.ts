@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { logIn, openGuideLogin, serviceCall } from './app';
+import { logInFromGuide, serverRecords, serverSession, serviceCall } from './app';
 import { demoAccounts, expect, test, type Control } from './fixtures';
 
 type Rec = Record<string, any>;
@@ -11,19 +11,11 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: `test-results/screens/${name}.png`, fullPage: false });
 }
 
-async function session(who: 'hr' | 'interviewer') {
-  const { account, password } = demoAccounts[who];
-  return serviceCall('recMobClientLogin', { userId: account, password, routeInfo: {} });
-}
+const session = (who: 'hr' | 'interviewer') => serverSession(demoAccounts[who]);
 
 /** The server's records of the organisation that wait for HR's decision. */
 async function undecided(): Promise<Rec[]> {
-  const hr = await session('hr');
-  const list = await serviceCall('recMobGetApplicants', {
-    orgid: hr.orgUniqueid,
-    x_token: hr.token,
-  });
-  return [...list.todayUser, ...list.user].filter(
+  return (await serverRecords(await session('hr'))).filter(
     (r: Rec) =>
       r.applyRecordStateMap?.name === 1 ||
       (r.applyRecordStateMap?.name === 2 && r.applyRecordStateMap?.value === null),
@@ -41,10 +33,7 @@ async function stateOf(applyRecordId: unknown) {
 
 async function signIn(page: Page, resetApp: (p: Page) => Promise<void>, who: 'hr' | 'interviewer') {
   await resetApp(page);
-  await openGuideLogin(page);
-  await logIn(page, demoAccounts[who].account, demoAccounts[who].password);
-  await expect(page.getByTestId(/^applicant-row-/).first()).toBeVisible();
-  await expect(page.getByTestId('loading-indicator')).toHaveCount(0);
+  await logInFromGuide(page, demoAccounts[who], { rows: true });
 }
 
 /** Opens the applicant's detail from the list and its interview history tab. */

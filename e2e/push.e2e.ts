@@ -1,23 +1,23 @@
 import type { Page } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
 
-import { logIn, openGuideLogin, serviceCall, storedText } from './app';
+import {
+  logIn,
+  logInFromGuide,
+  offerSent,
+  serverRecords,
+  serverSession,
+  serviceCall,
+  type Account,
+} from './app';
 import { demoAccounts, expect, test, type Control } from './fixtures';
 
 const { hr, interviewer } = demoAccounts;
 
 /** The server's view of an account: its push account, organisation and first applicant. */
-async function sessionOf(account: { account: string; password: string }) {
-  const session = await serviceCall('recMobClientLogin', {
-    userId: account.account,
-    password: account.password,
-    routeInfo: {},
-  });
-  const list = await serviceCall('recMobGetApplicants', {
-    orgid: session.orgUniqueid,
-    x_token: session.token,
-  });
-  const record = [...list.todayUser, ...list.user][0];
+async function sessionOf(account: Account) {
+  const session = await serverSession(account);
+  const record = (await serverRecords(session))[0];
   return {
     pushAccount: String(session.userUniqueid),
     org: String(session.orgUniqueid),
@@ -31,14 +31,6 @@ const openApplicant = (record: { applyRecordId: number }) => ({
   name: 'ApplyRecordDetail',
   params: { person: { applyRecordId: String(record.applyRecordId) } },
 });
-
-async function logInFromStart(page: Page, account: { account: string; password: string }) {
-  await openGuideLogin(page);
-  await logIn(page, account.account, account.password);
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-  // The login is kept for the next start once the saved state holds this run's login.
-  await expect.poll(() => storedText(page)).toContain('loginRun');
-}
 
 /** Sends a notification once the account's device listens; gives how many devices it reached. */
 async function deliver(control: Control, pushAccount: string, payload: Record<string, unknown>) {
@@ -78,7 +70,7 @@ test.describe('push notifications', () => {
   }) => {
     const { pushAccount, record } = await sessionOf(hr);
     await resetApp(page);
-    await logInFromStart(page, hr);
+    await logInFromGuide(page, hr, { kept: true });
     await expect(page.getByTestId(/^applicant-row-/).first()).toBeVisible();
     const row = page.getByTestId(`applicant-row-${record.applyRecordId}`);
     await expect(row).toHaveCount(1);
@@ -103,7 +95,7 @@ test.describe('push notifications', () => {
   }) => {
     const { pushAccount, record } = await sessionOf(hr);
     await resetApp(page);
-    await logInFromStart(page, hr);
+    await logInFromGuide(page, hr, { kept: true });
     await expect
       .poll(async () => (await control.registrations()).map((r) => r.account))
       .toContain(pushAccount);
@@ -149,7 +141,7 @@ test.describe('links', () => {
   }) => {
     const { org, record } = await sessionOf(hr);
     await resetApp(page);
-    await logInFromStart(page, hr);
+    await logInFromGuide(page, hr, { kept: true });
     await page.goto(applicantLink(org, record));
     await expect(page.getByTestId('detail-screen')).toBeVisible();
     await expect(page.getByTestId('detail-header-title')).toHaveText(record.name);
@@ -165,7 +157,7 @@ test.describe('links', () => {
   test('a link opens a page other than the applicant too', async ({ page, resetApp }) => {
     const { org } = await sessionOf(hr);
     await resetApp(page);
-    await logInFromStart(page, hr);
+    await logInFromGuide(page, hr, { kept: true });
     await page.goto(link({ page: 'WrittenExamInvitation', orgUniqueid: org }));
     await expect(page.getByTestId('invitation-screen')).toBeVisible();
   });
@@ -173,7 +165,7 @@ test.describe('links', () => {
   test('a link for another organisation opens nothing', async ({ page, resetApp }) => {
     const { record } = await sessionOf(hr);
     await resetApp(page);
-    await logInFromStart(page, hr);
+    await logInFromGuide(page, hr, { kept: true });
     await page.goto(applicantLink('another-org', record));
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await expect(page.getByTestId(/^applicant-row-/).first()).toBeVisible();
@@ -182,22 +174,14 @@ test.describe('links', () => {
   });
 
   /** Applicants of the account's organisation, as the server lists them. */
-  async function recordsOf(account: { account: string; password: string }) {
-    const session = await serviceCall('recMobClientLogin', {
-      userId: account.account,
-      password: account.password,
-      routeInfo: {},
-    });
-    const list = await serviceCall('recMobGetApplicants', {
-      orgid: session.orgUniqueid,
-      x_token: session.token,
-    });
-    const records = [...list.todayUser, ...list.user];
-    // One whose offer has been sent ("已发offer").
-    const offered = records.find(
-      (r) => r.applyRecordStateMap?.name === 2 && r.applyRecordStateMap?.value === 0,
-    );
-    return { org: String(session.orgUniqueid), record: records[0], offered };
+  async function recordsOf(account: Account) {
+    const session = await serverSession(account);
+    const records = await serverRecords(session);
+    return {
+      org: String(session.orgUniqueid),
+      record: records[0],
+      offered: records.find(offerSent),
+    };
   }
 
   const offerLink = (
@@ -219,12 +203,12 @@ test.describe('links', () => {
   }) => {
     const { org, record } = await recordsOf(hr);
     await resetApp(page);
-    await logInFromStart(page, hr);
+    await logInFromGuide(page, hr, { kept: true });
     await page.goto(offerLink('AddOffer', org, record));
     await expect(page.getByTestId('add-offer-screen')).toBeVisible();
 
     await resetApp(page);
-    await logInFromStart(page, interviewer);
+    await logInFromGuide(page, interviewer, { kept: true });
     await page.goto(offerLink('AddOffer', org, record));
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await expect(page.getByTestId(/^applicant-row-/).first()).toBeVisible();
@@ -239,7 +223,7 @@ test.describe('links', () => {
     const { org, offered } = await recordsOf(hr);
     expect(offered).toBeDefined();
     await resetApp(page);
-    await logInFromStart(page, hr);
+    await logInFromGuide(page, hr, { kept: true });
     await page.goto(offerLink('OfferWebView', org, offered));
     await expect(page.getByTestId('offer-preview-screen')).toBeVisible();
     await expect(page.getByTestId('offer-preview-header-right')).toHaveText('分享');
@@ -252,11 +236,7 @@ test.describe('written-exam invitation', () => {
     resetApp,
     control,
   }) => {
-    const session = await serviceCall('recMobClientLogin', {
-      userId: hr.account,
-      password: hr.password,
-      routeInfo: {},
-    });
+    const session = await serverSession(hr);
     const invitation = await serviceCall('recMobGetInvite', {
       organizationId: session.orgUniqueid,
       inviter: session.userUniqueid,
@@ -265,7 +245,7 @@ test.describe('written-exam invitation', () => {
     const names: string[] = invitation.positions.map((p: { position: string }) => p.position);
 
     await resetApp(page);
-    await logInFromStart(page, hr);
+    await logInFromGuide(page, hr, { kept: true });
     await page.getByTestId('page-header-right').click();
     await expect(page.getByTestId('invitation-screen')).toBeVisible();
     await expect(page.getByText(invitation.companyName, { exact: true })).toBeVisible();

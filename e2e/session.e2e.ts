@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { logIn, openGuideLogin, readAllRows, serviceCall, storedText } from './app';
+import {
+  logIn,
+  logInFromGuide,
+  openGuideLogin,
+  readAllRows,
+  serverRecords,
+  serverSession,
+  storedText,
+} from './app';
 import { demoAccounts, expect, test } from './fixtures';
 
 const { hr } = demoAccounts;
@@ -30,18 +38,10 @@ function expectedStatus(pair: { name?: unknown; value?: unknown } | null | undef
  * date; a record whose end time is missing altogether counts as today's.
  */
 async function serverList() {
-  const session = await serviceCall('recMobClientLogin', {
-    userId: hr.account,
-    password: hr.password,
-    routeInfo: {},
-  });
-  const list = await serviceCall('recMobGetApplicants', {
-    orgid: session.orgUniqueid,
-    x_token: session.token,
-  });
+  const records = await serverRecords(await serverSession(hr));
   const time = (r: any) =>
     typeof r.writtenExaminationEndTime === 'string' ? r.writtenExaminationEndTime : '';
-  const all = [...list.todayUser, ...list.user].sort((a, b) => time(b).localeCompare(time(a)));
+  const all = records.sort((a, b) => time(b).localeCompare(time(a)));
   const now = new Date();
   const pad = (n: number) => String(n).padStart(2, '0');
   const today = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
@@ -105,9 +105,7 @@ test.describe('applicant list', () => {
     expect(expected.history.length).toBeGreaterThan(0);
 
     await resetApp(page);
-    await openGuideLogin(page);
-    await logIn(page, hr.account, hr.password);
-    await homeShowsList(page);
+    await logInFromGuide(page, hr, { rows: true });
     await expect(page.getByTestId('home-history-divider')).toContainText('历史');
 
     const rows = await readAllRows(page);
@@ -125,9 +123,7 @@ test.describe('applicant list', () => {
     control,
   }) => {
     await resetApp(page);
-    await openGuideLogin(page);
-    await logIn(page, hr.account, hr.password);
-    await homeShowsList(page);
+    await logInFromGuide(page, hr, { rows: true });
     // The whole list: how many rows the list has drawn so far depends on its timing.
     const before = await readAllRows(page);
     // The saved state is written at most once a second: wait until the list is in it.
@@ -161,9 +157,7 @@ test.describe('applicant list', () => {
   }) => {
     await resetApp(page);
     await control.stopPrimary();
-    await openGuideLogin(page);
-    await logIn(page, hr.account, hr.password);
-    await homeShowsList(page);
+    await logInFromGuide(page, hr, { rows: true });
     const calls = await control.requests();
     expect(calls.filter((c) => c.service === 'recMobGetApplicants').map((c) => c.server)).toEqual([
       'backup',
@@ -178,9 +172,7 @@ test.describe('applicant list', () => {
     pressAlertButton,
   }) => {
     await resetApp(page);
-    await openGuideLogin(page);
-    await logIn(page, hr.account, hr.password);
-    await homeShowsList(page);
+    await logInFromGuide(page, hr, { rows: true });
     const before = await readAllRows(page);
 
     await control.stopPrimary();

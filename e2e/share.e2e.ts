@@ -1,25 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { logIn, openGuideLogin, serviceCall, storedText } from './app';
+import { logInFromGuide, offerSent, serverRecords, serverSession } from './app';
 import { demoAccounts, expect, test, urls } from './fixtures';
 
 const { hr } = demoAccounts;
 
 /** HR's organisation and an applicant whose offer has been sent, as the server lists them. */
 async function offeredRecord() {
-  const session = await serviceCall('recMobClientLogin', {
-    userId: hr.account,
-    password: hr.password,
-    routeInfo: {},
-  });
-  const list = await serviceCall('recMobGetApplicants', {
-    orgid: session.orgUniqueid,
-    x_token: session.token,
-  });
-  const records = [...list.todayUser, ...list.user];
-  const offered = records.find(
-    (r) => r.applyRecordStateMap?.name === 2 && r.applyRecordStateMap?.value === 0,
-  );
+  const session = await serverSession(hr);
+  const offered = (await serverRecords(session)).find(offerSent);
   expect(offered).toBeDefined();
   return {
     org: String(session.orgUniqueid),
@@ -31,10 +20,7 @@ async function offeredRecord() {
 /** Logs in as HR and opens the preview of a sent offer by a link, where it can be shared. */
 async function openOfferForSharing(page: Page) {
   const { org, id, name } = await offeredRecord();
-  await openGuideLogin(page);
-  await logIn(page, hr.account, hr.password);
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-  await expect.poll(() => storedText(page)).toContain('loginRun');
+  await logInFromGuide(page, hr, { kept: true });
   const query = new URLSearchParams({
     page: 'OfferWebView',
     orgUniqueid: org,

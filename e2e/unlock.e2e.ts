@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { logIn, openGuideLogin, serviceCall, storedText } from './app';
+import { logInFromGuide, serverSession, storedText } from './app';
 import { demoAccounts, expect, test, type Control } from './fixtures';
 
 const { hr } = demoAccounts;
@@ -17,16 +17,9 @@ const prompts = async (control: Control) =>
 
 /** Logs in afresh, turns the unlock on in the personal centre and waits until it is saved. */
 async function turnUnlockOn(page: Page, resetApp: (page: Page) => Promise<void>) {
-  const session = await serviceCall('recMobClientLogin', {
-    userId: hr.account,
-    password: hr.password,
-    routeInfo: {},
-  });
+  const session = await serverSession(hr);
   await resetApp(page);
-  await openGuideLogin(page);
-  await logIn(page, hr.account, hr.password);
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-  await expect(page.getByTestId('loading-indicator')).toHaveCount(0);
+  await logInFromGuide(page, hr);
   await page.getByTestId('home-mine').filter({ visible: true }).click();
   await expect(page.getByTestId('mine-screen')).toBeInViewport({ ratio: 1 });
   const toggle = page.getByTestId('mine-unlock-switch').filter({ visible: true });
@@ -148,10 +141,7 @@ test.describe('unlock by fingerprint, face or passcode', () => {
     control,
   }) => {
     await resetApp(page);
-    await openGuideLogin(page);
-    await logIn(page, hr.account, hr.password);
-    await expect(page.getByTestId('home-screen')).toBeVisible();
-    await expect(page.getByTestId('loading-indicator')).toHaveCount(0);
+    await logInFromGuide(page, hr);
     await control.post('/control/local-auth', { available: false });
     await page.getByTestId('home-mine').filter({ visible: true }).click();
     const toggle = page.getByTestId('mine-unlock-switch').filter({ visible: true });
