@@ -1,6 +1,7 @@
 import { requestService, type Params } from '../config/service';
 import { alert } from '../platform/alert';
 import { alertFailure } from './alertFailure';
+import { nextTurn } from '../lib/nextTurn';
 import { recruitmentServiceNames as names } from '../protocol/recruitment';
 import { isRecord } from './applyRecordMerge';
 import { Failure, failureMessage } from '../config/failure';
@@ -51,6 +52,9 @@ function* withToken(payload: unknown, { select }: EffectOps): Generator<any, Par
 }
 
 /** The steps every recruitment fetch shares: indicator, token, call, store, and the "提示" alert. */
+/** From this many records on, a list reply is read in one turn and drawn in the next. */
+const LONG_LIST = 1000;
+
 function serviceEffect(service: Service, store: (reply: any, payload: Params) => Action) {
   return function* ({ payload }: Action, ops: EffectOps): Generator<any, void, any> {
     const { call, put } = ops;
@@ -58,7 +62,11 @@ function serviceEffect(service: Service, store: (reply: any, payload: Params) =>
     try {
       const params = yield* withToken(payload, ops);
       const reply = yield call(service, params);
-      yield put(store(reply, params));
+      const stored = store(reply, params);
+      // Reading a long list and drawing it in one go would hold the thread too long.
+      const persons = stored.payload?.persons;
+      if (Array.isArray(persons) && persons.length >= LONG_LIST) yield call(nextTurn);
+      yield put(stored);
       yield put({ type: 'Loading/hide' });
     } catch (error) {
       yield put({ type: 'Loading/hide' });
