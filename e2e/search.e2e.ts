@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { pinyin } from 'pinyin-pro';
 
 import { logIn, openGuideLogin, readAllRows, serviceCall } from './app';
-import { demoAccounts, expect, test } from './fixtures';
+import { demoAccounts, expect, test, urls } from './fixtures';
 
 const { hr } = demoAccounts;
 
@@ -197,12 +197,8 @@ test('stage chips count what the server holds and narrow the list to one stage',
 const zeroCounts = (counts: Record<string, number>) =>
   Object.fromEntries(Object.keys(counts).map((stage) => [stage, 0]));
 
-test('applicants waiting for the company show for how many days, coloured by how long', async ({
-  page,
-  resetApp,
-}) => {
-  await openHome(page, resetApp);
-  const records = await serverRecords();
+/** Whole calendar days each waiting applicant (exam done or interviewing) has waited, by id. */
+function waitingDaysOf(records: ServerRecord[]): Map<string, number> {
   const midnight = (value: string | number) => {
     const d = new Date(typeof value === 'string' ? value.slice(0, 10) + 'T00:00:00' : value);
     d.setHours(0, 0, 0, 0);
@@ -217,11 +213,11 @@ test('applicants waiting for the company show for how many days, coloured by how
     const days = Math.round((today.getTime() - midnight(end).getTime()) / 86_400_000);
     if (days >= 1) waiting.set(String(r.applyRecordId), days);
   }
-  expect([...waiting.values()].some((d) => d < 3)).toBe(true);
-  expect([...waiting.values()].some((d) => d >= 3 && d < 7)).toBe(true);
-  expect([...waiting.values()].some((d) => d >= 7)).toBe(true);
+  return waiting;
+}
 
-  // Every row, scrolled to, with its marker's text and colour.
+/** Every row, scrolled to, with its marker's text and colour ('' for none). */
+async function markersOfAllRows(page: Page) {
   const seen = new Map<string, { text: string; color: string }>();
   const list = page.getByTestId('home-list');
   for (let i = 0; i < 100; i += 1) {
@@ -244,20 +240,46 @@ test('applicants waiting for the company show for how many days, coloured by how
     if (atEnd) break;
     await page.waitForTimeout(100);
   }
-  expect(seen.size).toBe(records.length);
+  await list.evaluate((el) => (el.scrollTop = 0));
+  return seen;
+}
+
+/** The marker texts are the days waited, and the colours part the rows at `warn` and `alarm`. */
+function expectMarkers(
+  seen: Map<string, { text: string; color: string }>,
+  waiting: Map<string, number>,
+  marks: { warn: number; alarm: number },
+) {
   const colours = { calm: new Set<string>(), warn: new Set<string>(), alarm: new Set<string>() };
   for (const [id, { text, color }] of seen) {
     const days = waiting.get(id);
     expect(text, `row ${id}`).toBe(days === undefined ? '' : `已等待 ${days} 天`);
-    if (days !== undefined) colours[days >= 7 ? 'alarm' : days >= 3 ? 'warn' : 'calm'].add(color);
+    if (days === undefined) continue;
+    colours[days >= marks.alarm ? 'alarm' : days >= marks.warn ? 'warn' : 'calm'].add(color);
   }
   // One colour for each level, and three different ones.
   expect([colours.calm.size, colours.warn.size, colours.alarm.size]).toEqual([1, 1, 1]);
   expect(new Set([...colours.calm, ...colours.warn, ...colours.alarm]).size).toBe(3);
+}
 
+test('applicants waiting for the company show for how many days, coloured by how long', async ({
+  page,
+  resetApp,
+}) => {
+  await openHome(page, resetApp);
+  const records = await serverRecords();
+  const waiting = waitingDaysOf(records);
+  expect([...waiting.values()].some((d) => d < 3)).toBe(true);
+  expect([...waiting.values()].some((d) => d >= 3 && d < 7)).toBe(true);
+  expect([...waiting.values()].some((d) => d >= 7)).toBe(true);
+
+  const seen = await markersOfAllRows(page);
+  expect(seen.size).toBe(records.length);
+  expectMarkers(seen, waiting, { warn: 3, alarm: 7 });
+
+  const list = page.getByTestId('home-list');
   const firstOf = (test: (days: number) => boolean) =>
     [...waiting].find(([, days]) => test(days))![0];
-  await list.evaluate((el) => (el.scrollTop = 0));
   await page
     .getByTestId(`applicant-row-${firstOf((d) => d >= 3 && d < 7)}`)
     .scrollIntoViewIfNeeded();
@@ -270,4 +292,20 @@ test('applicants waiting for the company show for how many days, coloured by how
   }).toPass();
   await long.scrollIntoViewIfNeeded();
   await shot(page, 'home-waiting-long');
+});
+
+test("an organisation's own waiting marks come with its list", async ({ page, resetApp }) => {
+  const marks = { warn: 2, alarm: 5 };
+  const set = await fetch(`${urls.control}/control/waiting-days`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(marks),
+  });
+  expect(set.status).toBe(200);
+  await openHome(page, resetApp);
+  const records = await serverRecords();
+  const waiting = waitingDaysOf(records);
+  // The seed has waits on both sides of each of these marks.
+  for (const days of [1, 2, 3, 5]) expect([...waiting.values()]).toContain(days);
+  expectMarkers(await markersOfAllRows(page), waiting, marks);
 });

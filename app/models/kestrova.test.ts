@@ -215,6 +215,18 @@ describe('kestrova/getApplyRecords', () => {
   });
 
   it.each([
+    ['well-formed marks are stored', { warn: 2, alarm: 5 }, { waitingDays: { warn: 2, alarm: 5 } }],
+    ['no marks leave the last ones', undefined, {}],
+    ['marks out of order are left out', { warn: 6, alarm: 2 }, {}],
+    ['marks that are not whole days are left out', { warn: '3', alarm: 7.5 }, {}],
+  ])('the organisation’s waiting marks: %s', async (_name, waitingDays, stored) => {
+    requestService.mockResolvedValue({ todayUser: [], user: [], waitingDays });
+    const { puts } = await runEffect(kestrova, 'getApplyRecords', {}, appState);
+    const { todaypersons: _t, historyPersons: _h, persons: _p, ...rest } = puts[1].payload;
+    expect(rest).toEqual(stored);
+  });
+
+  it.each([
     ['no reply', null],
     ['no lists', {}],
     ['no todayUser', { user: [] }],

@@ -1,4 +1,5 @@
 import { requestService, type Params } from '../config/service';
+import { isWaitingDays } from '../protocol/waiting';
 import { alert } from '../platform/alert';
 import { alertFailure } from './alertFailure';
 import { nextTurn } from '../lib/nextTurn';
@@ -88,9 +89,16 @@ const kestrova: Model<KestrovaState> = {
       }
       const todaypersons = decodeApplyRecords(reply.todayUser);
       const historyPersons = decodeApplyRecords(reply.user);
+      // The organisation's waiting marks come with its list; a reply without them keeps the last.
+      const waiting = isWaitingDays(reply.waitingDays) ? { waitingDays: reply.waitingDays } : {};
       return {
         type: 'init',
-        payload: { todaypersons, historyPersons, persons: [...todaypersons, ...historyPersons] },
+        payload: {
+          todaypersons,
+          historyPersons,
+          persons: [...todaypersons, ...historyPersons],
+          ...waiting,
+        },
       };
     }),
 

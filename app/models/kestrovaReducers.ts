@@ -13,6 +13,7 @@ import {
   type Day,
 } from './applyRecordMerge';
 import type { Invitation, LabelCatalogue } from '../protocol/recruitment';
+import { isWaitingDays, type WaitingDays } from '../protocol/waiting';
 import {
   decodeApplyRecords,
   decodeInvitation,
@@ -27,6 +28,8 @@ export interface KestrovaState {
   historyPersons?: StoredApplyRecord[];
   evaluateLabel?: LabelCatalogue;
   invitationInfo?: Invitation;
+  /** The organisation's waiting marks, from its last list. */
+  waitingDays?: WaitingDays;
   [key: string]: unknown;
 }
 
@@ -161,6 +164,7 @@ export function restoreKestrovaState(saved: unknown): KestrovaState {
   return arrange(initialKestrovaState, decodeApplyRecords(saved.persons), {
     ...(evaluateLabel === undefined ? {} : { evaluateLabel: decodeLabelCatalogue(evaluateLabel) }),
     ...(invitationInfo === undefined ? {} : { invitationInfo: decodeInvitation(invitationInfo) }),
+    ...(isWaitingDays(saved.waitingDays) ? { waitingDays: saved.waitingDays } : {}),
   });
 }
 

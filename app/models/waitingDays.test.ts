@@ -42,6 +42,16 @@ describe('how long an applicant has waited', () => {
     expect(waitingOf(record(stage, '2024-04-01 09:00:00'), firstInstant)).toBeUndefined();
   });
 
+  it.each([
+    ['2024-05-07 09:00:00', 'calm'],
+    ['2024-05-06 09:00:00', 'warn'],
+    ['2024-05-04 09:00:00', 'warn'],
+    ['2024-05-03 09:00:00', 'alarm'],
+  ])('marks by the organisation’s own days: ended %s is %s', (end, level) => {
+    const marks = { warn: 2, alarm: 5 };
+    expect(waitingOf(record(1, end), firstInstant, marks)?.level).toBe(level);
+  });
+
   it('counts calendar days, not spans of 24 hours', () => {
     // 23:59 three days ago to 00:00 today is less than 72 hours and still three days.
     expect(calendarDaysSince('2024-05-05 23:59:00', firstInstant)).toBe(3);

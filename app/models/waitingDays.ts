@@ -1,10 +1,7 @@
 import dayjs from '../lib/dayjs';
 import { isWellFormedTime } from './applyRecordMerge';
+import { DEFAULT_WAITING_DAYS, type WaitingDays } from '../protocol/waiting';
 import type { StoredApplyRecord } from './recruitmentRecords';
-
-/** From this many days on an applicant's wait is worth a look, and from the second one an alarm. */
-export const WAIT_WARN_DAYS = 3;
-export const WAIT_ALARM_DAYS = 7;
 
 export type WaitLevel = 'calm' | 'warn' | 'alarm';
 
@@ -36,13 +33,18 @@ export function calendarDaysSince(
 
 /**
  * How long an applicant has waited for the company: only while the exam is done
- * or the interviews are on (stage 0 or 1), and from the first day after the exam.
+ * or the interviews are on (stage 0 or 1), and from the first day after the exam;
+ * marked by the organisation's `marks` (from 3 days, alarmed from 7, unless it set others).
  */
-export function waitingOf(record: StoredApplyRecord, now: number): Waiting | undefined {
+export function waitingOf(
+  record: StoredApplyRecord,
+  now: number,
+  marks: WaitingDays = DEFAULT_WAITING_DAYS,
+): Waiting | undefined {
   const stage = record.applyRecordStateMap?.name;
   if (stage !== 0 && stage !== 1) return undefined;
   const days = calendarDaysSince(record.writtenExaminationEndTime, now);
   if (days === undefined || days < 1) return undefined;
-  const level = days >= WAIT_ALARM_DAYS ? 'alarm' : days >= WAIT_WARN_DAYS ? 'warn' : 'calm';
+  const level = days >= marks.alarm ? 'alarm' : days >= marks.warn ? 'warn' : 'calm';
   return { days, level };
 }

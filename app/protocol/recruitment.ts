@@ -2,6 +2,8 @@
 // them. The app's recruitment model decodes every reply into these shapes and the local
 // server builds its replies from them, so a field renamed here breaks both sides' type check.
 
+import type { WaitingDays } from './waiting';
+
 /** The names of the recruitment services, by the effect that calls each. */
 export const recruitmentServiceNames = {
   getApplyRecords: 'recMobGetApplicants',
@@ -211,6 +213,8 @@ export interface RefusedDetail {
 export interface ApplicantsReply {
   todayUser: ApplyRecord[];
   user: ApplyRecord[];
+  /** The organisation's waiting marks; a server without them leaves them out. */
+  waitingDays?: WaitingDays;
 }
 
 /** A chosen ability label: `level` 1 strong, -1 weak. */

@@ -2,13 +2,14 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { expireTokens } from '../auth/tokens';
 import type { ServerContext } from '../context';
 import { deleteRecord } from '../db/applyRecords';
-import { setBlindEvaluation } from '../db/orgs';
+import { setBlindEvaluation, setWaitingDays } from '../db/orgs';
 import { userByAccount, userByUniqueid } from '../db/users';
 import { ORG_UNIQUEID } from '../seed/ids';
 import { installBodyParsers, readJsonObject } from '../http/bodies';
 import type { ListenerHandle } from '../listenerHandle';
 import { isRecord } from '../util/json';
 import { isLocalAuthAnswer } from '../../app/protocol/localAuth';
+import { isWaitingDays } from '../../app/protocol/waiting';
 import { readFailNext } from './failNextRule';
 
 export interface ControlTargets {
@@ -201,6 +202,21 @@ export function buildControlApp(targets: ControlTargets): FastifyInstance {
       return refuse(reply, 404, `no such organisation: ${org}`);
     }
     return { ok: true, blindEvaluation: given.on };
+  });
+
+  // The organisation's waiting marks (3 and 7 days in the seed); the seed's organisation unless named.
+  app.post('/control/waiting-days', async (request, reply) => {
+    const given = body(request, reply);
+    if (!given) return reply;
+    const days = { warn: given.warn, alarm: given.alarm };
+    if (!isWaitingDays(days)) {
+      return refuse(reply, 400, 'warn and alarm must be whole days, 1 <= warn <= alarm <= 365');
+    }
+    const org = given.orgUniqueid ?? ORG_UNIQUEID;
+    if (typeof org !== 'string') return refuse(reply, 400, 'orgUniqueid must be a text');
+    if (!setWaitingDays(ctx.db, org, days))
+      return refuse(reply, 404, `no such organisation: ${org}`);
+    return { ok: true, waitingDays: days };
   });
 
   app.post('/control/fail-next', async (request, reply) => {

@@ -6,7 +6,10 @@ CREATE TABLE orgs (
   org_uniqueid TEXT PRIMARY KEY,
   name TEXT NOT NULL,
   -- 1: an interviewer sees colleagues' evaluations of a record only after giving one.
-  blind_evaluation INTEGER NOT NULL DEFAULT 0
+  blind_evaluation INTEGER NOT NULL DEFAULT 0,
+  -- From how many days of waiting for the company an applicant is marked, then alarmed.
+  wait_warn_days INTEGER NOT NULL DEFAULT 3,
+  wait_alarm_days INTEGER NOT NULL DEFAULT 7
 );
 CREATE TABLE users (
   id INTEGER PRIMARY KEY,
@@ -152,7 +155,7 @@ export function rebuildSchema(db: Database): void {
 }
 
 /** Bumped whenever the tables change; an older file is rebuilt and seeded again. */
-export const SCHEMA_VERSION = 3;
+export const SCHEMA_VERSION = 4;
 
 /** True when the database holds this version's tables and at least one organisation. */
 export function hasData(db: Database): boolean {

@@ -40,6 +40,29 @@ describe('recMobGetApplicants', () => {
     assert.deepEqual(times, [...times].sort().reverse());
   });
 
+  it("sends the organisation's waiting marks with the lists, as the organisation sets them", async () => {
+    const marks = () =>
+      servers.data<{ waitingDays: unknown }>('recMobGetApplicants', {
+        orgid: ORG_UNIQUEID,
+        x_token: hr,
+      });
+    assert.deepEqual((await marks()).waitingDays, { warn: 3, alarm: 7 });
+    for (const refused of [
+      { warn: 0, alarm: 7 },
+      { warn: 5, alarm: 4 },
+      { warn: 2.5, alarm: 7 },
+      { warn: 3, alarm: 366 },
+      { warn: '3', alarm: 7 },
+    ]) {
+      const res = await servers.controlCall('POST', '/control/waiting-days', refused);
+      assert.equal(res.status, 400, JSON.stringify(refused));
+    }
+    const set = await servers.controlCall('POST', '/control/waiting-days', { warn: 2, alarm: 5 });
+    assert.equal(set.status, 200);
+    assert.deepEqual((await marks()).waitingDays, { warn: 2, alarm: 5 });
+    await servers.controlCall('POST', '/control/waiting-days', { warn: 3, alarm: 7 });
+  });
+
   it('gives each row the fields of the list row', async () => {
     const { todayUser, user } = await list(hr);
     for (const row of [...todayUser, ...user]) {

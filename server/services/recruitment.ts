@@ -2,7 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { recordOfOrg, recordsOfOrg, setState, type ApplyRecordRow } from '../db/applyRecords';
 import { addEvaluation, evaluatedRecordIds, hasEvaluated } from '../db/evaluations';
 import { labelCatalogue, labelsOfOrg } from '../db/labels';
-import { blindEvaluation } from '../db/orgs';
+import { blindEvaluation, waitingDays } from '../db/orgs';
 import type { SessionUser } from '../db/users';
 import { ServiceFailure } from '../http/envelope';
 import { requireId, requireOwn } from '../http/fields';
@@ -56,7 +56,8 @@ function getApplicants(call: ServiceCall) {
     if (row.exam_end_time?.slice(0, 10) === today) todayUser.push(item);
     else others.push(item);
   }
-  return { todayUser, user: others };
+  // The organisation's own marks for applicants kept waiting, beside the two lists.
+  return { todayUser, user: others, waitingDays: waitingDays(db, user.orgUniqueid) };
 }
 
 function getDetail(call: ServiceCall) {

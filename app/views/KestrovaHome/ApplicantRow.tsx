@@ -3,6 +3,7 @@ import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react
 import dayjs from '../../lib/dayjs';
 import { Images } from '../../lib/components/Images';
 import { getChangeRatio } from '../../lib/components/metrics';
+import type { WaitingDays } from '../../protocol/waiting';
 import type { StoredApplyRecord } from '../../models/recruitmentRecords';
 import { waitingOf } from '../../models/waitingDays';
 import { statusOf } from './statusText';
@@ -24,11 +25,13 @@ interface Props {
   onPress: (record: ApplyRecordRow) => void;
   /** The start of the current calendar day, for how long the applicant has waited. */
   today?: number;
+  /** The organisation's waiting marks. */
+  waitingDays?: WaitingDays;
 }
 
-function ApplicantRowView({ record, onPress, today }: Props) {
+function ApplicantRowView({ record, onPress, today, waitingDays }: Props) {
   const status = statusOf(record.applyRecordStateMap);
-  const waiting = today === undefined ? undefined : waitingOf(record, today);
+  const waiting = today === undefined ? undefined : waitingOf(record, today, waitingDays);
   const social = record.type === '社招';
   const first = social ? record.workCompany : record.school;
   const second = social ? record.workJob : record.profession;

@@ -19,6 +19,7 @@ import { usePinyinReady } from '../../lib/search/usePinyinReady';
 import { warmSearchIndex } from '../../lib/search/warmSearchIndex';
 import { useCalendarDay } from '../../lib/useCalendarDay';
 import { PullToRefresh } from '../../platform/pullToRefresh';
+import { isWaitingDays } from '../../protocol/waiting';
 import { launchSplash } from '../../platform/splash';
 import type { ScreenProps } from '../../router/screenProps';
 import { FreshnessBanner } from './FreshnessBanner';
@@ -67,6 +68,8 @@ export default function KestrovaHome({ pageModel, dispatch, navigation }: Screen
   }, [deferredQuery, stage]);
   const noMatch = shown.todaypersons.length === 0 && shown.historyPersons.length === 0;
   const today = useCalendarDay();
+  // A saved state from elsewhere may hold anything here; the defaults hold then.
+  const waitingDays = isWaitingDays(kestrova.waitingDays) ? kestrova.waitingDays : undefined;
   const clearFilter = useCallback(() => {
     setQuery('');
     setStage(null);
@@ -162,7 +165,12 @@ export default function KestrovaHome({ pageModel, dispatch, navigation }: Screen
             stickySectionHeadersEnabled={false}
             keyExtractor={(item, index) => `${item.applyRecordId ?? 'row'}-${index}`}
             renderItem={({ item }) => (
-              <ApplicantRow record={item} onPress={_onPressItem} today={today} />
+              <ApplicantRow
+                record={item}
+                onPress={_onPressItem}
+                today={today}
+                waitingDays={waitingDays}
+              />
             )}
             renderSectionHeader={({ section }) =>
               section.key === 'history' && section.data.length > 0 ? <HistoryDivider /> : null
