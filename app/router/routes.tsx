@@ -20,17 +20,17 @@ export const NavigatorStack_Common = {
   UpdatePassword2: { load: () => import('../views/UpdatePassword2') },
   Mine: { load: () => import('../views/Mine') },
   UpdateAvatar: { load: () => import('../views/UpdateAvatar') },
+  AddOffer: { load: () => import('../views/AddOffer') },
+  OfferWebView: { load: () => import('../views/OfferWebView') },
+  RejectLetterWebView: { load: () => import('../views/RejectLetterWebView') },
   SystemNotice: { load: () => import('../views/SystemNotice'), connected: false },
 } satisfies RouteTable;
 
 /** The applicant screens. */
 export const KestrovaNavigation = {
   KestrovaHome: { screen: KestrovaHome },
-  WrittenExamInvitation: { load: () => import('../views/WrittenExamInvitation') },
-  AddOffer: { load: () => import('../views/AddOffer') },
-  OfferWebView: { load: () => import('../views/OfferWebView') },
-  RejectLetterWebView: { load: () => import('../views/RejectLetterWebView') },
   ApplyRecordDetail: { load: () => import('../views/ApplyRecordDetail') },
+  WrittenExamInvitation: { load: () => import('../views/WrittenExamInvitation') },
   InterviewEvaluation: { load: () => import('../views/InterviewEvaluation') },
 } satisfies RouteTable;
 
