@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import {
   Image,
   Pressable,
@@ -14,9 +14,6 @@ import { Badge } from '../../lib/components/Badge';
 import { Images } from '../../lib/components/Images';
 import { getChangeRatio } from '../../lib/components/metrics';
 import { PageHeader } from '../../lib/components/PageHeader';
-import { filterLists } from '../../lib/search/filterLists';
-import { usePinyinReady } from '../../lib/search/usePinyinReady';
-import { warmSearchIndex } from '../../lib/search/warmSearchIndex';
 import { useCalendarDay } from '../../lib/useCalendarDay';
 import { PullToRefresh } from '../../platform/pullToRefresh';
 import { isWaitingDays } from '../../protocol/waiting';
@@ -27,7 +24,7 @@ import { ApplicantRow, type ApplyRecordRow } from './ApplicantRow';
 import { HomeSearchBar } from './HomeSearchBar';
 import { NoMatch } from './NoMatch';
 import { StageChips } from './StageChips';
-import { stageOf } from './stages';
+import { useHomeSearch } from './useHomeSearch';
 
 export const EMPTY_TEXT = '没有应聘者,哭晕了...';
 
@@ -43,37 +40,13 @@ export default function KestrovaHome({ pageModel, dispatch, navigation }: Screen
   const historyPersons = kestrova.historyPersons ?? NO_RECORDS;
   const empty = kestrova.persons.length === 0;
 
-  const [query, setQuery] = useState('');
-  const [stage, setStage] = useState<string | null>(null);
-  // Typing stays responsive while a long list is narrowed behind it.
-  const deferredQuery = useDeferredValue(query);
-  // Pinyin is read once its dictionary is in; a search typed before then runs again.
-  const pinyinReady = usePinyinReady();
-  // Search entries are built while the app is idle, before the first letter is typed; once
-  // they all are, a search typed meanwhile runs again and may find more.
-  const [built, setBuilt] = useState(0);
-  useEffect(
-    () => warmSearchIndex([todayPersons, historyPersons], () => setBuilt((n) => n + 1)),
-    [todayPersons, historyPersons],
+  const { query, setQuery, stage, setStage, shown, noMatch, clear, listRef } = useHomeSearch(
+    todayPersons,
+    historyPersons,
   );
-  const shown = useMemo(
-    () => filterLists(todayPersons, historyPersons, { query: deferredQuery, stage }, stageOf),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- these change what matches
-    [todayPersons, historyPersons, deferredQuery, stage, pinyinReady, built],
-  );
-  // New results start at the top, not at a place the narrowed list may no longer reach.
-  const listRef = useRef<SectionList<ApplyRecordRow>>(null);
-  useEffect(() => {
-    listRef.current?.getScrollResponder()?.scrollTo({ y: 0, animated: false });
-  }, [deferredQuery, stage]);
-  const noMatch = shown.todaypersons.length === 0 && shown.historyPersons.length === 0;
   const today = useCalendarDay();
   // A saved state from elsewhere may hold anything here; the defaults hold then.
   const waitingDays = isWaitingDays(kestrova.waitingDays) ? kestrova.waitingDays : undefined;
-  const clearFilter = useCallback(() => {
-    setQuery('');
-    setStage(null);
-  }, []);
 
   const readOnly = pageModel.connection.readOnly;
   // Opened offline on the saved list: a pull tries the login again, which refreshes on success.
@@ -156,7 +129,7 @@ export default function KestrovaHome({ pageModel, dispatch, navigation }: Screen
             <Text style={styles.emptyText}>{EMPTY_TEXT}</Text>
           </ScrollView>
         ) : noMatch ? (
-          <NoMatch refreshControl={refreshControl} onClear={clearFilter} />
+          <NoMatch refreshControl={refreshControl} onClear={clear} />
         ) : (
           <SectionList
             ref={listRef}
