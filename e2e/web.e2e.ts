@@ -51,6 +51,28 @@ test.describe('the page', () => {
     for (const name of drawn) expect(name).toMatch(/SC$/);
   });
 
+  test('draws no browser focus ring around a text field being typed in', async ({
+    page,
+    resetApp,
+  }) => {
+    const ring = (id: string) =>
+      page.getByTestId(id).evaluate((el) => {
+        const field = el.matches('input, textarea') ? el : el.querySelector('input, textarea');
+        (field as HTMLElement).focus();
+        const style = getComputedStyle(field!);
+        // "auto" is the browser's own ring, drawn whatever the width says.
+        if (style.outlineStyle === 'auto') return false;
+        return style.outlineStyle === 'none' || style.outlineWidth === '0px';
+      });
+    await resetApp(page);
+    await openGuideLogin(page);
+    expect(await ring('login-account')).toBe(true);
+    expect(await ring('login-password')).toBe(true);
+    await logIn(page, hr.account, hr.password);
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    expect(await ring('home-search')).toBe(true);
+  });
+
   test('tells in Chinese that it needs JavaScript when it is off', async ({ browser }) => {
     const context = await browser.newContext({ javaScriptEnabled: false, baseURL: urls.web });
     const page = await context.newPage();
