@@ -49,6 +49,15 @@ test.describe('the page', () => {
     await cdp.detach();
     expect(drawn.length).toBeGreaterThan(0);
     for (const name of drawn) expect(name).toMatch(/SC$/);
+    // Modal layers are drawn beside the app's root element: their text has the same faces.
+    const outside = await text.evaluate((drawnText) => {
+      const layer = document.body.appendChild(document.createElement('div'));
+      const copy = layer.appendChild(document.createElement('div'));
+      copy.className = drawnText.className;
+      copy.textContent = '确定';
+      return getComputedStyle(copy).fontFamily;
+    });
+    expect(outside).toBe(family);
   });
 
   test('draws no browser focus ring around a text field being typed in', async ({
@@ -71,6 +80,13 @@ test.describe('the page', () => {
     await logIn(page, hr.account, hr.password);
     await expect(page.getByTestId('home-screen')).toBeVisible();
     expect(await ring('home-search')).toBe(true);
+    // Dialogs are drawn outside the app's root element, beside it in the page body.
+    await page.evaluate(() => {
+      const field = document.createElement('textarea');
+      field.dataset.testid = 'outside-root-field';
+      document.body.appendChild(field);
+    });
+    expect(await ring('outside-root-field')).toBe(true);
   });
 
   test('tells in Chinese that it needs JavaScript when it is off', async ({ browser }) => {
