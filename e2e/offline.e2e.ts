@@ -2,7 +2,7 @@
 // saved one, served by the backup, or offline; with no server at start the saved list opens.
 import type { Page } from '@playwright/test';
 
-import { logIn, openGuideLogin, readRows, storedText } from './app';
+import { logInFromGuide, openGuideLogin, readRows, storedText } from './app';
 import { demoAccounts, expect, test } from './fixtures';
 
 const { hr } = demoAccounts;
@@ -21,9 +21,7 @@ async function showsTopOf(page: Page, rows: Awaited<ReturnType<typeof readRows>>
 
 async function loggedInWithSavedList(page: Page, resetApp: (page: Page) => Promise<void>) {
   await resetApp(page);
-  await openGuideLogin(page);
-  await logIn(page, hr.account, hr.password);
-  await expect(page.getByTestId(/^applicant-row-/).first()).toBeVisible();
+  await logInFromGuide(page, hr, { rows: true });
   // The saved state is written at most once a second: wait until the list is in it.
   await expect.poll(() => storedText(page)).toContain('applyRecordId');
   return readRows(page);

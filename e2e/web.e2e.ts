@@ -1,6 +1,6 @@
 import type { CDPSession, Page } from '@playwright/test';
 
-import { logIn, openGuideLogin } from './app';
+import { logIn, logInFromGuide, openGuideLogin } from './app';
 import { demoAccounts, expect, test, urls } from './fixtures';
 
 const { hr } = demoAccounts;
@@ -9,11 +9,7 @@ const EXPIRED_LOGIN = '登录信息过期';
 
 async function toHome(page: Page, resetApp: (page: Page, path?: string) => Promise<void>) {
   await resetApp(page);
-  await openGuideLogin(page);
-  await logIn(page, hr.account, hr.password);
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-  await expect(page.getByTestId(/^applicant-row-/).first()).toBeVisible();
-  await expect(page.getByTestId('loading-indicator')).toHaveCount(0);
+  await logInFromGuide(page, hr, { rows: true });
   // The home screen has finished sliding in.
   await expect.poll(async () => (await page.getByTestId('home-screen').boundingBox())?.x).toBe(0);
 }
@@ -132,10 +128,7 @@ test.describe("the browser's Back", () => {
     // the app opened from another page of the site
     await resetApp(page, '/before.txt');
     await page.goto('/');
-    await openGuideLogin(page);
-    await logIn(page, hr.account, hr.password);
-    await expect(page.getByTestId(/^applicant-row-/).first()).toBeVisible();
-    await expect(page.getByTestId('loading-indicator')).toHaveCount(0);
+    await logInFromGuide(page, hr, { rows: true });
 
     await browserBack(page);
     await expect(page.getByTestId('toast')).toHaveText(EXIT_HINT);
