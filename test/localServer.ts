@@ -121,3 +121,23 @@ export async function startLocalServer(): Promise<LocalServer> {
       }),
   };
 }
+
+/**
+ * One local server for a test file, reset before each test, with the mocked configuration record
+ * pointed at its primary server. Call at the top of the file; the getter gives the server.
+ */
+export function localServerForFile(config: Record<string, unknown>): () => LocalServer {
+  let server: LocalServer | undefined;
+  beforeAll(async () => {
+    // The React Native set-up replaces fetch; the test environment keeps Node's own aside.
+    Object.assign(globalThis, (globalThis as any).__nodeFetch);
+    server = await startLocalServer();
+    config.server = server.primary;
+  }, 60_000);
+  afterAll(() => server?.stop());
+  beforeEach(() => server?.control('POST', '/control/reset'));
+  return () => {
+    if (!server) throw new Error('the local server has not started');
+    return server;
+  };
+}

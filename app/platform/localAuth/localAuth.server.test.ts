@@ -2,7 +2,7 @@
  * @jest-environment ./test/nodeFetchEnvironment.js
  */
 // The browser's owner check asks the local server's stand-in, which answers as told.
-import { startLocalServer, type LocalServer } from '../../../test/localServer';
+import { localServerForFile } from '../../../test/localServer';
 import type { LocalAuth } from './types';
 
 const mockConfig: Record<string, unknown> = {};
@@ -15,26 +15,18 @@ jest.mock('../../config', () => ({
 // The browser twin (jest would pick the phone one by its name).
 const { localAuth } = jest.requireActual('./index.ts') as { localAuth: LocalAuth };
 
-let server: LocalServer;
-
-beforeAll(async () => {
-  Object.assign(globalThis, (globalThis as any).__nodeFetch);
-  server = await startLocalServer();
-  mockConfig.server = server.primary;
-}, 60_000);
-afterAll(() => server?.stop());
-beforeEach(() => server.control('POST', '/control/reset'));
+const server = localServerForFile(mockConfig);
 
 describe('the browser owner check', () => {
   it('gives the answers it was told, in order, and shows the prompt it was given', async () => {
-    await server.control('POST', '/control/local-auth', {
+    await server().control('POST', '/control/local-auth', {
       answers: ['failed', 'cancelled'],
       answer: 'success',
     });
     const outcomes = [];
     for (let i = 0; i < 3; i += 1) outcomes.push(await localAuth.authenticate('验证身份'));
     expect(outcomes).toEqual(['failed', 'cancelled', 'success']);
-    expect((await server.control('GET', '/control/local-auth')).prompts).toEqual([
+    expect((await server().control('GET', '/control/local-auth')).prompts).toEqual([
       '验证身份',
       '验证身份',
       '验证身份',
@@ -43,7 +35,7 @@ describe('the browser owner check', () => {
 
   it('says a device without an owner check is unavailable', async () => {
     expect(await localAuth.isAvailable()).toBe(true);
-    await server.control('POST', '/control/local-auth', { available: false });
+    await server().control('POST', '/control/local-auth', { available: false });
     expect(await localAuth.isAvailable()).toBe(false);
     expect(await localAuth.authenticate('验证身份')).toBe('unavailable');
   });
@@ -54,7 +46,7 @@ describe('the browser owner check', () => {
       expect(await localAuth.authenticate('验证身份')).toBe('error');
       expect(await localAuth.isAvailable()).toBe(false);
     } finally {
-      mockConfig.server = server.primary;
+      mockConfig.server = server().primary;
     }
   });
 });

@@ -3,7 +3,7 @@
  */
 // Sharing through the browser's WeChat stand-in: the local server records each message and
 // answers as its control API was told.
-import { startLocalServer, type LocalServer } from '../../../../../test/localServer';
+import { localServerForFile } from '../../../../../test/localServer';
 import type { WeChat } from '../../../../platform/wechat/types';
 import { runShare, type ShareOutcome } from './runShare';
 import type { ShareRequest } from './shareRequest';
@@ -20,15 +20,7 @@ const { wechat } = jest.requireActual('../../../../platform/wechat/index.ts') as
   wechat: WeChat;
 };
 
-let server: LocalServer;
-
-beforeAll(async () => {
-  Object.assign(globalThis, (globalThis as any).__nodeFetch);
-  server = await startLocalServer();
-  mockConfig.server = server.primary;
-}, 60_000);
-afterAll(() => server?.stop());
-beforeEach(() => server.control('POST', '/control/reset'));
+const server = localServerForFile(mockConfig);
 
 const profile: ShareRequest = {
   type: 'news',
@@ -48,7 +40,7 @@ describe('sharing through the stand-in', () => {
       shareResponse: 1,
       errMsg: '',
     });
-    expect(await server.control('GET', '/control/shares')).toEqual([
+    expect(await server().control('GET', '/control/shares')).toEqual([
       {
         scene: 'timeline',
         type: 'news',
@@ -68,15 +60,15 @@ describe('sharing through the stand-in', () => {
     ['a failure without a reason', { fail: '' }, failed('')],
     ['another errCode, not thrown', { errCode: -3, errStr: 'sent failed' }, failed('-3')],
   ])('takes %s', async (_name, answer, outcome) => {
-    await server.control('POST', '/control/share-answer', answer);
+    await server().control('POST', '/control/share-answer', answer);
     expect(await runShare(wechat, 'session', profile)).toEqual(outcome);
-    expect(await server.control('GET', '/control/shares')).toHaveLength(1);
+    expect(await server().control('GET', '/control/shares')).toHaveLength(1);
   });
 
   it('stops before sending when WeChat is not installed', async () => {
-    await server.control('POST', '/control/wechat-installed', { installed: false });
+    await server().control('POST', '/control/wechat-installed', { installed: false });
     expect(await runShare(wechat, 'session', profile)).toEqual({ kind: 'notInstalled' });
-    expect(await server.control('GET', '/control/shares')).toEqual([]);
+    expect(await server().control('GET', '/control/shares')).toEqual([]);
   });
 
   it('reports an unreachable WeChat stand-in as a failure with its text', async () => {
@@ -86,7 +78,7 @@ describe('sharing through the stand-in', () => {
       expect(outcome).toEqual(expect.objectContaining({ kind: 'outcome', shareResponse: 0 }));
       expect((outcome as { errMsg: string }).errMsg).not.toBe('');
     } finally {
-      mockConfig.server = server.primary;
+      mockConfig.server = server().primary;
     }
   });
 });
