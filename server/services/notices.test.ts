@@ -112,6 +112,14 @@ describe('newestCount', () => {
     }
   });
 
+  it('counts no recruiting notices for an interviewer, who has no message centre', async () => {
+    const counts = await servers.data<Record<string, number>>('newestCount', {
+      user: INTERVIEWER_UNIQUEID,
+      type: '',
+    });
+    assert.equal(counts.recruitment, 0);
+  });
+
   it('refuses a token that is given but not valid', async () => {
     const envelope = await servers.call('newestCount', { user: HR_UNIQUEID, x_token: 'stale' });
     assert.equal(envelope.auth, 'invalidated');

@@ -244,7 +244,9 @@ function newestCount(call: ServiceCall) {
     ...counts,
     tweestar_comment: reactionsReceived(db, user.userUniqueid, 'comment'),
     tweestar_support: reactionsReceived(db, user.userUniqueid, 'support'),
-    recruitment: unseenNotices(db, user.orgUniqueid, user.userUniqueid),
+    // The recruiting notices are read in the message centre, which only HR users have: an
+    // interviewer's dot would never go away.
+    recruitment: user.isHr ? unseenNotices(db, user.orgUniqueid, user.userUniqueid) : 0,
   };
 }
 
