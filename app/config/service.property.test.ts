@@ -52,6 +52,10 @@ const decoded = (body: string): any => {
   }
 };
 
+// Thousands of generated cases take longer than a single test's default allowance, on a busy
+// machine most of all; the hooks that clean up after them get the same allowance.
+jest.setTimeout(120_000);
+
 describe('the service client under generated replies', () => {
   const fetchMock = jest.fn();
   beforeAll(() => {

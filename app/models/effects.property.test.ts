@@ -106,6 +106,10 @@ async function within<T>(promise: Promise<T>, ms: number, what: () => string): P
   }
 }
 
+// Thousands of generated cases take longer than a single test's default allowance, on a busy
+// machine most of all; the hooks that clean up after them get the same allowance.
+jest.setTimeout(120_000);
+
 describe('model effects under generated replies', () => {
   it('never let a failure escape, always end the busy layer and keep the data on a failure', async () => {
     const onError = jest.fn();

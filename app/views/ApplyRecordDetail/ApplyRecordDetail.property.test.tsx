@@ -24,6 +24,10 @@ const ROLES = {
   interviewer: { userUniqueid: 'u-iv', orgUniqueid: 'o1', userRoles: ['面试官'] },
 };
 
+// Thousands of generated cases take longer than a single test's default allowance, on a busy
+// machine most of all; the hooks that clean up after them get the same allowance.
+jest.setTimeout(120_000);
+
 describe('the detail screen under generated replies', () => {
   it('draws each tab for each role', async () => {
     const { store, dispatch, ready } = createModelStore({

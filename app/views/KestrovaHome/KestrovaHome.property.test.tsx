@@ -15,6 +15,10 @@ jest.mock('../../platform/push', () => ({ push: {} }));
 jest.mock('../../platform/devLog', () => ({ devLog: jest.fn() }));
 const { requestService } = jest.requireMock('../../config/service');
 
+// Thousands of generated cases take longer than a single test's default allowance, on a busy
+// machine most of all; the hooks that clean up after them get the same allowance.
+jest.setTimeout(120_000);
+
 describe('the home list under generated list replies', () => {
   it('draws every reply the model accepts', async () => {
     const { store, ready } = createModelStore({
