@@ -97,7 +97,7 @@ export function createModelStore(options: CreateStoreOptions) {
     return result;
   };
 
-  // The logout action becomes four resets that only the reducers see.
+  // The logout action becomes a reset of each cleared model that only the reducers see.
   const clearStep: Middleware = () => (next) => (action: any) => {
     if (action?.type !== CLEAR) return next(action);
     for (const namespace of CLEARED_MODELS) next({ type: `${namespace}/reset` });

@@ -12,6 +12,18 @@ export const OFFER_SERVICE_NAMES = {
 export type OfferFieldType =
   'singleSelect' | 'multiSelect' | 'checkbox' | 'textInput' | 'datePicker' | 'text';
 
+/**
+ * The kinds of field that have a row the user can change. A required field of any other
+ * kind is never asked for: nobody could fill it, so the offer could never be saved.
+ */
+export const EDITABLE_FIELD_TYPES: readonly string[] = [
+  'singleSelect',
+  'multiSelect',
+  'checkbox',
+  'textInput',
+  'datePicker',
+];
+
 /** One choice of a select field; relation values are read from further keys by name. */
 export interface OfferOption {
   id: number | string;

@@ -1,5 +1,5 @@
 import { ServiceFailure } from '../http/envelope';
-import { PHONE_PATTERN, PRICE_PATTERN } from '../../app/protocol/offers';
+import { EDITABLE_FIELD_TYPES, PHONE_PATTERN, PRICE_PATTERN } from '../../app/protocol/offers';
 import { isRecord } from '../util/json';
 
 type Field = Record<string, unknown>;
@@ -27,6 +27,8 @@ function option(field: Field, chosen: unknown, label: string): Field {
 /** The value of one field as stored, or a refusal naming the field. */
 function checkedValue(field: Field, data: unknown): unknown {
   const label = String(field.value ?? field.name);
+  // Fields the user cannot change keep the template's value, required or not.
+  if (!EDITABLE_FIELD_TYPES.includes(field.type as string)) return field.defaultValue ?? '';
   if (isEmpty(field.type, data)) {
     if (Number(field.required)) throw new ServiceFailure(`${label}不能为空`);
     return field.type === 'multiSelect' ? [] : field.type === 'singleSelect' ? {} : (data ?? '');
@@ -62,7 +64,6 @@ function checkedValue(field: Field, data: unknown): unknown {
       return data;
     }
     default:
-      // Fields the user cannot change keep the template's value.
       return field.defaultValue ?? '';
   }
 }

@@ -5,7 +5,7 @@ import type {
   OfferOption,
   OfferTemplate,
 } from '../../../protocol/offers';
-import { PHONE_PATTERN, PRICE_PATTERN } from '../../../protocol/offers';
+import { EDITABLE_FIELD_TYPES, PHONE_PATTERN, PRICE_PATTERN } from '../../../protocol/offers';
 
 export type FormData = OfferData;
 export type FormField = OfferFormField;
@@ -53,13 +53,7 @@ export function initFormData(template: OfferTemplate): FormData {
 }
 
 /** The kinds of field that have a row the user can change. */
-export const EDITABLE_TYPES: readonly string[] = [
-  'singleSelect',
-  'multiSelect',
-  'checkbox',
-  'textInput',
-  'datePicker',
-];
+export const EDITABLE_TYPES = EDITABLE_FIELD_TYPES;
 
 export function isEmptyData(type: string, data: unknown): boolean {
   if (type === 'singleSelect') return !isRecord(data) || Object.keys(data).length === 0;
