@@ -51,6 +51,11 @@ const EFFECTS: [string, fc.Arbitrary<unknown>][] = [
   ],
   ['tweets/getNoticeCount', fc.record({ type: fc.string() })],
   ['tweetNotReadInfo/getTweetNum', fc.constant({})],
+  ['offerInfo/getOfferTemplate', fc.record({ applyRecordId: looseId, job: fc.string() })],
+  ['offerInfo/addOffer', fc.record({ applyRecordId: looseId, offerData: jsonValue })],
+  ['offerInfo/sendOffer', fc.record({ applyRecordId: looseId })],
+  ['offerInfo/addRejectLetter', fc.record({ applyRecordId: looseId })],
+  ['offerInfo/sendRejectLetter', fc.record({ applyRecordId: looseId })],
 ];
 
 /** A reply: generated JSON, a list reply for the list service, or a failure with a message. */
@@ -88,7 +93,14 @@ function dataOf(name: string, slice: any): unknown {
         fetching: _fetching,
         ...data
       } = list as Record<string, unknown>;
-      lists[key] = data;
+      // A list that a first fetch marked and left empty holds what no list holds.
+      const index = data.index as { top?: unknown; bottom?: unknown } | undefined;
+      const empty =
+        Array.isArray(data.entities) &&
+        data.entities.length === 0 &&
+        index?.top === 0 &&
+        index.bottom === 0;
+      if (!empty) lists[key] = data;
     } else lists[key] = list;
   }
   return lists;
@@ -172,7 +184,7 @@ describe('model effects under generated replies', () => {
           // The applicant lists stay lists of records, split without losing or adding one.
           const { persons, todaypersons, historyPersons } = after.kestrova;
           expect(Array.isArray(persons)).toBe(true);
-          expect(todaypersons.length + historyPersons.length).toBe(persons.length);
+          expect(todaypersons.length + (historyPersons ?? []).length).toBe(persons.length);
         },
       ),
       { seed: SEED, numRuns: 6000 },
