@@ -428,7 +428,11 @@ async function main() {
     console.log(`cold loads, blank: ${blank.map(ms).join(', ')}`);
     console.log(
       `longest task with ${APPLICANTS.toLocaleString('en')} applicants fetched, merged, saved, ` +
-        `refreshed and scrolled: ${ms(longest)} (goal <= 50 ms)`,
+        `refreshed and scrolled: ` +
+        // The browser reports only tasks of 50 ms or more.
+        (longest > 0
+          ? `${ms(longest)} (goal <= 50 ms)`
+          : 'no task of 50 ms or more (goal <= 50 ms)'),
     );
   } finally {
     if (web) await close(web).catch(() => undefined);
