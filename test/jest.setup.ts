@@ -82,3 +82,10 @@ jest.mock('@likashefqet/react-native-image-zoom', () => {
 jest.mock('../app/lib/search/importPinyin', () => ({
   importPinyin: () => Promise.resolve(require('pinyin-pro')),
 }));
+
+// The app draws a screen other than the first ones only once the rest of its pictures have
+// loaded (the router waits for them); screens under test get them the same way.
+jest.mock('../app/lib/components/importLaterPictures', () => ({
+  importLaterPictures: async () => require('../app/lib/components/laterPictures'),
+}));
+void require('../app/lib/components/Images').loadPictures();

@@ -1,37 +1,45 @@
+import { loadPictures } from '../lib/components/Images';
 import KestrovaHome from '../views/KestrovaHome';
 import Login from '../views/Login';
 import Splash from '../views/Splash';
 import { registerRoutes } from './routeRegistry';
 import { buildStackRoutes, type RouteTable } from './routeTable';
 
-// A new screen is one row in one of the two tables: `Name: { load: () => import('../views/Name') }`.
+// A new screen is one row in one of the two tables: `Name: { load: later(() => import('../views/Name')) }`.
 // Its module is then loaded when it is first opened (or while the app is idle after the
-// first screen), not at start. Only the screens of the first paint are imported here.
+// first screen), not at start, together with the pictures that the first screens do not draw.
+// Only the screens of the first paint are imported here.
+
+// The pictures come first: a screen module may read them as it is evaluated.
+const later =
+  <M,>(load: () => Promise<M>) =>
+  (): Promise<M> =>
+    loadPictures().then(load);
 
 /** Screens of every user; the first row is the navigator's initial route. */
 export const NavigatorStack_Common = {
   Splash: { screen: Splash },
-  InitPage: { load: () => import('../views/InitPage') },
+  InitPage: { load: later(() => import('../views/InitPage')) },
   Login: { screen: Login, connected: false },
-  AboutUs: { load: () => import('../views/AboutUs') },
-  PersonalizedSignature: { load: () => import('../views/PersonalizedSignature') },
-  SelfInfo: { load: () => import('../views/SelfInfo') },
-  UpdatePassword1: { load: () => import('../views/UpdatePassword1') },
-  UpdatePassword2: { load: () => import('../views/UpdatePassword2') },
-  Mine: { load: () => import('../views/Mine') },
-  UpdateAvatar: { load: () => import('../views/UpdateAvatar') },
-  AddOffer: { load: () => import('../views/AddOffer') },
-  OfferWebView: { load: () => import('../views/OfferWebView') },
-  RejectLetterWebView: { load: () => import('../views/RejectLetterWebView') },
-  SystemNotice: { load: () => import('../views/SystemNotice'), connected: false },
+  AboutUs: { load: later(() => import('../views/AboutUs')) },
+  PersonalizedSignature: { load: later(() => import('../views/PersonalizedSignature')) },
+  SelfInfo: { load: later(() => import('../views/SelfInfo')) },
+  UpdatePassword1: { load: later(() => import('../views/UpdatePassword1')) },
+  UpdatePassword2: { load: later(() => import('../views/UpdatePassword2')) },
+  Mine: { load: later(() => import('../views/Mine')) },
+  UpdateAvatar: { load: later(() => import('../views/UpdateAvatar')) },
+  AddOffer: { load: later(() => import('../views/AddOffer')) },
+  OfferWebView: { load: later(() => import('../views/OfferWebView')) },
+  RejectLetterWebView: { load: later(() => import('../views/RejectLetterWebView')) },
+  SystemNotice: { load: later(() => import('../views/SystemNotice')), connected: false },
 } satisfies RouteTable;
 
 /** The applicant screens. */
 export const KestrovaNavigation = {
   KestrovaHome: { screen: KestrovaHome },
-  ApplyRecordDetail: { load: () => import('../views/ApplyRecordDetail') },
-  WrittenExamInvitation: { load: () => import('../views/WrittenExamInvitation') },
-  InterviewEvaluation: { load: () => import('../views/InterviewEvaluation') },
+  ApplyRecordDetail: { load: later(() => import('../views/ApplyRecordDetail')) },
+  WrittenExamInvitation: { load: later(() => import('../views/WrittenExamInvitation')) },
+  InterviewEvaluation: { load: later(() => import('../views/InterviewEvaluation')) },
 } satisfies RouteTable;
 
 export const AppRoutes = buildStackRoutes(NavigatorStack_Common, KestrovaNavigation);

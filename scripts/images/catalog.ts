@@ -271,6 +271,27 @@ const notice: Entry[] = [
 /** Every picture of the image index, folder by folder. */
 export const entries: Entry[] = [...defaultpage, ...zelt, ...notice];
 
+/**
+ * The pictures that the screens of the first paint draw (splash, login, home list, lock screen,
+ * page header): they come with the start-up code, the others load with the first other screen.
+ */
+export const startPictures: readonly string[] = [
+  'LOGO-login.png',
+  'defaultpage-09.png',
+  'green_tag.png',
+  'icon-female.png',
+  'icon-male.png',
+  'line.png',
+  'login-pswd.png',
+  'login-ueser.png',
+  'nav-QRcode2.png',
+  'nav-back.png',
+  'searchbar-del.png',
+  'searchbar-search.png',
+  'yellow-tag.png',
+  '个人中心.png',
+];
+
 /** A packaged picture outside the index. */
 export interface Extra {
   /** Path below app/resource/images. */

@@ -1,7 +1,7 @@
 import { existsSync, readdirSync, readFileSync } from 'fs';
 import path from 'path';
 
-import { Images, imageFor, imageKeys, type ImageKey } from './Images';
+import { Images, imageFor, loadPictures, type ImageKey } from './Images';
 
 // The picture names as the screens know them, by the folder that holds their files.
 const expectedKeys: Record<string, string[]> = {
@@ -244,6 +244,8 @@ const cases = Object.entries(expectedKeys).flatMap(([folder, keys]) =>
 );
 
 describe('Images', () => {
+  beforeAll(() => loadPictures());
+
   it.each(cases)('%s is a bundled picture in %s with 2x and 3x variants', (key, folder) => {
     const file = assetFile(imageFor(key));
     expect(path.relative(imagesDir, path.dirname(file)).split(path.sep).join('/')).toBe(folder);
@@ -261,7 +263,7 @@ describe('Images', () => {
 
   it('holds exactly the known names', () => {
     const all = Object.values(expectedKeys).flat();
-    expect([...imageKeys].sort()).toEqual([...all].sort());
+    expect(Object.keys(Images).sort()).toEqual([...all].sort());
   });
 
   it('gives distinct pictures to names that differ only in case', () => {

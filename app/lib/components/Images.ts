@@ -2,203 +2,58 @@
 // run `npm run images` instead of editing this file.
 import type { ImageSourcePropType } from 'react-native';
 import { atDensity } from '../../platform/pictures';
+import { importLaterPictures } from './importLaterPictures';
+import type { laterTable } from './laterPictures';
 
-// Every picture here is rendered at 1x, 2x and 3x.
-const table = {
-  'defaultpage-01.png': require('../../resource/images/defaultpage/defaultpage-01.png'),
-  'defaultpage-02.png': require('../../resource/images/defaultpage/defaultpage-02.png'),
-  'defaultpage-05.png': require('../../resource/images/defaultpage/defaultpage-05.png'),
-  'defaultpage-06.png': require('../../resource/images/defaultpage/defaultpage-06.png'),
-  'defaultpage-07.png': require('../../resource/images/defaultpage/defaultpage-07.png'),
-  'defaultpage-08.png': require('../../resource/images/defaultpage/defaultpage-08.png'),
-  'defaultpage-11.png': require('../../resource/images/defaultpage/defaultpage-11.png'),
-  'defaultpage-12.png': require('../../resource/images/defaultpage/defaultpage-12.png'),
-  'defaultpage-16.png': require('../../resource/images/defaultpage/defaultpage-16.png'),
-  'targetCheck-defaultpage.png': require('../../resource/images/defaultpage/targetCheck-defaultpage.png'),
-  'trendsrange-all.png': require('../../resource/images/defaultpage/trendsrange-all.png'),
-  'trendsrange-country.png': require('../../resource/images/defaultpage/trendsrange-country.png'),
-  'trendsrange-manager.png': require('../../resource/images/defaultpage/trendsrange-manager.png'),
+// Every picture here is rendered at 1x, 2x and 3x. The pictures of the first screens come with
+// the start-up code; the others (laterPictures.ts) load with the first other screen.
+const startTable = {
   'defaultpage-09.png': require('../../resource/images/zelt/defaultpage-09.png'),
-  'defaultpage-15.png': require('../../resource/images/zelt/defaultpage-15.png'),
-  '01.png': require('../../resource/images/zelt/guide-01.png'),
-  '02.png': require('../../resource/images/zelt/guide-02.png'),
-  '03-.png': require('../../resource/images/zelt/guide-03.png'),
-  'guide-01-tall.png': require('../../resource/images/zelt/guide-01-tall.png'),
-  'guide-02-tall.png': require('../../resource/images/zelt/guide-02-tall.png'),
-  'guide-03-tall.png': require('../../resource/images/zelt/guide-03-tall.png'),
-  '404-1.png': require('../../resource/images/zelt/404-1.png'),
-  '404-2.png': require('../../resource/images/zelt/404-2.png'),
-  'Default-568h-iphone.png': require('../../resource/images/zelt/Default-568h-iphone.png'),
-  'Default-667h.png': require('../../resource/images/zelt/Default-667h.png'),
-  'Default-736h.png': require('../../resource/images/zelt/Default-736h.png'),
-  'Default-Landscape-736h.png': require('../../resource/images/zelt/Default-Landscape-736h.png'),
-  'Default-Portrait-512h-1004.png': require('../../resource/images/zelt/Default-Portrait-512h-1004.png'),
-  'Default-Portrait-512h-1024.png': require('../../resource/images/zelt/Default-Portrait-512h-1024.png'),
-  'Default-Portrait-736h-2008.png': require('../../resource/images/zelt/Default-Portrait-736h-2008.png'),
-  'Default-Portrait-736h-2048.png': require('../../resource/images/zelt/Default-Portrait-736h-2048.png'),
-  'Default-iphone.png': require('../../resource/images/zelt/Default-iphone.png'),
-  'Filter-arrow-down.png': require('../../resource/images/zelt/Filter-arrow-down.png'),
-  'Filter-arrow-up.png': require('../../resource/images/zelt/Filter-arrow-up.png'),
-  'Forward-right.png': require('../../resource/images/zelt/Forward-right.png'),
-  'Forward.png': require('../../resource/images/zelt/Forward.png'),
-  'LOGO-about-us.png': require('../../resource/images/zelt/LOGO-about-us.png'),
   'LOGO-login.png': require('../../resource/images/zelt/LOGO-login.png'),
-  'LOGO.png': require('../../resource/images/zelt/LOGO.png'),
-  'QRcode.png': require('../../resource/images/zelt/qrcode-large.png'),
-  'add.png': require('../../resource/images/zelt/add.png'),
-  'anniu.png': require('../../resource/images/zelt/anniu.png'),
-  'arrow-calendar-down.png': require('../../resource/images/zelt/arrow-calendar-down.png'),
-  'arrow-calendar-prev.png': require('../../resource/images/zelt/arrow-calendar-prev.png'),
-  'arrow-down.png': require('../../resource/images/zelt/arrow-down.png'),
-  'arrow-up.png': require('../../resource/images/zelt/arrow-up.png'),
-  'arrows.png': require('../../resource/images/zelt/arrows.png'),
-  'bg-progressbar.png': require('../../resource/images/zelt/bg-progressbar.png'),
-  'bg.png': require('../../resource/images/zelt/banner-bg.png'),
-  'btn-send.png': require('../../resource/images/zelt/btn-send.png'),
-  'calendar.png': require('../../resource/images/zelt/calendar.png'),
-  'call.png': require('../../resource/images/zelt/call.png'),
-  'checkbox.png': require('../../resource/images/zelt/checkbox.png'),
-  'checkbox2.png': require('../../resource/images/zelt/checkbox2.png'),
-  'checkbox3.png': require('../../resource/images/zelt/checkbox3.png'),
-  'checkbox4.png': require('../../resource/images/zelt/checkbox4.png'),
-  'checkbox42.png': require('../../resource/images/zelt/checkbox42.png'),
-  'choose.png': require('../../resource/images/zelt/choose.png'),
-  'choose2.png': require('../../resource/images/zelt/choose2.png'),
-  'delete-new.png': require('../../resource/images/zelt/delete-new.png'),
-  'delete.png': require('../../resource/images/zelt/delete.png'),
-  'dl.png': require('../../resource/images/zelt/download.png'),
-  'done-big.png': require('../../resource/images/zelt/done-big.png'),
-  'dot.png': require('../../resource/images/zelt/dot.png'),
-  'down.png': require('../../resource/images/zelt/down.png'),
-  'down2.png': require('../../resource/images/zelt/down2.png'),
-  'green-tag.png': require('../../resource/images/zelt/green-tag.png'),
   'green_tag.png': require('../../resource/images/zelt/green_tag.png'),
-  'header-boy.png': require('../../resource/images/zelt/header-boy.png'),
-  'header-girl.png': require('../../resource/images/zelt/header-girl.png'),
-  'icon-UB.png': require('../../resource/images/zelt/icon-UB.png'),
-  'icon-about.png': require('../../resource/images/zelt/icon-about.png'),
-  'icon-daily.png': require('../../resource/images/zelt/icon-daily.png'),
-  'icon-display.png': require('../../resource/images/zelt/icon-display.png'),
-  'icon-email.png': require('../../resource/images/zelt/icon-email.png'),
   'icon-female.png': require('../../resource/images/zelt/icon-female.png'),
-  'icon-grade.png': require('../../resource/images/zelt/icon-grade.png'),
-  'icon-hiden.png': require('../../resource/images/zelt/icon-hiden.png'),
   'icon-male.png': require('../../resource/images/zelt/icon-male.png'),
-  'icon-medal.png': require('../../resource/images/zelt/icon-medal.png'),
-  'icon-message.png': require('../../resource/images/zelt/icon-message.png'),
-  'icon-over-140.png': require('../../resource/images/zelt/icon-over-140.png'),
-  'icon-over-48.png': require('../../resource/images/zelt/icon-over-48.png'),
-  'icon-phone.png': require('../../resource/images/zelt/icon-phone.png'),
-  'icon-protected.png': require('../../resource/images/zelt/icon-protected.png'),
-  'icon-setting.png': require('../../resource/images/zelt/icon-setting.png'),
-  'icon-signin.png': require('../../resource/images/zelt/icon-signin.png'),
-  'icon-stamp.png': require('../../resource/images/zelt/icon-stamp.png'),
-  'icon-star-mini.png': require('../../resource/images/zelt/icon-star-mini.png'),
-  'icon-star-mini2.png': require('../../resource/images/zelt/icon-star-mini2.png'),
-  'icon-star-mini3.png': require('../../resource/images/zelt/icon-star-mini3.png'),
-  'icon-star.png': require('../../resource/images/zelt/icon-star.png'),
-  'icon-star2.png': require('../../resource/images/zelt/icon-star2.png'),
-  'icon-star3.png': require('../../resource/images/zelt/icon-star3.png'),
-  'icon-stars.png': require('../../resource/images/zelt/icon-stars.png'),
-  'icon-sz.png': require('../../resource/images/zelt/icon-sz.png'),
-  'icon-target-red.png': require('../../resource/images/zelt/icon-target-red.png'),
-  'icon-target-white.png': require('../../resource/images/zelt/icon-target-white.png'),
-  'icon-tj.png': require('../../resource/images/zelt/icon-tj.png'),
-  'icon-tjr.png': require('../../resource/images/zelt/icon-tjr.png'),
-  'icon-trand.png': require('../../resource/images/zelt/icon-trand.png'),
-  'icon-tranddown.png': require('../../resource/images/zelt/icon-tranddown.png'),
-  'icon-unprotected.png': require('../../resource/images/zelt/icon-unprotected.png'),
-  'icon-warning.png': require('../../resource/images/zelt/icon-warning.png'),
-  'ing.png': require('../../resource/images/zelt/ing.png'),
-  'kk.png': require('../../resource/images/zelt/choice-off.png'),
-  'kk2.png': require('../../resource/images/zelt/choice-on.png'),
   'line.png': require('../../resource/images/zelt/line.png'),
-  'login-LOGO.png': require('../../resource/images/zelt/login-LOGO.png'),
   'login-pswd.png': require('../../resource/images/zelt/login-pswd.png'),
   'login-ueser.png': require('../../resource/images/zelt/login-ueser.png'),
-  'mine-about.png': require('../../resource/images/zelt/mine-about.png'),
-  'mine-set.png': require('../../resource/images/zelt/mine-set.png'),
-  'mine-thumbs.png': require('../../resource/images/zelt/mine-thumbs.png'),
-  'ms.png': require('../../resource/images/zelt/evaluate.png'),
-  'mycenter-gift.png': require('../../resource/images/zelt/mycenter-gift.png'),
-  'nav-QRcode.png': require('../../resource/images/zelt/nav-QRcode.png'),
   'nav-QRcode2.png': require('../../resource/images/zelt/nav-QRcode2.png'),
   'nav-back.png': require('../../resource/images/zelt/nav-back.png'),
-  'nav-bell.png': require('../../resource/images/zelt/nav-bell.png'),
-  'nav-forward.png': require('../../resource/images/zelt/nav-forward.png'),
-  'nav-redPacket.png': require('../../resource/images/zelt/nav-redPacket.png'),
-  'nav-search.png': require('../../resource/images/zelt/nav-search.png'),
-  'nav-send.png': require('../../resource/images/zelt/nav-send.png'),
-  'nav-set.png': require('../../resource/images/zelt/nav-set.png'),
-  'nav-write.png': require('../../resource/images/zelt/nav-write.png'),
-  'officalDelete.png': require('../../resource/images/zelt/officalDelete.png'),
-  'officalSelected.png': require('../../resource/images/zelt/officalSelected.png'),
-  'pencil.png': require('../../resource/images/zelt/pencil.png'),
-  'pic.png': require('../../resource/images/zelt/pic.png'),
-  'qq.png': require('../../resource/images/zelt/qq-share.png'),
-  'qrcode.png': require('../../resource/images/zelt/qrcode.png'),
-  'qus.png': require('../../resource/images/zelt/qus.png'),
-  'radio.png': require('../../resource/images/zelt/radio.png'),
-  'radio2.png': require('../../resource/images/zelt/radio2.png'),
-  'range-all.png': require('../../resource/images/zelt/range-all.png'),
-  'range-country.png': require('../../resource/images/zelt/range-country.png'),
-  'red-tag.png': require('../../resource/images/zelt/red-tag.png'),
-  'right-arrow.png': require('../../resource/images/zelt/right-arrow.png'),
-  'right.png': require('../../resource/images/zelt/right.png'),
-  'right1.jpg': require('../../resource/images/zelt/right1.jpg'),
-  'right2.jpg': require('../../resource/images/zelt/right2.jpg'),
   'searchbar-del.png': require('../../resource/images/zelt/searchbar-del.png'),
-  'searchbar-list.png': require('../../resource/images/zelt/searchbar-list.png'),
-  'searchbar-reload.png': require('../../resource/images/zelt/searchbar-reload.png'),
   'searchbar-search.png': require('../../resource/images/zelt/searchbar-search.png'),
-  'sendok.png': require('../../resource/images/zelt/sendok.png'),
-  'ss-x.png': require('../../resource/images/zelt/ss-x.png'),
-  'tag-blue.png': require('../../resource/images/zelt/tag-blue.png'),
-  'tag-evaluate-L.png': require('../../resource/images/zelt/tag-evaluate-L.png'),
-  'tag-evaluate-N.png': require('../../resource/images/zelt/tag-evaluate-N.png'),
-  'tag-evaluate.png': require('../../resource/images/zelt/tag-evaluate.png'),
-  'tag-green.png': require('../../resource/images/zelt/tag-green.png'),
-  'up.png': require('../../resource/images/zelt/fold-up.png'),
-  'up2.png': require('../../resource/images/zelt/fold-up-small.png'),
-  'wechat.png': require('../../resource/images/zelt/wechat.png'),
-  'xfCode.png': require('../../resource/images/zelt/xfCode.png'),
   'yellow-tag.png': require('../../resource/images/zelt/yellow-tag.png'),
-  'zf.png': require('../../resource/images/zelt/share.png'),
-  'zyxg-bj.png': require('../../resource/images/zelt/zyxg-bj.png'),
   '个人中心.png': require('../../resource/images/zelt/user-center.png'),
-  'notice01-icon-result-read.png': require('../../resource/images/zelt/notice/notice01-icon-result-read.png'),
-  'notice01-icon-result-unread.png': require('../../resource/images/zelt/notice/notice01-icon-result-unread.png'),
-  'notice01-icon-todo-read.png': require('../../resource/images/zelt/notice/notice01-icon-todo-read.png'),
-  'notice01-icon-todo-unread.png': require('../../resource/images/zelt/notice/notice01-icon-todo-unread.png'),
-  'notice01-system.png': require('../../resource/images/zelt/notice/notice01-system.png'),
-  'notice02-icon-01notice.png': require('../../resource/images/zelt/notice/notice02-icon-01notice.png'),
-  'notice02-icon-02.png': require('../../resource/images/zelt/notice/notice02-icon-02.png'),
-  'notice02-icon-03comment.png': require('../../resource/images/zelt/notice/notice02-icon-03comment.png'),
-  'notice02-icon-04thumb.png': require('../../resource/images/zelt/notice/notice02-icon-04thumb.png'),
-  'notice02-icon-05focus.png': require('../../resource/images/zelt/notice/notice02-icon-05focus.png'),
-  'notice02-icon-06gif.png': require('../../resource/images/zelt/notice/notice02-icon-06gif.png'),
-  'notice02-icon-11birthday.png': require('../../resource/images/zelt/notice/notice02-icon-11birthday.png'),
-  'notice02-icon-12medal.png': require('../../resource/images/zelt/notice/notice02-icon-12medal.png'),
-  'notice02-icon-13add.png': require('../../resource/images/zelt/notice/notice02-icon-13add.png'),
-  'notice02-icon-14stars.png': require('../../resource/images/zelt/notice/notice02-icon-14stars.png'),
 } as const;
 
 /** A picture name known to the image index (the file name, case-sensitive). */
-export type ImageKey = keyof typeof table;
+export type ImageKey = keyof typeof startTable | keyof typeof laterTable;
 
-/** Every name of the image index. */
-export const imageKeys = Object.keys(table) as ImageKey[];
+// No prototype, so a name that is not in it (also "constructor" or "toString") finds nothing.
+const table: Record<string, ImageSourcePropType> = Object.create(null);
+
+function add(pictures: Record<string, ImageSourcePropType>) {
+  for (const [key, source] of Object.entries(pictures)) table[key] = atDensity(source);
+}
+add(startTable);
 
 /**
- * The packaged pictures by file name. The table has no prototype, so a name that is not in it
- * (also "constructor" or "toString") finds nothing.
+ * The packaged pictures by file name: those of the first screens from the start, the others
+ * once `loadPictures` has finished (the navigator waits for it before drawing another screen).
  */
-export const Images: Readonly<Record<ImageKey, ImageSourcePropType>> = Object.freeze(
-  Object.assign(
-    Object.create(null) as Record<ImageKey, ImageSourcePropType>,
-    Object.fromEntries(Object.entries(table).map(([key, source]) => [key, atDensity(source)])),
-  ),
-);
+export const Images = table as Readonly<Record<ImageKey, ImageSourcePropType>>;
+
+let later: Promise<void> | undefined;
+
+/** Loads the pictures that the first screens do not draw; once, and again after a failure. */
+export function loadPictures(): Promise<void> {
+  later ??= importLaterPictures().then(
+    (module) => add(module.laterTable),
+    (error: unknown) => {
+      later = undefined;
+      throw error;
+    },
+  );
+  return later;
+}
 
 /** The picture for a name that is only known at run time; undefined when it is not in the index. */
 export function imageFor(name: string | null | undefined): ImageSourcePropType | undefined {
