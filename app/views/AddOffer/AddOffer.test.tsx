@@ -19,9 +19,16 @@ const PARAMS = {
 };
 const TEMPLATE = { note: { name: 'note', type: 'textInput', value: '备注' } };
 
-function setup(offerTemplate: object, showLoading = false, dispatch = jest.fn(async () => ({}))) {
+const HR = { userRoles: ['HR'] };
+
+function setup(
+  offerTemplate: object,
+  showLoading = false,
+  dispatch = jest.fn(async () => ({})),
+  user: object = HR,
+) {
   const navigation = { state: { params: PARAMS }, navigate: jest.fn(), goBack: jest.fn() };
-  const pageModel = { offerInfo: { offerTemplate }, Loading: { showLoading } } as any;
+  const pageModel = { offerInfo: { offerTemplate }, Loading: { showLoading }, user } as any;
   const view = render(
     <AddOffer
       pageModel={pageModel}
@@ -36,6 +43,17 @@ function setup(offerTemplate: object, showLoading = false, dispatch = jest.fn(as
 beforeEach(() => jest.clearAllMocks());
 
 describe('AddOffer', () => {
+  it.each([
+    ['an interviewer', { userRoles: ['INTERVIEWER'] }],
+    ['a user without roles', {}],
+  ])('shows %s only that the page is for HR, and asks the server nothing', (_who, user) => {
+    const { dispatch, navigation } = setup(TEMPLATE, false, undefined, user);
+    expect(screen.getByTestId('add-offer-hr-only-text')).toHaveTextContent('此页面仅对HR开放');
+    expect(dispatch).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('add-offer-hr-only-header-back'));
+    expect(navigation.goBack).toHaveBeenCalled();
+  });
+
   it('fetches the template with the job, and clears it when it closes', () => {
     const { dispatch, view } = setup({});
     expect(dispatch).toHaveBeenCalledWith({

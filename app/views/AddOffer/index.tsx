@@ -1,11 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { HrOnlyPage } from '../../lib/components/HrOnlyPage';
 import { Images } from '../../lib/components/Images';
 import { getChangeRatio, getTopHeight } from '../../lib/components/metrics';
 import { SimpleForm, type FormData } from '../../lib/components/simpleForm';
 import { alertFailure } from '../../models/alertFailure';
 import { offerTemplateOf } from '../../models/offerInfo';
 import type { RootState } from '../../models/rootState';
+import { isHR } from '../../models/user';
 import type { Dispatch } from '../../models/types';
 import { interactions } from '../../platform/interactions';
 
@@ -30,8 +32,22 @@ interface Props extends AddOfferParams {
   };
 }
 
-/** The offer form of one applicant: the server's template, saved before the preview opens. */
-export default function AddOffer({ pageModel, dispatch, navigation, ...params }: Props) {
+/** The offer form of one applicant, for HR only, whatever opened it. */
+export default function AddOffer(props: Props) {
+  if (!isHR(props.pageModel.user)) {
+    return (
+      <HrOnlyPage
+        title="发offer"
+        onBack={() => props.navigation.goBack()}
+        testID="add-offer-hr-only"
+      />
+    );
+  }
+  return <OfferComposition {...props} />;
+}
+
+/** The server's offer template as a form, saved before the preview opens. */
+function OfferComposition({ pageModel, dispatch, navigation, ...params }: Props) {
   const { width, height } = useWindowDimensions();
   // Once the preview is on top, the inputs follow its parameters: work from a copy of ours.
   const [copy] = useState<AddOfferParams>(() => {

@@ -32,11 +32,12 @@ function setup(
   params: Record<string, unknown>,
   dispatch: jest.Mock = jest.fn(async (_action: unknown) => ({ status: 'OK' })),
   below = 'AddOffer',
+  user: object = { userRoles: ['HR'] },
 ) {
   const navigation = { state: { key: 'preview', params }, goBack: jest.fn() };
   const view = render(
     <Screen
-      pageModel={{ nav: nav(below) } as any}
+      pageModel={{ nav: nav(below), user } as any}
       dispatch={dispatch as any}
       navigation={navigation}
       {...params}
@@ -58,6 +59,22 @@ const types = (dispatch: jest.Mock) => dispatch.mock.calls.map(([a]) => a.type);
 beforeEach(() => jest.clearAllMocks());
 
 const PARAMS = { applyRecordId: 7, name: '王芳', orgName: '澄川科技', applicantSid: 88 };
+
+describe.each([
+  ['offer', OfferWebView, 'offer-preview'],
+  ['reject letter', RejectLetterWebView, 'reject-preview'],
+])('the %s preview for anyone but HR', (_name, Screen, id) => {
+  it('shows only that the page is for HR, and generates, sends and shares nothing', () => {
+    const { dispatch, navigation } = setup(Screen, PARAMS, undefined, 'AddOffer', {
+      userRoles: ['INTERVIEWER'],
+    });
+    expect(screen.getByTestId(`${id}-hr-only-text`)).toHaveTextContent('此页面仅对HR开放');
+    expect(dispatch).not.toHaveBeenCalled();
+    expect(WxShare.show).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId(`${id}-hr-only-header-back`));
+    expect(navigation.goBack).toHaveBeenCalled();
+  });
+});
 
 describe('the reject-letter preview', () => {
   it.each([

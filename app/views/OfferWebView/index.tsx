@@ -1,4 +1,6 @@
 import { config } from '../../config';
+import { HrOnlyPage } from '../../lib/components/HrOnlyPage';
+import { isHR } from '../../models/user';
 import {
   LetterPreview,
   thumbImage,
@@ -29,5 +31,15 @@ export const offerKind: LetterKind = {
 
 /** The offer as the applicant will see it; "发送" sends it, then it can be shared. */
 export default function OfferWebView(props: PreviewScreenProps) {
+  // Whatever opened it, only HR sees a letter of the organisation.
+  if (!isHR(props.pageModel.user)) {
+    return (
+      <HrOnlyPage
+        title={offerKind.defaultTitle}
+        onBack={() => props.navigation.goBack()}
+        testID={`${offerKind.testID}-hr-only`}
+      />
+    );
+  }
   return <LetterPreview kind={offerKind} {...props} />;
 }
