@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { memoryKv, memorySecure } from '../../test/memoryStores';
-import { createModelStore } from './createStore';
+import { createModelStore, DISCARD_DATA } from './createStore';
 import { Failure } from '../config/failure';
 import Loading from './Loading';
 import type { Model } from './types';
@@ -129,6 +129,25 @@ describe('logout clearing step', () => {
     expect(state.offerInfo).toEqual({ offerTemplate: {} });
     expect(state.tweetNotReadInfo.touched).toBe(true);
     expect(spy).toHaveBeenCalledTimes(5);
+  });
+});
+
+describe('discarding the saved server data', () => {
+  it('resets applicants, notices, unread counts and the offer template, and keeps the login', async () => {
+    const { dispatch, store, ready } = build();
+    await ready;
+    for (const ns of ['user', 'kestrova', 'offerInfo', 'tweetNotReadInfo', 'tweets']) {
+      await dispatch({ type: `${ns}/set`, payload: { touched: true } });
+    }
+    await dispatch({ type: 'app/saveAuth', payload: { userId: 'hr', isLogin: true } });
+    await dispatch({ type: DISCARD_DATA });
+    const state = store.getState();
+    expect(state.kestrova).toEqual({ list: [] });
+    expect(state.tweets).toEqual({ items: [] });
+    expect(state.tweetNotReadInfo).toEqual({ count: 0 });
+    expect(state.offerInfo).toEqual({ offerTemplate: {} });
+    expect(state.user.touched).toBe(true);
+    expect(state.app).toMatchObject({ userId: 'hr', isLogin: true });
   });
 });
 

@@ -22,11 +22,17 @@ export const CLEAR = 'ALL/CLEAR';
 /** The slices that the logout step resets, in this order; the offer template holds salaries. */
 export const CLEARED_MODELS = ['tweets', 'app', 'user', 'kestrova', 'offerInfo'] as const;
 /**
- * Throws away the saved server data that a screen draws (applicants and notices) but never the
- * login: used when that data keeps breaking the screens.
+ * Throws away the saved server data that a screen draws (applicants, notices, an offer template)
+ * but never the login, nor evaluations kept to be sent (the user's own work, read back field by
+ * field): used when that data keeps breaking the screens.
  */
 export const DISCARD_DATA = 'ALL/DISCARD_DATA';
-export const DISCARDED_MODELS: readonly string[] = ['kestrova', 'tweets', 'tweetNotReadInfo'];
+export const DISCARDED_MODELS: readonly string[] = [
+  'kestrova',
+  'tweets',
+  'tweetNotReadInfo',
+  'offerInfo',
+];
 
 export type NavListener = (navState: unknown, action: Action) => void;
 
