@@ -3,6 +3,7 @@ import { AppState, Keyboard, StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { useSelector, useStore } from 'react-redux';
 import { config } from '../../config';
+import type { RootState } from '../../models/rootState';
 import { AlertHost, alert } from '../../platform/alert';
 import { backButton } from '../../platform/backButton';
 import { devLog } from '../../platform/devLog';
@@ -29,8 +30,8 @@ interface Props {
 
 /** Holds the navigator, the loading layer and the alert layer, and runs the start-up steps. */
 export default function Root({ flushSavedState, addListener }: Props) {
-  const store = useStore<any>();
-  const showLoading = useSelector((state: any) => state.Loading?.showLoading === true);
+  const store = useStore<RootState>();
+  const showLoading = useSelector((state: RootState) => state.Loading?.showLoading === true);
   const lastBackPressed = useRef(0);
 
   useEffect(() => {

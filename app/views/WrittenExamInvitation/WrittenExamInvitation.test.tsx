@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import WrittenExamInvitation from '.';
+import type { RootState } from '../../models/rootState';
 
 jest.mock('../../platform/alert', () => ({ alert: { alert: jest.fn(), toast: jest.fn() } }));
 jest.mock('../../platform/devLog', () => ({ devLog: jest.fn() }));
@@ -60,7 +61,7 @@ function setUp(invitationInfo: object | undefined) {
   };
   render(
     <WrittenExamInvitation
-      pageModel={pageModel}
+      pageModel={pageModel as unknown as RootState}
       dispatch={dispatch}
       navigation={{ goBack: jest.fn() }}
     />,

@@ -9,6 +9,7 @@ import { alert } from '../../platform/alert';
 import { devLog } from '../../platform/devLog';
 import { fileSystem } from '../../platform/fileSystem';
 import { viewCapture } from '../../platform/viewCapture';
+import type { RootState } from '../../models/rootState';
 import type { Dispatch } from '../../models/types';
 import { readInvitation, type InvitationPosition } from './invitationData';
 import { JobBlock } from './JobBlock';
@@ -27,7 +28,7 @@ export interface PosterShare {
 }
 
 interface Props {
-  pageModel: any;
+  pageModel: RootState;
   dispatch: Dispatch;
   navigation: { goBack: () => void };
 }
@@ -35,10 +36,10 @@ interface Props {
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export default function WrittenExamInvitation({ pageModel, dispatch, navigation }: Props) {
-  const user = pageModel?.user;
+  const user = pageModel.user;
   const invitation = useMemo(
-    () => readInvitation(pageModel?.kestrova?.invitationInfo),
-    [pageModel?.kestrova?.invitationInfo],
+    () => readInvitation(pageModel.kestrova?.invitationInfo),
+    [pageModel.kestrova?.invitationInfo],
   );
   const jobs = invitation.positions;
   const codeUrl = invitation.originurl;
