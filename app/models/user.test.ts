@@ -1,5 +1,10 @@
 import { runEffect } from './runEffect';
-import user, { AVATAR_FAILED, initialUserState, PASSWORD_CHANGE_CLOSED } from './user';
+import user, {
+  AVATAR_FAILED,
+  initialUserState,
+  PASSWORD_CHANGE_CLOSED,
+  READ_ONLY_TEXT,
+} from './user';
 import { beginPasswordChange, endPasswordChange, isPasswordChangeOpen } from './passwordChange';
 import { Failure } from '../config/failure';
 
@@ -37,6 +42,24 @@ describe('profile updates', () => {
       expect(types(puts)).toEqual(['Loading/show', 'user/save', 'Loading/hide']);
     },
   );
+});
+
+describe('while the app shows its saved data offline', () => {
+  afterEach(() => endPasswordChange());
+  const offline = { ...state, connection: { readOnly: true } };
+
+  it.each([
+    ['updatePersonalizedSignature', () => ({ signature: '你好' })],
+    ['updateBirthday', () => ({ birthday: '1990-01-01' })],
+    ['updatePassword', () => ({ newPassword: 'new', ticket: beginPasswordChange('old') })],
+    ['updateAvatar', () => ({ formData: {} })],
+  ])('%s sends nothing and says why', async (effect, payload) => {
+    const run = await runEffect(user, effect, payload(), offline);
+    expect((run.error as Error).message).toBe(READ_ONLY_TEXT);
+    expect(requestService).not.toHaveBeenCalled();
+    expect(upload).not.toHaveBeenCalled();
+    expect(run.puts).toEqual([]);
+  });
 });
 
 describe('user/updatePassword', () => {

@@ -44,9 +44,25 @@ export const services = {
   upload: (form: FormData, token?: string | null) => upload(form, token),
 };
 
+export const READ_ONLY_TEXT = '离线时不能修改，请在联网后重试';
+
+/**
+ * Whether the app shows its saved data because no server could be reached at start: nothing is
+ * sent until a login of this run has succeeded.
+ */
+function* readOnly(
+  select: (pick: (state: any) => unknown) => unknown,
+): Generator<any, boolean, any> {
+  return (yield select((state: any) => state.connection?.readOnly === true)) === true;
+}
+
 /** The result effect for the profile updates: the screen's record goes out unchanged. */
 function profileUpdate(service: (params: Params) => Promise<any>) {
-  return function* ({ payload }: Action<Params>, { call, put }: any): Generator<any, any, any> {
+  return function* (
+    { payload }: Action<Params>,
+    { call, put, select }: any,
+  ): Generator<any, any, any> {
+    if (yield* readOnly(select)) return new Failure(READ_ONLY_TEXT);
     yield put({ type: 'Loading/show' });
     try {
       const result = yield call(service, payload ?? {});
@@ -79,6 +95,7 @@ const user: Model<UserState> = {
       // The old password is the one the user typed in the first step of this change.
       const password = currentPasswordOf(payload?.ticket);
       if (password === undefined) return new Failure(PASSWORD_CHANGE_CLOSED);
+      if (yield* readOnly(select)) return new Failure(READ_ONLY_TEXT);
       yield put({ type: 'Loading/show' });
       try {
         const app = yield select((state: any) => state.app);
@@ -98,6 +115,7 @@ const user: Model<UserState> = {
       }
     },
     *updateAvatar({ payload }, { call, put, select }) {
+      if (yield* readOnly(select)) return new Failure(READ_ONLY_TEXT);
       yield put({ type: 'Loading/show' });
       try {
         const app = yield select((state: any) => state.app);
