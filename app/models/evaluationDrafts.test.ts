@@ -14,6 +14,7 @@ import evaluationDrafts, {
 } from './evaluationDrafts';
 import kestrova from './kestrova';
 import Loading from './Loading';
+import { screenCover } from '../lib/components/screenCover';
 import user from './user';
 
 jest.mock('../config/service', () => ({ requestService: jest.fn(), upload: jest.fn() }));
@@ -156,6 +157,23 @@ describe('sending drafts', () => {
     expect(alert.toast).toHaveBeenCalledWith(sentText('应聘者7'));
     const record = device.state().kestrova.persons.find((p: any) => p.applyRecordId === 7);
     expect(record).toMatchObject({ hadEvaluateAdvice: true, historyEvaluation: history });
+  });
+
+  it('waits while the app is locked, and goes out at the first contact after the unlock', async () => {
+    const device = await open();
+    await device.logIn();
+    await device.keep(draftFor(7));
+    screenCover.set(true);
+    try {
+      await device.served('primary');
+      expect(evaluationCalls()).toHaveLength(0);
+      expect(alert.toast).not.toHaveBeenCalled();
+    } finally {
+      screenCover.set(false);
+    }
+    await device.served('primary');
+    expect(evaluationCalls()).toHaveLength(1);
+    expect(alert.toast).toHaveBeenCalledWith(sentText('应聘者7'));
   });
 
   it.each([NETWORK_FAILED, EXPIRED_LOGIN])(
