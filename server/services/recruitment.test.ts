@@ -279,6 +279,19 @@ describe('recMobGetInvite', () => {
     assert.equal(picture.headers.get('content-type'), 'image/png');
     const png = Buffer.from(await picture.arrayBuffer());
     assert.equal(png.subarray(1, 4).toString(), 'PNG');
+
+    // The code leads to the exam page, which names the company, the positions and the inviter.
+    const code = /\/invite\/([A-Za-z0-9_-]+)\.png$/.exec(invite.originurl)?.[1];
+    assert.ok(code);
+    const exam = await fetch(`${servers.primary}/vexaro/exam?code=${code}`);
+    assert.equal(exam.status, 200);
+    const html = await exam.text();
+    for (const text of ['欢迎参加在线笔试', invite.companyName, invite.positions[0].position]) {
+      assert.ok(html.includes(text), text);
+    }
+    const unknown = await fetch(`${servers.primary}/vexaro/exam?code=AAAAAAAAAAAA`);
+    assert.equal(unknown.status, 404);
+    assert.ok((await unknown.text()).includes('笔试邀请不存在或已失效'));
   });
 });
 
