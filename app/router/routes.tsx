@@ -8,7 +8,8 @@ import { buildStackRoutes, type RouteTable } from './routeTable';
 // A new screen is one row in one of the two tables: `Name: { load: later(() => import('../views/Name')) }`.
 // Its module is then loaded when it is first opened (or while the app is idle after the
 // first screen), not at start, together with the pictures that the first screens do not draw.
-// Only the screens of the first paint are imported here.
+// Only the screens of the first paint are imported here. `reads` names the store slices that a
+// screen draws from: a change of any other slice does not draw it again.
 
 // The pictures come first: a screen module may read them as it is evaluated.
 const later =
@@ -18,28 +19,52 @@ const later =
 
 /** Screens of every user; the first row is the navigator's initial route. */
 export const NavigatorStack_Common = {
-  Splash: { screen: Splash },
-  InitPage: { load: later(() => import('../views/InitPage')) },
+  Splash: { screen: Splash, reads: [] },
+  InitPage: { load: later(() => import('../views/InitPage')), reads: [] },
   Login: { screen: Login, connected: false },
-  AboutUs: { load: later(() => import('../views/AboutUs')) },
-  PersonalizedSignature: { load: later(() => import('../views/PersonalizedSignature')) },
-  SelfInfo: { load: later(() => import('../views/SelfInfo')) },
-  UpdatePassword1: { load: later(() => import('../views/UpdatePassword1')) },
-  UpdatePassword2: { load: later(() => import('../views/UpdatePassword2')) },
-  Mine: { load: later(() => import('../views/Mine')) },
-  UpdateAvatar: { load: later(() => import('../views/UpdateAvatar')) },
-  AddOffer: { load: later(() => import('../views/AddOffer')) },
-  OfferWebView: { load: later(() => import('../views/OfferWebView')) },
-  RejectLetterWebView: { load: later(() => import('../views/RejectLetterWebView')) },
+  AboutUs: { load: later(() => import('../views/AboutUs')), reads: [] },
+  PersonalizedSignature: {
+    load: later(() => import('../views/PersonalizedSignature')),
+    reads: ['user', 'app'],
+  },
+  SelfInfo: { load: later(() => import('../views/SelfInfo')), reads: ['user', 'app'] },
+  UpdatePassword1: { load: later(() => import('../views/UpdatePassword1')), reads: ['app'] },
+  UpdatePassword2: { load: later(() => import('../views/UpdatePassword2')), reads: [] },
+  Mine: {
+    load: later(() => import('../views/Mine')),
+    reads: ['user', 'tweetNotReadInfo', 'unlock'],
+  },
+  UpdateAvatar: { load: later(() => import('../views/UpdateAvatar')), reads: ['user'] },
+  AddOffer: {
+    load: later(() => import('../views/AddOffer')),
+    reads: ['user', 'offerInfo', 'Loading'],
+  },
+  OfferWebView: { load: later(() => import('../views/OfferWebView')), reads: ['user'] },
+  RejectLetterWebView: {
+    load: later(() => import('../views/RejectLetterWebView')),
+    reads: ['user'],
+  },
   SystemNotice: { load: later(() => import('../views/SystemNotice')), connected: false },
 } satisfies RouteTable;
 
 /** The applicant screens. */
 export const KestrovaNavigation = {
-  KestrovaHome: { screen: KestrovaHome },
-  ApplyRecordDetail: { load: later(() => import('../views/ApplyRecordDetail')) },
-  WrittenExamInvitation: { load: later(() => import('../views/WrittenExamInvitation')) },
-  InterviewEvaluation: { load: later(() => import('../views/InterviewEvaluation')) },
+  KestrovaHome: {
+    screen: KestrovaHome,
+    reads: ['kestrova', 'user', 'connection', 'tweetNotReadInfo'],
+  },
+  ApplyRecordDetail: {
+    load: later(() => import('../views/ApplyRecordDetail')),
+    reads: ['kestrova', 'user', 'evaluationDrafts', 'connection'],
+  },
+  WrittenExamInvitation: {
+    load: later(() => import('../views/WrittenExamInvitation')),
+    reads: ['kestrova', 'user'],
+  },
+  InterviewEvaluation: {
+    load: later(() => import('../views/InterviewEvaluation')),
+    reads: ['kestrova', 'user'],
+  },
 } satisfies RouteTable;
 
 export const AppRoutes = buildStackRoutes(NavigatorStack_Common, KestrovaNavigation);
