@@ -44,6 +44,7 @@ test.describe('freshness banner', () => {
     });
     await page.reload();
     await expect(page.getByTestId('home-freshness')).toHaveText(/^数据更新于 \d\d:\d\d$/);
+    await page.screenshot({ path: 'test-results/screens/home-saved-time.png' });
     await page.unroute('**/recMobGetApplicants/');
     held.forEach((release) => release());
     await expect(page.getByTestId('home-freshness')).toHaveCount(0);
@@ -56,6 +57,7 @@ test.describe('freshness banner', () => {
     await expect(page.getByTestId('home-freshness')).toHaveText(
       /数据更新于 \d\d:\d\d · 备用服务器$/,
     );
+    await page.screenshot({ path: 'test-results/screens/home-backup.png' });
   });
 });
 
@@ -81,6 +83,7 @@ test('with no server at start the saved list opens offline, then comes back by i
   await control.startPrimary();
   await control.startBackup();
   await expect(page.getByTestId('home-freshness')).toHaveCount(0, { timeout: 40_000 });
+  await page.screenshot({ path: 'test-results/screens/home-back-online.png' });
   const services = (await control.requests()).map((c) => c.service);
   expect(services).toContain('recMobClientLogin');
   expect(services).toContain('recMobGetApplicants');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 
 import {
   logIn,
@@ -303,5 +303,38 @@ test.describe('written-exam invitation', () => {
 
     await page.getByTestId('invitation-share-outcome-ensure').click();
     await expect(page.getByTestId('invitation-share-session')).toHaveCount(0);
+  });
+
+  test('the poster opens in the picture viewer from the share panel and saves as a download', async ({
+    page,
+    resetApp,
+  }) => {
+    await resetApp(page);
+    await logInFromGuide(page, hr, { kept: true });
+    await page.getByTestId('page-header-right').click();
+    await expect(page.getByTestId('invitation-screen')).toBeVisible();
+    await page.getByTestId('invitation-header-right').click();
+    await page.getByTestId('invitation-share-preview').click();
+
+    const picture = page.getByTestId('invitation-share-viewer-pager-image-0');
+    await expect(picture).toBeVisible();
+    // A right click is the browser's long press: it opens the save menu.
+    await picture.click({ button: 'right' });
+    const download = page.waitForEvent('download');
+    await page.getByTestId('invitation-share-viewer-save').click();
+    const file = await download;
+    expect(file.suggestedFilename()).toMatch(/^[\w-]+\.jpg$/);
+    const bytes = readFileSync(await file.path());
+    expect([bytes[0], bytes[1]]).toEqual([0xff, 0xd8]);
+    await expect(page.getByTestId('alert-message')).toHaveText('保存成功');
+    await page
+      .getByTestId(/^alert-button-/)
+      .first()
+      .click();
+
+    // A single tap closes the viewer and leaves the share panel.
+    await picture.click();
+    await expect(picture).toHaveCount(0);
+    await expect(page.getByTestId('invitation-share-session')).toBeVisible();
   });
 });
