@@ -2,12 +2,14 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { config } from '../../config';
 import { WxShare } from '../../lib/components/common/WxShare';
+import { HrOnlyPage } from '../../lib/components/HrOnlyPage';
 import { Images } from '../../lib/components/Images';
 import { getChangeRatio } from '../../lib/components/metrics';
 import { PageHeader } from '../../lib/components/PageHeader';
 import { WebPageView, type WebPageViewHandle } from '../../lib/components/WebPageView';
 import { alertFailure } from '../../models/alertFailure';
 import type { RootState } from '../../models/rootState';
+import { isHR } from '../../models/user';
 import type { Dispatch } from '../../models/types';
 import { alert } from '../../platform/alert';
 
@@ -60,6 +62,22 @@ interface Props extends LetterParams {
   navigation: {
     state?: { key?: string; params?: LetterParams };
     goBack: (key?: string | null) => void;
+  };
+}
+
+/** The screen of one kind of letter: for HR only, whatever opened it. */
+export function letterScreen(kind: LetterKind) {
+  return function LetterScreen(props: PreviewScreenProps) {
+    if (!isHR(props.pageModel.user)) {
+      return (
+        <HrOnlyPage
+          title={kind.defaultTitle}
+          onBack={() => props.navigation.goBack()}
+          testID={`${kind.testID}-hr-only`}
+        />
+      );
+    }
+    return <LetterPreview kind={kind} {...props} />;
   };
 }
 

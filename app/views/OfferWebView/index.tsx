@@ -1,12 +1,5 @@
 import { config } from '../../config';
-import { HrOnlyPage } from '../../lib/components/HrOnlyPage';
-import { isHR } from '../../models/user';
-import {
-  LetterPreview,
-  thumbImage,
-  type LetterKind,
-  type PreviewScreenProps,
-} from './LetterPreview';
+import { letterScreen, thumbImage, type LetterKind } from './LetterPreview';
 
 export const offerKind: LetterKind = {
   testID: 'offer-preview',
@@ -30,16 +23,5 @@ export const offerKind: LetterKind = {
 };
 
 /** The offer as the applicant will see it; "发送" sends it, then it can be shared. */
-export default function OfferWebView(props: PreviewScreenProps) {
-  // Whatever opened it, only HR sees a letter of the organisation.
-  if (!isHR(props.pageModel.user)) {
-    return (
-      <HrOnlyPage
-        title={offerKind.defaultTitle}
-        onBack={() => props.navigation.goBack()}
-        testID={`${offerKind.testID}-hr-only`}
-      />
-    );
-  }
-  return <LetterPreview kind={offerKind} {...props} />;
-}
+const OfferWebView = letterScreen(offerKind);
+export default OfferWebView;
