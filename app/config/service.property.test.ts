@@ -114,7 +114,7 @@ describe('the service client under generated replies', () => {
         // A reply that the client can read never reaches the app as "Network request failed".
         if (last.kind === 'reply') expect(message).not.toBe(NETWORK_FAILED);
       }),
-      { seed: SEED, numRuns: 4000 },
+      { seed: SEED, numRuns: 10_000 },
     );
   });
 });

@@ -187,7 +187,7 @@ describe('model effects under generated replies', () => {
           expect(todaypersons.length + (historyPersons ?? []).length).toBe(persons.length);
         },
       ),
-      { seed: SEED, numRuns: 6000 },
+      { seed: SEED, numRuns: 10_000 },
     );
   });
 });
