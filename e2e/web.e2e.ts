@@ -28,6 +28,27 @@ async function fontsDrawn(page: Page, cdp: CDPSession, selector: string): Promis
 }
 
 test.describe('the page', () => {
+  test('keeps sideways swipes and overscroll to itself', async ({ page, resetApp }) => {
+    await resetApp(page);
+    await openGuideLogin(page);
+    const behaviour = await page.evaluate(() =>
+      [document.documentElement, document.body].map((el) => {
+        const style = getComputedStyle(el);
+        return [style.overscrollBehaviorX, style.overscrollBehaviorY];
+      }),
+    );
+    expect(behaviour).toEqual([
+      ['none', 'none'],
+      ['none', 'none'],
+    ]);
+    const before = await page.evaluate(() => [location.href, history.length]);
+    await page.mouse.move(187, 400);
+    await page.mouse.wheel(-600, 0);
+    await page.mouse.wheel(600, 0);
+    expect(await page.evaluate(() => [location.href, history.length])).toEqual(before);
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+  });
+
   test('is Chinese, and draws Chinese with a simplified-Chinese font', async ({
     page,
     resetApp,
