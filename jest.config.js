@@ -4,6 +4,7 @@ module.exports = {
   roots: ['<rootDir>/app', '<rootDir>/test'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   setupFiles: ['<rootDir>/test/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/jest.retry.ts'],
   // A busy machine can hold a worker for seconds; the default 5 s then times out tests and
   // their clean-up hooks (an unmount) that take a fraction of that on their own.
   testTimeout: 30_000,

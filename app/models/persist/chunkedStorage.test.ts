@@ -130,6 +130,42 @@ describe('chunked saved state', () => {
     expect(new Set(first.kv.data.keys())).toEqual(named);
   });
 
+  it('reads the newer state when another writer replaces the one being read', async () => {
+    const kv = memoryKv();
+    const before = { kestrova: { persons: records(60) }, user: { a: 1 } };
+    const after = { kestrova: { persons: records(60, 1000) }, user: { a: 2 } };
+    const leaving = storage(kv);
+    await save(leaving.chunked, before);
+
+    // The page being left finishes its last write, old entries removed, just after the page
+    // that starts has read the manifest of the earlier state.
+    let raced = false;
+    const starting = createChunkedStorage(
+      {
+        ...kv,
+        getItem: async (key) => {
+          const value = await kv.getItem(key);
+          if (key === 'root' && !raced) {
+            raced = true;
+            await save(leaving.chunked, after);
+          }
+          return value;
+        },
+      },
+      { throttleMs: 0, chunkBytes: LIMIT, recordLists: { kestrova: 'persons' } },
+    );
+    expect(await starting.getItem('root')).toEqual(after);
+    expect(raced).toBe(true);
+  });
+
+  it('gives nothing for a state whose manifest names a missing entry', async () => {
+    const first = storage();
+    await save(first.chunked, { kestrova: { persons: records(60) }, user: { a: 1 } });
+    const manifest = JSON.parse(first.kv.data.get('root')!);
+    first.kv.data.delete(manifest.slices.kestrova.list.chunks[0][0]);
+    expect(await storage(first.kv).chunked.getItem('root')).toBeUndefined();
+  });
+
   it('reads a state saved in the earlier layout and replaces it at the next write', async () => {
     const persons = records(3);
     const kestrova = JSON.stringify({ persons, todaypersons: persons });

@@ -114,6 +114,9 @@ function pauser() {
   };
 }
 
+/** How often a read starts again when the saved state changed under it. */
+const READ_ATTEMPTS = 5;
+
 /** About one record in this many ends a chunk (once the chunk holds an eighth of its room). */
 const CUT_EVERY = 32;
 
@@ -132,7 +135,10 @@ export function createChunkedStorage(kv: KeyValueStore, options: ChunkedStorageO
     `${key}:${slice}:${gen}:${index}`;
 
   async function readManifest(key: string): Promise<Manifest | FirstManifest | null> {
-    const text = await kv.getItem(key);
+    return parseManifest(await kv.getItem(key));
+  }
+
+  function parseManifest(text: string | null): Manifest | FirstManifest | null {
     if (!text) return null;
     try {
       const manifest = JSON.parse(text);
@@ -315,7 +321,7 @@ export function createChunkedStorage(kv: KeyValueStore, options: ChunkedStorageO
     for (const [slice, { gen, count }] of Object.entries(manifest.slices)) {
       const keys = Array.from({ length: count }, (_, i) => firstKey(key, slice, gen, i));
       const text = await joined(keys);
-      if (text === null) return undefined;
+      if (text === null) throw new Error('missing entry');
       state[slice] = JSON.parse(text);
     }
     return state;
@@ -360,17 +366,29 @@ export function createChunkedStorage(kv: KeyValueStore, options: ChunkedStorageO
       if (!timer) timer = setTimeout(() => void writeStaged().catch(() => {}), throttleMs);
       return Promise.resolve();
     },
-    /** The saved state under `key`, or undefined when there is none or it is unreadable. */
+    /**
+     * The saved state under `key`, or undefined when there is none or it is unreadable. Another
+     * writer of the same store (the page being left on a reload, a second window) may replace
+     * the state while it is read, removing entries the manifest read first still names: the
+     * manifest is then read again, and so is the state it names.
+     */
     async getItem(key: string): Promise<StagedState | undefined> {
-      const manifest = await readManifest(key);
-      if (!manifest) return undefined;
-      try {
-        return isFormat2(manifest)
-          ? await read(key, manifest)
-          : await readFirstFormat(key, manifest);
-      } catch {
-        return undefined;
+      let text = await kv.getItem(key);
+      for (let attempt = 0; attempt < READ_ATTEMPTS; attempt++) {
+        const manifest = parseManifest(text);
+        if (!manifest) return undefined;
+        try {
+          return isFormat2(manifest)
+            ? await read(key, manifest)
+            : await readFirstFormat(key, manifest);
+        } catch {
+          const now = await kv.getItem(key);
+          // The same manifest with an entry missing or broken: nothing better to read.
+          if (now === text) return undefined;
+          text = now;
+        }
       }
+      return undefined;
     },
     async removeItem(key: string): Promise<void> {
       staged.delete(key);

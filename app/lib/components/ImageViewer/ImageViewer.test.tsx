@@ -12,12 +12,6 @@ jest.mock('../../../platform/alert', () => ({
   ModalAlertHost: () => null,
 }));
 
-// In full runs on a machine loaded by other work, the clean-up after a save test has twice
-// stalled past the 30 s allowance (the renderer unmounted the next test's view once it went on);
-// alone, under load or not, the file passes in about 2 s every time. Until the cause is known a
-// stalled run is tried again rather than failing the whole suite.
-jest.retryTimes(2, { logErrorsBeforeRetry: true });
-
 const images = [{ url: 'file:///cache/poster.jpg' }, { url: 'https://h/b.png?x=1' }];
 
 beforeEach(() => {
