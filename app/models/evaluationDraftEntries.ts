@@ -4,7 +4,7 @@ import {
   type EvaluationRequest,
   type LabelCatalogue,
 } from '../protocol/recruitment';
-import type { StoredApplyRecord } from './recruitmentRecords';
+import { shownText, type StoredApplyRecord } from './recruitmentRecords';
 
 // The evaluations kept on the device until a server can be reached, and what the screens read
 // of them.
@@ -59,8 +59,6 @@ interface Evaluator {
   sex?: unknown;
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /** The history entry that stands for a draft: the user's recommendation and labels by name. */
 export function draftPreview(
   request: DraftRequest,
@@ -75,8 +73,8 @@ export function draftPreview(
   }
   return {
     inviter: request.inviter,
-    name: text(evaluator?.name),
-    position: text(evaluator?.technicalTitle),
+    name: shownText(evaluator?.name),
+    position: shownText(evaluator?.technicalTitle),
     // A draft exists because no server could be reached: the default picture, not one of the server's.
     avatorurl: '',
     sex: evaluator?.sex === '女' ? '1' : '0',

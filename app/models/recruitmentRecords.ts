@@ -42,6 +42,9 @@ export const textOf: Decoder<string> = (value) => {
   return undefined;
 };
 
+/** A field as a screen shows it: text as it is, a number as its digits, anything else empty. */
+export const shownText = (value: unknown): string => textOf(value) ?? '';
+
 const NUMERIC = /^-?\d+(\.\d+)?$/;
 
 /** A finite number, also written as text. */

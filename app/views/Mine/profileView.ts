@@ -3,6 +3,7 @@ import { handleUrl } from '../../lib/components/handleUrl';
 import { Images } from '../../lib/components/Images';
 import type { RootState } from '../../models/rootState';
 import { isHR } from '../../models/user';
+import { shownText } from '../../models/recruitmentRecords';
 
 /** What the personal centre shows of the logged-in user. */
 export interface MineView {
@@ -15,16 +16,14 @@ export interface MineView {
   showUnread: boolean;
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 export function mineView(pageModel: Pick<RootState, 'user' | 'tweetNotReadInfo'>): MineView {
   const info = pageModel?.user?.loginUserInfo;
   const female = info?.sex === '女';
   const avatar = handleUrl(info?.avatar);
   const hr = isHR(pageModel?.user);
   return {
-    name: text(info?.name),
-    signature: text(info?.description),
+    name: shownText(info?.name),
+    signature: shownText(info?.description),
     genderMark: female ? Images['icon-female.png'] : Images['icon-male.png'],
     picture: avatar
       ? { uri: avatar }

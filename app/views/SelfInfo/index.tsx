@@ -11,6 +11,7 @@ import type { Dispatch } from '../../models/types';
 import { alert } from '../../platform/alert';
 import { BirthdayPanel } from './BirthdayPanel';
 import { dayOfText, dayText, type Day } from './birthdayRules';
+import { shownText } from '../../models/recruitmentRecords';
 
 export const NOT_FILLED = '未填写';
 
@@ -19,9 +20,6 @@ interface Props {
   dispatch: Dispatch;
   navigation: { goBack: () => unknown; navigate: (name: string) => unknown };
 }
-
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 function pictureOf(avatar: string | undefined, sex: unknown): ImageSourcePropType | undefined {
   if (avatar) return { uri: avatar };
@@ -36,7 +34,7 @@ export default function SelfInfo({ pageModel, dispatch, navigation }: Props) {
   // The wheels start on the stored birthday, or today.
   const [date, setDate] = useState<Day>(() => dayOfText(info?.birthday));
   const [showBirthdayChoose, setShowBirthdayChoose] = useState(false);
-  const [birthday] = useState(() => text(info?.birthday));
+  const [birthday] = useState(() => shownText(info?.birthday));
 
   // The picture: the stored address, else the gender's picture; another sex keeps the last one.
   const avatar = handleUrl(info?.avatar);
@@ -52,8 +50,8 @@ export default function SelfInfo({ pageModel, dispatch, navigation }: Props) {
     setAvatarSource({ key: pictureKey, picture });
   }
 
-  const signature = text(info?.description) || NOT_FILLED;
-  const birthdayText = text(info?.birthday) || birthday;
+  const signature = shownText(info?.description) || NOT_FILLED;
+  const birthdayText = shownText(info?.birthday) || birthday;
 
   const toback = () => navigation.goBack();
   const toSign = () => navigation.navigate('PersonalizedSignature');
@@ -121,7 +119,7 @@ export default function SelfInfo({ pageModel, dispatch, navigation }: Props) {
           />
         </InfoList>
         <Text style={styles.orgName} testID="selfinfo-org">
-          {text(user?.orgName)}
+          {shownText(user?.orgName)}
         </Text>
         <InfoList>
           {(
@@ -138,7 +136,7 @@ export default function SelfInfo({ pageModel, dispatch, navigation }: Props) {
             <InfoList.ItemText
               key={label}
               leftText={label}
-              rightText={text(value)}
+              rightText={shownText(value)}
               rightTextStyle={styles.value}
               row={line}
             />

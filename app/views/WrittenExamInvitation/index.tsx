@@ -15,6 +15,7 @@ import { readInvitation, type InvitationPosition } from './invitationData';
 import { JobBlock } from './JobBlock';
 import { JobPicker } from './JobPicker';
 import { posterFileName } from './posterFileName';
+import { shownText } from '../../models/recruitmentRecords';
 
 export const POSTER_QUALITY = 0.5;
 
@@ -32,8 +33,6 @@ interface Props {
   dispatch: Dispatch;
   navigation: { goBack: () => void };
 }
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export default function WrittenExamInvitation({ pageModel, dispatch, navigation }: Props) {
   const user = pageModel.user;
@@ -106,8 +105,8 @@ export default function WrittenExamInvitation({ pageModel, dispatch, navigation 
     }
   }, []);
 
-  const name = text(user?.userName);
-  const title = text(user?.loginUserInfo?.technicalTitle);
+  const name = shownText(user?.userName);
+  const title = shownText(user?.loginUserInfo?.technicalTitle);
 
   return (
     <View style={styles.page} testID="invitation-screen">

@@ -1,3 +1,6 @@
+import { isRecord } from '../../models/applyRecordMerge';
+import { shownText } from '../../models/recruitmentRecords';
+
 /** One position of the invitation, every field a text. */
 export interface InvitationPosition {
   position: string;
@@ -17,12 +20,6 @@ export interface Invitation {
   originurl: string | null;
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const FIELDS = [
   'position',
   'workLocation',
@@ -35,7 +32,7 @@ const FIELDS = [
 
 function positionOf(record: Record<string, unknown>): InvitationPosition {
   const result = {} as InvitationPosition;
-  for (const field of FIELDS) result[field] = text(record[field]);
+  for (const field of FIELDS) result[field] = shownText(record[field]);
   return result;
 }
 
@@ -45,11 +42,11 @@ function positionOf(record: Record<string, unknown>): InvitationPosition {
  */
 export function readInvitation(info: unknown): Invitation {
   const record = isRecord(info) ? info : {};
-  const url = text(record.originurl);
+  const url = shownText(record.originurl);
   return {
-    companyName: text(record.companyName),
-    memo: text(record.memo),
-    spots: Array.isArray(record.spots) ? record.spots.map(text).filter((s) => s !== '') : [],
+    companyName: shownText(record.companyName),
+    memo: shownText(record.memo),
+    spots: Array.isArray(record.spots) ? record.spots.map(shownText).filter((s) => s !== '') : [],
     positions: Array.isArray(record.positions)
       ? record.positions.filter(isRecord).map(positionOf)
       : [],
