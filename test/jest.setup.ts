@@ -26,11 +26,6 @@ jest.mock('react-native-view-shot', () => ({
   default: ({ children }: { children: unknown }) => children,
 }));
 
-jest.mock('@react-native-community/datetimepicker', () => {
-  const { View } = require('react-native');
-  return { __esModule: true, default: View };
-});
-
 jest.mock('expo-media-library', () => ({
   requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
   saveToLibraryAsync: jest.fn(async () => undefined),
