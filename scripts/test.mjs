@@ -211,6 +211,10 @@ function phoneBundleStep(platform) {
 }
 
 const steps = [
+  [
+    'file names (case)',
+    async () => passFail(await run(process.execPath, ['scripts/check-case.mjs'])),
+  ],
   ['typecheck', async () => passFail(await run('npm', ['run', 'typecheck']))],
   ['lint', async () => passFail(await run('npm', ['run', 'lint']))],
   ['format check', async () => passFail(await run('npm', ['run', 'format:check']))],

@@ -8,7 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { nextFrontBack, type FrontBack } from './labelToggle';
+import { nextFrontBack, type FrontBack } from './toggleRules';
 
 export interface LabelToggleProps {
   labelname?: string;

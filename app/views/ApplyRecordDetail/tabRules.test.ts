@@ -1,4 +1,4 @@
-import { nextFrontBack } from '../../lib/components/labelToggle';
+import { nextFrontBack } from '../../lib/components/toggleRules';
 import { decisionButtons, evaluationTime, startsExpanded } from './InterviewHistory/historyRules';
 import { personalityRows, scoreText, shortcomingsOf } from './TestResults/resultRules';
 

@@ -1,4 +1,4 @@
-import type { FrontBack } from '../../lib/components/labelToggle';
+import type { FrontBack } from '../../lib/components/toggleRules';
 import type {
   AbilityChoice,
   Advice,

@@ -12,7 +12,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { failureMessage, failureText, NETWORK_FAILED } from '../../config/failure';
 import { Images } from '../../lib/components/Images';
 import { LabelToggle } from '../../lib/components/LabelToggle';
-import type { FrontBack } from '../../lib/components/labelToggle';
+import type { FrontBack } from '../../lib/components/toggleRules';
 import { PageHeader } from '../../lib/components/PageHeader';
 import { draftPreview, type DraftRequest } from '../../models/evaluationDraftEntries';
 import type { StoredApplyRecord } from '../../models/recruitmentRecords';

@@ -3,7 +3,7 @@ import { AppState, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { localAuth } from '../../platform/localAuth';
-import { LOCK_AFTER } from './unlockGate';
+import { LOCK_AFTER } from './gateRules';
 import { TOO_MANY_FAILURES_TEXT, UNLOCK_PROMPT, UnlockGate } from './UnlockGate';
 
 jest.mock('../../platform/localAuth', () => ({

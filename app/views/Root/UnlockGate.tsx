@@ -7,7 +7,7 @@ import { alert } from '../../platform/alert';
 import { backButton } from '../../platform/backButton';
 import { localAuth } from '../../platform/localAuth';
 import { LockScreen } from './LockScreen';
-import { gateAtStart, gateMessage, gateReducer, MAX_FAILURES } from './unlockGate';
+import { gateAtStart, gateMessage, gateReducer, MAX_FAILURES } from './gateRules';
 
 export const UNLOCK_PROMPT = '验证身份以解锁 Kestrova';
 export const TOO_MANY_FAILURES_TEXT = '验证失败次数过多，请重新登录';

@@ -1,4 +1,4 @@
-import { gateAtStart, gateMessage, gateReducer, LOCK_AFTER, type GateState } from './unlockGate';
+import { gateAtStart, gateMessage, gateReducer, LOCK_AFTER, type GateState } from './gateRules';
 
 const open = Object.freeze(gateAtStart(false));
 const locked = Object.freeze(gateAtStart(true));
