@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import type { DemoAccounts } from './config';
 import type { DevState } from './dev/devState';
+import type { ServerLimits } from './http/connectionLimits';
 
 /** What every listener shares: the one database, the upload folder and the development stand-ins. */
 export interface ServerContext {
@@ -10,6 +11,8 @@ export interface ServerContext {
   accounts: DemoAccounts;
   dev: DevState;
   now: () => number;
+  /** Time limits and caps of every listener. */
+  limits: ServerLimits;
 }
 
 /** One listener of the platform (primary or backup); its address is known once it listens. */

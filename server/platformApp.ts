@@ -3,6 +3,7 @@ import multipart from '@fastify/multipart';
 import type { Listener, ServerContext } from './context';
 import { registerDevRoutes } from './dev/devRoutes';
 import { installBodyParsers, installCors } from './http/bodies';
+import { capConnectionsPerAddress, timeoutOptions } from './http/connectionLimits';
 import {
   MAX_PARAM_LENGTH,
   sendClientError,
@@ -24,12 +25,14 @@ export function buildPlatformApp(
   services: Map<string, ServiceDef>,
 ): FastifyInstance {
   const app = Fastify({
+    ...timeoutOptions(ctx.limits),
     logger: false,
     forceCloseConnections: true,
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: MAX_PARAM_LENGTH },
     frameworkErrors: sendFrameworkError,
     clientErrorHandler: sendClientError,
   });
+  capConnectionsPerAddress(app.server, ctx.limits.connectionsPerAddress);
   installBodyParsers(app, BODY_LIMIT);
   app.register(multipart, {
     limits: { fileSize: UPLOAD_MAX_BYTES, files: UPLOAD_MAX_FILES, fields: 20, parts: 30 },

@@ -12,6 +12,7 @@ import { buildControlApp } from './control/controlApp';
 import { openDatabase } from './db/openDatabase';
 import { hasData } from './db/schema';
 import { DevState } from './dev/devState';
+import { DEFAULT_LIMITS, type ServerLimits } from './http/connectionLimits';
 import { ListenerHandle } from './listenerHandle';
 import { buildPlatformApp } from './platformApp';
 import { seedDatabase } from './seed/seedDatabase';
@@ -34,6 +35,8 @@ export interface StartOptions {
   /** Folder of uploaded files; default "uploads" beside the database. */
   uploadDir?: string;
   now?: () => number;
+  /** Time limits and caps of the listeners; the defaults serve phones on slow lines. */
+  limits?: Partial<ServerLimits>;
 }
 
 export interface RunningServers {
@@ -65,13 +68,15 @@ export async function startServers(options: StartOptions = {}): Promise<RunningS
   );
   mkdirSync(uploadDir, { recursive: true });
   const db = openDatabase(dbPath);
+  const limits = { ...DEFAULT_LIMITS, ...options.limits };
   const ctx: ServerContext = {
     db,
     uploadDir,
     appCode: options.appCode ?? defaultAppCode(),
     accounts: options.accounts ?? demoAccounts(),
-    dev: new DevState(),
+    dev: new DevState({ pushStreamsPerUser: limits.pushStreamsPerUser }),
     now: options.now ?? Date.now,
+    limits,
   };
   const reseed = () => {
     seedDatabase(ctx.db, ctx.accounts, ctx.now());
@@ -97,7 +102,7 @@ export async function startServers(options: StartOptions = {}): Promise<RunningS
     backup: platform('backup', ports.backup),
   };
   const web = options.webDir
-    ? new ListenerHandle('web', ports.web, () => buildWebApp(options.webDir as string))
+    ? new ListenerHandle('web', ports.web, () => buildWebApp(options.webDir as string, ctx.limits))
     : null;
   const control = options.control
     ? new ListenerHandle('control', ports.control, () =>

@@ -2,6 +2,12 @@ import { readFile, stat } from 'node:fs/promises';
 import { extname, join, resolve, sep } from 'node:path';
 import compress from '@fastify/compress';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
+import {
+  capConnectionsPerAddress,
+  DEFAULT_LIMITS,
+  timeoutOptions,
+  type ServerLimits,
+} from './http/connectionLimits';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -77,9 +83,13 @@ async function sendFile(reply: FastifyReply, path: string) {
  * Serves the built web app. A path that names no file and has no file ending is a route of the
  * app itself and gets index.html, so reloading any screen's address works.
  */
-export function buildWebApp(webDir: string): FastifyInstance {
+export function buildWebApp(
+  webDir: string,
+  limits: ServerLimits = DEFAULT_LIMITS,
+): FastifyInstance {
   const root = resolve(webDir);
-  const app = Fastify({ logger: false, forceCloseConnections: true });
+  const app = Fastify({ ...timeoutOptions(limits), logger: false, forceCloseConnections: true });
+  capConnectionsPerAddress(app.server, limits.connectionsPerAddress);
   // Scripts, styles and pages go out compressed (brotli or gzip, as the browser accepts).
   void app.register(compress, { global: true, encodings: ['br', 'gzip'] });
   // The routes sit in a plugin of their own, so they are added after the compression hook.

@@ -10,6 +10,12 @@ export const noticeServiceNames = {
 /** The feed of the system notices about recruiting. */
 export const RECRUITMENT_CATEGORY = 'recruitment';
 
+/** The longest notice text, and the most characters a notice's data may take as JSON. */
+export const NOTICE_TEXT_MAX = 2000;
+export const NOTICE_DATA_MAX = 20000;
+/** Notices one user may publish in a minute. */
+export const NOTICES_PER_MINUTE = 20;
+
 /** What opens a screen: `type` 1, "1" or 2, a route `name` and its `params`. */
 export interface TransferInfo {
   type: number | string;

@@ -18,13 +18,17 @@ const MAX_RECORDS = 200;
 
 /** State of the development stand-ins and of the test-control API, shared by all listeners. */
 export class DevState {
-  push = new PushHub();
+  push: PushHub;
   wechat = new WechatStandIn();
   localAuth = new LocalAuthStandIn();
   /** Numbers the browser build asked to call; nothing is dialled. */
   dials: string[] = [];
   private calls: ServiceCallRecord[] = [];
   private failNext = new Map<string, { times: number; reply: CannedReply }>();
+
+  constructor({ pushStreamsPerUser }: { pushStreamsPerUser?: number } = {}) {
+    this.push = new PushHub(pushStreamsPerUser);
+  }
 
   recordCall(server: 'primary' | 'backup', service: string, body: unknown): void {
     this.calls.push({ server, service, body: redact(body) });

@@ -16,6 +16,9 @@ const PING_MS = 15000;
 
 /** Stand-in for the push service: registered accounts and the event streams of their devices. */
 export class PushHub {
+  /** `maxStreams`: open streams per account; a further one ends the oldest (a reloaded page's). */
+  constructor(private readonly maxStreams = 4) {}
+
   private registrations = new Map<string, PushRegistration>();
   private streams = new Map<string, Set<ServerResponse>>();
 
@@ -49,6 +52,11 @@ export class PushHub {
       this.streams.set(account, set);
     }
     set.add(res);
+    for (const old of set) {
+      if (set.size <= this.maxStreams) break;
+      set.delete(old);
+      old.end();
+    }
     const ping = setInterval(() => res.write(': ping\n\n'), PING_MS);
     ping.unref();
     res.on('close', () => {

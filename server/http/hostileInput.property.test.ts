@@ -10,6 +10,7 @@ import {
   OTHER_ORG,
   type OtherOrganisation,
 } from '../testing/otherOrganisation';
+import { holdConnection, trickle, type HeldConnection } from '../testing/heldConnections';
 import { rawHttp } from '../testing/rawHttp';
 import { startTestServers, TEST_ACCOUNTS, type TestServers } from '../testing/testServers';
 import { ERROR_MESSAGES } from './errorReplies';
@@ -30,6 +31,7 @@ const RUNS = {
   /** Batches of 8 to 16 service calls sent together. */
   concurrent: 60 * SCALE,
   raw: 300 * SCALE,
+  evaluations: 300 * SCALE,
 };
 
 let servers: TestServers;
@@ -748,6 +750,66 @@ describe('generated requests', () => {
     );
   });
 
+  it('over stored evaluations of any shape: the history answers with well-formed entries', async () => {
+    const stored = fc.oneof(
+      fc.json({ maxDepth: 3 }),
+      fc.constantFrom('', '{', 'null', '[null]', '[{"sid":"1"}]', '[{"sid":1e999}]'),
+    );
+    const row = fc.record({
+      ability: stored,
+      traits: stored,
+      advice: fc.oneof(fc.integer({ min: -2, max: 6 }), fc.constant(null)),
+      inviter: fc.oneof(fc.constant(INTERVIEWER_UNIQUEID), fc.string({ maxLength: 8 })),
+      createdAt: fc.oneof(fc.constant('2026-12-01 10:00'), fc.integer(), fc.constant(null)),
+    });
+    const applyRecordId = servers.recordId(5);
+    const { db } = servers.ctx;
+    const insert = db.prepare(
+      'INSERT INTO evaluations (apply_record_id, inviter, advice, ability, traits, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+    );
+    await fc.assert(
+      fc.asyncProperty(fc.array(row, { minLength: 1, maxLength: 3 }), (rows) =>
+        surveyed(async () => {
+          const ids = rows.map(
+            (r) =>
+              insert.run(
+                applyRecordId,
+                r.inviter,
+                r.advice ?? 0,
+                r.ability,
+                r.traits,
+                r.createdAt ?? '',
+              ).lastInsertRowid,
+          );
+          try {
+            const envelope = await servers.call('recMobPersonalGetEvaluationHistory', {
+              applyRecordId,
+              x_token: tokens.hr,
+            });
+            assert.equal(envelope.code, 'OK', JSON.stringify(envelope));
+            const { history } = envelope.datas?.data as { history: Record<string, unknown>[] };
+            for (const entry of history) {
+              for (const key of ['inviter', 'name', 'evaluateadvice', 'evaluatedonetime']) {
+                assert.equal(typeof entry[key], 'string', `${key}: ${JSON.stringify(entry)}`);
+              }
+              assert.ok(Array.isArray(entry.traits) && Array.isArray(entry.ability));
+              for (const trait of entry.traits as unknown[]) assert.equal(typeof trait, 'string');
+              for (const rating of entry.ability as Record<string, unknown>[]) {
+                assert.equal(typeof rating.sid, 'number');
+                assert.equal(typeof rating.name, 'string');
+                assert.ok(rating.level === '强' || rating.level === '弱');
+              }
+            }
+            assertNothingLogged();
+          } finally {
+            for (const id of ids) db.prepare('DELETE FROM evaluations WHERE id = ?').run(id);
+          }
+        }),
+      ),
+      { seed: SEED, numRuns: RUNS.evaluations },
+    );
+  });
+
   it('leaves both listeners answering and the accounts able to log in', async () => {
     for (const where of ['primary', 'backup'] as const) {
       const envelope = await servers.call(
@@ -758,6 +820,90 @@ describe('generated requests', () => {
       assert.equal((envelope.datas?.data as { status: string }).status, 'OK');
     }
   });
+});
+
+/** Short limits, so the held and slow connections end within a test. */
+const LIMITS = {
+  headersMs: 1500,
+  requestMs: 2500,
+  idleMs: 3000,
+  keepAliveMs: 500,
+  connectionsPerAddress: 12,
+  pushStreamsPerUser: 2,
+};
+
+describe('slow and held connections', () => {
+  let limited: TestServers;
+  before(async () => {
+    limited = await startTestServers({ limits: LIMITS });
+  });
+  after(() => limited.stop());
+
+  const loginAnswers = async (where: 'primary' | 'backup') => {
+    const envelope = await limited.call(
+      'recMobClientLogin',
+      { userId: 'hr', password: TEST_ACCOUNTS.hr.password },
+      where,
+    );
+    assert.equal((envelope.datas?.data as { status: string }).status, 'OK');
+  };
+
+  /** Opens connections one after the other, so the first ones are those the server keeps. */
+  const holdMany = async (count: number, from: string, first = '') => {
+    const held: HeldConnection[] = [];
+    for (let i = 0; i < count; i++) held.push(await holdConnection(limited.primary, from, first));
+    return held;
+  };
+
+  it(
+    'closes connections that send nothing or half a request, answering others meanwhile',
+    { timeout: 15_000 },
+    async () => {
+      const silent = await holdMany(LIMITS.connectionsPerAddress / 2, '127.0.0.2');
+      const halfHeaders = await holdMany(
+        LIMITS.connectionsPerAddress / 2,
+        '127.0.0.3',
+        `POST ${SERVICE_PREFIX}/kestrova/fetch/ HTTP/1.1\r\nHost: 127.0.0.1\r\nX-Slow: `,
+      );
+      await loginAnswers('primary');
+      await loginAnswers('backup');
+      await Promise.all([...silent, ...halfHeaders].map((held) => held.closed));
+    },
+  );
+
+  it('closes a body that trickles in beyond the request time', { timeout: 15_000 }, async () => {
+    const held = await holdConnection(
+      limited.primary,
+      '127.0.0.4',
+      `POST ${SERVICE_PREFIX}/kestrova/fetch/ HTTP/1.1\r\nHost: 127.0.0.1\r\n` +
+        'Content-Type: application/json\r\nContent-Length: 100000\r\n\r\n{',
+    );
+    trickle(held, 100);
+    await loginAnswers('primary');
+    const answer = await held.closed;
+    assert.ok(answer === '' || /^HTTP\/1\.1 408/.test(answer), answer.slice(0, 200));
+  });
+
+  it(
+    'closes connections beyond the cap of one address at once, not those of another',
+    { timeout: 15_000 },
+    async () => {
+      const cap = LIMITS.connectionsPerAddress;
+      const held = await holdMany(cap + 8, '127.0.0.5');
+      // Those beyond the cap are closed at once; the kept ones wait for the header time.
+      await Promise.all(held.slice(cap).map((h) => h.closed));
+      assert.deepEqual(
+        held.slice(0, cap).filter((h) => h.isClosed()),
+        [],
+        'a connection within the cap was closed early',
+      );
+      const neighbour = await holdMany(1, '127.0.0.6');
+      assert.equal(neighbour[0].isClosed(), false);
+      await loginAnswers('primary');
+      neighbour[0].socket.destroy();
+      for (const h of held) h.socket.destroy();
+    },
+  );
 });
 
 function assertUploadAnswer(reply: Reply) {

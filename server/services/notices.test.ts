@@ -3,6 +3,8 @@ import { after, before, describe, it } from 'node:test';
 import { addNotice } from '../db/tweets';
 import { HR_UNIQUEID, INTERVIEWER_UNIQUEID, ORG_UNIQUEID } from '../seed/ids';
 import { startTestServers, type TestServers } from '../testing/testServers';
+import { NOTICE_DATA_MAX, NOTICE_TEXT_MAX, NOTICES_PER_MINUTE } from '../../app/protocol/notices';
+import { NOTICE_TOO_LARGE, NOTICE_TOO_LONG, NOTICES_TOO_OFTEN } from './notices';
 
 let servers: TestServers;
 let token: string;
@@ -222,5 +224,57 @@ describe('the seeded notices', () => {
     ]) {
       assert.ok(opened.has(name), `no notice opens ${name}`);
     }
+  });
+});
+
+describe('limits of what a user publishes', () => {
+  let clock = Date.now();
+  let limited: TestServers;
+  let hr: string;
+  let interviewer: string;
+  before(async () => {
+    limited = await startTestServers({ now: () => clock });
+    hr = (await limited.login('hr')).token;
+    interviewer = (await limited.login('interviewer')).token;
+  });
+  after(() => limited.stop());
+
+  const publish = (x_token: string, fields: Record<string, unknown>) =>
+    limited.call('create', { x_token, type: 'tweet', content: { content: '通知' }, ...fields });
+
+  for (const [what, fields, msg] of [
+    [
+      'a text beyond the longest',
+      { content: { content: '长'.repeat(NOTICE_TEXT_MAX + 1) } },
+      NOTICE_TOO_LONG,
+    ],
+    ['data beyond the most', { custom: { pad: 'x'.repeat(NOTICE_DATA_MAX) } }, NOTICE_TOO_LARGE],
+    ['a huge list of receivers', { receivers: Array(NOTICE_DATA_MAX).fill(1) }, NOTICE_TOO_LARGE],
+  ] as const) {
+    it(`refuses ${what} with a clear message and stores nothing`, async () => {
+      const count = () =>
+        (limited.ctx.db.prepare('SELECT COUNT(*) AS n FROM tweets').get() as { n: number }).n;
+      const before = count();
+      const envelope = await publish(hr, fields);
+      assert.equal(envelope.msg, msg);
+      assert.equal(count(), before);
+    });
+  }
+
+  it('takes a text of the longest length', async () => {
+    const envelope = await publish(hr, { content: { content: '长'.repeat(NOTICE_TEXT_MAX) } });
+    assert.equal(envelope.code, 'OK');
+  });
+
+  it('refuses a user who publishes too often, not the colleagues, until a minute passed', async () => {
+    let refused: string | undefined;
+    for (let i = 0; i < NOTICES_PER_MINUTE + 1 && refused === undefined; i++) {
+      const envelope = await publish(hr, {});
+      if (envelope.code !== 'OK') refused = envelope.msg;
+    }
+    assert.equal(refused, NOTICES_TOO_OFTEN);
+    assert.equal((await publish(interviewer, {})).code, 'OK');
+    clock += 61_000;
+    assert.equal((await publish(hr, {})).code, 'OK');
   });
 });

@@ -1,5 +1,12 @@
 import type { Database } from 'better-sqlite3';
-import { RECRUITMENT_CATEGORY, type UnreadCounts } from '../../app/protocol/notices';
+import {
+  NOTICE_DATA_MAX,
+  NOTICE_TEXT_MAX,
+  NOTICES_PER_MINUTE,
+  RECRUITMENT_CATEGORY,
+  type UnreadCounts,
+} from '../../app/protocol/notices';
+import type { ServerContext } from '../context';
 import {
   addReaction,
   deleteReaction,
@@ -26,6 +33,7 @@ import {
 import { ServiceFailure } from '../http/envelope';
 import { checkOwnIfGiven, requireId, requireText } from '../http/fields';
 import { requireUser, type ServiceCall, type ServiceDef } from '../http/serviceTypes';
+import { RateWindow } from '../http/rateWindow';
 import { isRecord, readJson } from '../util/json';
 
 const SYSTEM_USER = { userUniqueid: 'system', name: '系统通知', avatar: '' };
@@ -100,12 +108,31 @@ function fetch(call: ServiceCall) {
   };
 }
 
+export const NOTICE_TOO_LONG = `通知内容不能超过${NOTICE_TEXT_MAX}个字符`;
+export const NOTICE_TOO_LARGE = `通知数据过大（最多${NOTICE_DATA_MAX}个字符）`;
+export const NOTICES_TOO_OFTEN = '发布过于频繁，请稍后再试';
+
+// Both listeners share one database, so they share the count of what a user published.
+const published = new WeakMap<ServerContext, RateWindow>();
+
+function publishedWindow(ctx: ServerContext): RateWindow {
+  let window = published.get(ctx);
+  if (!window) {
+    window = new RateWindow(NOTICES_PER_MINUTE, 60_000);
+    published.set(ctx, window);
+  }
+  return window;
+}
+
 function create(call: ServiceCall) {
   const user = requireUser(call);
   const { db } = call.ctx;
   checkOwnIfGiven(call.body, 'user', user.userUniqueid, '用户');
   const content = call.body.content ?? {};
   if (!isRecord(content)) throw new ServiceFailure('参数 content 必须是对象');
+  if (typeof content.content === 'string' && content.content.length > NOTICE_TEXT_MAX) {
+    throw new ServiceFailure(NOTICE_TOO_LONG);
+  }
   const category = typeof call.body.category === 'string' ? call.body.category : 'ALL';
   if (category === RECRUITMENT_CATEGORY) throw new ServiceFailure('不能发布系统通知');
   const extra = {
@@ -116,12 +143,20 @@ function create(call: ServiceCall) {
     receivers: Array.isArray(call.body.receivers) ? call.body.receivers : [],
     parent: typeof call.body.parent === 'string' ? call.body.parent : '',
   };
+  const contentText = JSON.stringify(content);
+  const extraText = JSON.stringify(extra);
+  if (contentText.length + extraText.length + category.length > NOTICE_DATA_MAX) {
+    throw new ServiceFailure(NOTICE_TOO_LARGE);
+  }
+  if (!publishedWindow(call.ctx).take(user.userUniqueid, call.ctx.now())) {
+    throw new ServiceFailure(NOTICES_TOO_OFTEN);
+  }
   const id = insertTweet(db, {
     org_uniqueid: user.orgUniqueid,
     category,
     author: user.userUniqueid,
-    content: JSON.stringify(content),
-    extra: JSON.stringify(extra),
+    content: contentText,
+    extra: extraText,
     date: call.ctx.now(),
     version: 1,
   });

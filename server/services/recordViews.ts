@@ -3,7 +3,7 @@ import { profileOf, type ApplyRecordRow } from '../db/applyRecords';
 import { evaluationsOf } from '../db/evaluations';
 import { labelsOfOrg } from '../db/labels';
 import { pictureUrl, toSessionUser, userByUniqueid } from '../db/users';
-import { readJson } from '../util/json';
+import { isRecord, readJson } from '../util/json';
 import type {
   ApplyRecord,
   CultureIdentity,
@@ -96,6 +96,26 @@ export function cultureIdentity(db: Database, row: ApplyRecordRow): CultureIdent
   return culture;
 }
 
+// Stored evaluations are read like a reply from elsewhere: rows written by an older version or
+// by hand may hold anything, and one odd row must not cost the whole history.
+const isId = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+/** The ratings of a stored evaluation that name a label by its number; others are left out. */
+function storedRatings(text: unknown): { sid: number; level: unknown }[] {
+  const value = readJson<unknown>(typeof text === 'string' ? text : null, []);
+  if (!Array.isArray(value)) return [];
+  return value.flatMap((item) =>
+    isRecord(item) && isId(item.sid) ? [{ sid: item.sid, level: item.level }] : [],
+  );
+}
+
+/** The trait labels of a stored evaluation, as label numbers. */
+function storedTraits(text: unknown): number[] {
+  const value = readJson<unknown>(typeof text === 'string' ? text : null, []);
+  return Array.isArray(value) ? value.filter(isId) : [];
+}
+
 /**
  * The evaluation history of a record, newest first. With `foldFor` (a user the organisation's
  * blind evaluation holds back from), other users' entries keep who and when but lose their
@@ -112,27 +132,27 @@ export function evaluationHistory(
     const userRow = userByUniqueid(db, evaluation.inviter);
     const user = userRow ? toSessionUser(userRow) : null;
     const who = {
-      inviter: evaluation.inviter,
+      inviter: String(evaluation.inviter),
       name: user?.profile.name ?? '',
       position: user?.profile.technicalTitle ?? '',
       avatorurl: user ? pictureUrl(base, user.avatar) : '',
       sex: user?.profile.sex === '女' ? '1' : '0',
-      evaluatedonetime: evaluation.created_at,
+      evaluatedonetime: String(evaluation.created_at ?? ''),
     };
     if (foldFor !== undefined && evaluation.inviter !== foldFor) {
       return { ...who, folded: true, evaluateadvice: '', ability: [], traits: [] };
     }
-    const ability = readJson<{ sid: number; level: number }[]>(evaluation.ability, []);
-    const traits = readJson<number[]>(evaluation.traits, []);
     return {
       ...who,
       evaluateadvice: ADVICE_TEXT[evaluation.advice] ?? '',
-      ability: ability.map((a) => ({
+      ability: storedRatings(evaluation.ability).map((a) => ({
         sid: a.sid,
         name: labels.get(a.sid) ?? '',
         level: a.level === 1 ? '强' : '弱',
       })),
-      traits: traits.map((sid) => labels.get(sid) ?? '').filter((name) => name !== ''),
+      traits: storedTraits(evaluation.traits)
+        .map((sid) => labels.get(sid) ?? '')
+        .filter((name) => name !== ''),
     };
   });
   return { history };
