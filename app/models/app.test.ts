@@ -185,6 +185,25 @@ describe('app/logout', () => {
       { type: 'evaluationDrafts/reset' },
     ]);
   });
+
+  it.each([
+    [
+      'a notice',
+      { notice: '密码已修改，请用新密码登录' },
+      { notice: '密码已修改，请用新密码登录' },
+    ],
+    ['an empty notice', { notice: '' }, undefined],
+    ['a notice that is no text', { notice: 1 }, undefined],
+  ])('gives the login screen %s to show', async (_name, payload, params) => {
+    const { puts } = await runEffect(app, 'logout', payload);
+    expect(puts[0]).toEqual({
+      type: 'nav/reset',
+      payload: {
+        index: 0,
+        actions: [params ? { routeName: 'Login', params } : { routeName: 'Login' }],
+      },
+    });
+  });
 });
 
 describe('starting without a reachable server', () => {

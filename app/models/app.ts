@@ -201,7 +201,7 @@ const app: Model<AppState> = {
         }
       }
     },
-    *logout(_action, { put }) {
+    *logout({ payload }, { put }) {
       clearSavedSecrets().catch((error) =>
         devLog('clearing the login failed', failureMessage(error)),
       );
@@ -210,7 +210,11 @@ const app: Model<AppState> = {
       } catch (error) {
         devLog('XGPush.unRegister failed', failureMessage(error));
       }
-      yield put({ type: 'nav/reset', payload: { index: 0, actions: [{ routeName: 'Login' }] } });
+      // A line the login screen shows, saying why the user has to log in again.
+      const notice =
+        typeof payload?.notice === 'string' && payload.notice !== '' ? payload.notice : '';
+      const login = notice ? { routeName: 'Login', params: { notice } } : { routeName: 'Login' };
+      yield put({ type: 'nav/reset', payload: { index: 0, actions: [login] } });
       yield put({ type: 'ALL/CLEAR' });
       yield put({ type: 'connection/reset' });
       // Evaluations that were waiting for a server belong to the user who leaves.

@@ -47,7 +47,7 @@ describe('tweetNotReadInfo/getTweetNum', () => {
   const state = { app: { token: 'tk' }, user: { userUniqueid: 'u-1' } };
   beforeEach(() => jest.clearAllMocks());
 
-  it('asks without a token and saves a copy of the counts', async () => {
+  it('asks with the login token and saves a copy of the counts', async () => {
     const reply = { recruitment: 1 };
     requestService.mockResolvedValue(reply);
     const { puts } = await runEffect(tweetNotReadInfo, 'getTweetNum', {}, state);
@@ -55,9 +55,23 @@ describe('tweetNotReadInfo/getTweetNum', () => {
       user: 'u-1',
       type: '',
       x_version: '1',
+      x_token: 'tk',
     });
     expect(puts).toEqual([{ type: 'tweetNotReadInfo/save', payload: { recruitment: 1 } }]);
     expect(puts[0].payload).not.toBe(reply);
+  });
+
+  it.each([
+    ['nobody has logged in', { app: {}, user: {} }, { user: undefined }],
+    ['the token is empty', { app: { token: '' }, user: { userUniqueid: 'u-1' } }, { user: 'u-1' }],
+  ])('sends no token when %s', async (_name, loggedOut, expected) => {
+    requestService.mockResolvedValue({});
+    await runEffect(tweetNotReadInfo, 'getTweetNum', {}, loggedOut);
+    expect(requestService).toHaveBeenCalledWith('newestCount', {
+      ...expected,
+      type: '',
+      x_version: '1',
+    });
   });
 
   it('keeps the counts on a failure', async () => {

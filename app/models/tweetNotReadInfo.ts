@@ -79,10 +79,14 @@ const tweetNotReadInfo: Model<TweetNotReadInfoState> = {
     *getTweetNum(_action, { call, put, select }) {
       try {
         const user = yield select((state: any) => state?.user);
+        const token = yield select((state: any) => state?.app?.token);
+        // The poll also runs on the login screen, with nobody logged in: then no token goes,
+        // and the server answers with zeros.
         const reply = yield call(services.getTweetNum, {
           user: user?.userUniqueid,
           type: '',
           x_version: config.app.js.version,
+          ...(typeof token === 'string' && token !== '' ? { x_token: token } : {}),
         });
         yield put({ type: 'save', payload: isRecord(reply) ? { ...reply } : {} });
       } catch (error) {

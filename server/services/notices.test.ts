@@ -25,7 +25,11 @@ const fetchPage = (index: unknown, num = 20, type = 'recruitment') =>
   servers.data<Page>('fetch', { x_token: token, user: HR_UNIQUEID, type, num, index });
 
 const unread = () =>
-  servers.data<Record<string, number>>('newestCount', { user: HR_UNIQUEID, type: '' });
+  servers.data<Record<string, number>>('newestCount', {
+    x_token: token,
+    user: HR_UNIQUEID,
+    type: '',
+  });
 
 describe('fetch of the recruiting notices', () => {
   it('gives the newest page first, with notice content and no recalled notice', async () => {
@@ -94,10 +98,12 @@ describe('fetch of the recruiting notices', () => {
 });
 
 describe('newestCount', () => {
-  it('counts unread notices for the poll without a token, until the feed is fetched', async () => {
+  it('counts unread notices for the token’s user, until the feed is fetched', async () => {
     const fresh = await startTestServers();
     try {
+      const { token: own } = await fresh.login('hr');
       const counts = await fresh.data<Record<string, number>>('newestCount', {
+        x_token: own,
         user: HR_UNIQUEID,
         type: '',
       });
@@ -105,21 +111,46 @@ describe('newestCount', () => {
       for (const key of ['notice', 'tweestar_comment', 'tweestar_support', 'country', 'world']) {
         assert.equal(typeof counts[key], 'number', key);
       }
-      const { token: own } = await fresh.login('hr');
       await fresh.data('fetch', { x_token: own, user: HR_UNIQUEID, type: 'recruitment', num: 20 });
-      const after = await fresh.data<Record<string, number>>('newestCount', { user: HR_UNIQUEID });
+      const after = await fresh.data<Record<string, number>>('newestCount', {
+        x_token: own,
+        user: HR_UNIQUEID,
+      });
       assert.equal(after.recruitment, 0);
     } finally {
       await fresh.stop();
     }
   });
 
+  for (const [name, body] of [
+    ['a named user', { user: HR_UNIQUEID, type: '' }],
+    ['an empty token', { user: HR_UNIQUEID, type: '', x_token: '' }],
+    ['nobody named', { type: '' }],
+  ] as const) {
+    it(`answers a request without a token with zeros only: ${name}`, async () => {
+      const counts = await servers.data<Record<string, number>>('newestCount', body);
+      assert.ok(Object.keys(counts).length > 0);
+      for (const [key, value] of Object.entries(counts)) assert.equal(value, 0, key);
+    });
+  }
+
   it('counts no recruiting notices for an interviewer, who has no message centre', async () => {
+    const own = (await servers.login('interviewer')).token;
     const counts = await servers.data<Record<string, number>>('newestCount', {
+      x_token: own,
       user: INTERVIEWER_UNIQUEID,
       type: '',
     });
     assert.equal(counts.recruitment, 0);
+  });
+
+  it('refuses the counts of another user than the token’s', async () => {
+    const envelope = await servers.call('newestCount', {
+      x_token: token,
+      user: INTERVIEWER_UNIQUEID,
+      type: '',
+    });
+    assert.notEqual(envelope.code, 'OK');
   });
 
   it('refuses a token that is given but not valid', async () => {

@@ -253,16 +253,14 @@ function groups(call: ServiceCall) {
   };
 }
 
-/** Unread counts. The poll sends no token: then the counts of the named user (zero for none). */
+/**
+ * Unread counts of the token's user. The app polls also while nobody is logged in, so a request
+ * without a token is answered, but only with zeros: a user's name alone tells nobody's counts.
+ */
 function newestCount(call: ServiceCall) {
   const { db } = call.ctx;
-  let user = call.user;
-  if (user) {
-    checkOwnIfGiven(call.body, 'user', user.userUniqueid, '用户');
-  } else if (typeof call.body.user === 'string' && call.body.user !== '') {
-    const row = userByUniqueid(db, call.body.user);
-    user = row ? toSessionUser(row) : null;
-  }
+  const user = call.user;
+  if (user) checkOwnIfGiven(call.body, 'user', user.userUniqueid, '用户');
   const counts: UnreadCounts = {
     notice: 0,
     tweestar_comment: 0,

@@ -224,3 +224,11 @@ export function entryMatches(entry: SearchEntry, query: PreparedQuery): boolean 
 /** Whether the record matches a query already through `normalizeQuery`. */
 export const matchesQuery = (record: Searchable, query: string): boolean =>
   entryMatches(searchEntryOf(record), prepareQuery(query));
+
+/** Whether one text of a record matches a query already through `normalizeQuery`. */
+export function textMatches(value: string, isName: boolean, query: string): boolean {
+  const read = pinyinReader();
+  const field: Field = read ? fieldOf(value, isName, read) : { text: value.toLowerCase() };
+  const syllables = field.syllables ? [field.syllables] : [];
+  return entryMatches({ text: field.text, syllables }, prepareQuery(query));
+}

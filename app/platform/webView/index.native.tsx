@@ -1,4 +1,5 @@
-import { useImperativeHandle, useRef } from 'react';
+import { useImperativeHandle, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import { devLog } from '../devLog';
 import { isPlatformPage } from './pageAddress';
@@ -19,6 +20,9 @@ export const PlatformWebView = function PlatformWebView({
   ref,
 }: PlatformWebViewProps) {
   const view = useRef<WebView>(null);
+  // An error page of the server (404, 500) loads like any page: the view would show it as
+  // one. It is covered by the error view instead, until the next load starts.
+  const [httpFailed, setHttpFailed] = useState(false);
   useImperativeHandle(ref, () => ({ reload: () => view.current?.reload() }), []);
 
   const message = (event: WebViewMessageEvent) => {
@@ -28,31 +32,46 @@ export const PlatformWebView = function PlatformWebView({
   };
 
   return (
-    <WebView
-      ref={view}
-      testID={testID}
-      style={style}
-      source={{ uri }}
-      javaScriptEnabled
-      scrollEnabled
-      bounces={false}
-      overScrollMode="never"
-      dataDetectorTypes="none"
-      mixedContentMode="never"
-      // Every address is asked about here, so a page can never lead the view off the platform.
-      originWhitelist={['*']}
-      onShouldStartLoadWithRequest={(request) => {
-        const allowed = isPlatformPage(request.url) || request.url === 'about:blank';
-        if (!allowed) devLog('WebPageView: foreign address not loaded', request.url);
-        return allowed;
-      }}
-      startInLoadingState
-      renderLoading={renderLoading}
-      renderError={() => renderError()}
-      onLoadStart={onLoadStart}
-      onLoadEnd={onLoadEnd}
-      onError={onError}
-      onMessage={message}
-    />
+    <View style={[styles.fill, style]}>
+      <WebView
+        ref={view}
+        testID={testID}
+        style={styles.fill}
+        source={{ uri }}
+        javaScriptEnabled
+        scrollEnabled
+        bounces={false}
+        overScrollMode="never"
+        dataDetectorTypes="none"
+        mixedContentMode="never"
+        // Every address is asked about here, so a page can never lead the view off the platform.
+        originWhitelist={['*']}
+        onShouldStartLoadWithRequest={(request) => {
+          const allowed = isPlatformPage(request.url) || request.url === 'about:blank';
+          if (!allowed) devLog('WebPageView: foreign address not loaded', request.url);
+          return allowed;
+        }}
+        startInLoadingState
+        renderLoading={renderLoading}
+        renderError={() => renderError()}
+        onLoadStart={() => {
+          setHttpFailed(false);
+          onLoadStart();
+        }}
+        onLoadEnd={onLoadEnd}
+        onError={onError}
+        onHttpError={(event) => {
+          devLog('WebPageView: the page answered', event.nativeEvent.statusCode);
+          setHttpFailed(true);
+          onError();
+        }}
+        onMessage={message}
+      />
+      {httpFailed ? renderError() : null}
+    </View>
   );
 } satisfies PlatformWebViewComponent;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

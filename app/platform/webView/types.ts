@@ -12,6 +12,7 @@ export interface PlatformWebViewProps {
   onLoadStart(): void;
   /** The load has ended, with or without success (after `onError` on a failure). */
   onLoadEnd(): void;
+  /** The page did not load, or the server answered with an error page (then the error view shows). */
   onError(): void;
   /** A text that the page posted; only texts from the platform's own pages arrive. */
   onMessage(text: string): void;

@@ -6,6 +6,7 @@ import { getChangeRatio } from '../../lib/components/metrics';
 import type { WaitingDays } from '../../protocol/waiting';
 import type { StoredApplyRecord } from '../../models/recruitmentRecords';
 import { waitingOf } from '../../models/waitingDays';
+import { hiddenMatchOf } from './hiddenMatch';
 import { statusOf } from './statusText';
 import { WaitingMarker } from './WaitingMarker';
 
@@ -27,14 +28,17 @@ interface Props {
   today?: number;
   /** The organisation's waiting marks. */
   waitingDays?: WaitingDays;
+  /** The search query the list was narrowed by, "" for none. */
+  query?: string;
 }
 
-function ApplicantRowView({ record, onPress, today, waitingDays }: Props) {
+function ApplicantRowView({ record, onPress, today, waitingDays, query = '' }: Props) {
   const status = statusOf(record.applyRecordStateMap);
   const waiting = today === undefined ? undefined : waitingOf(record, today, waitingDays);
   const social = record.type === '社招';
   const first = social ? record.workCompany : record.school;
   const second = social ? record.workJob : record.profession;
+  const hiddenMatch = hiddenMatchOf(record, query);
   const gender =
     record.sex === 1
       ? Images['icon-male.png']
@@ -76,6 +80,11 @@ function ApplicantRowView({ record, onPress, today, waitingDays }: Props) {
         </Text>
         {gender ? <Image source={gender} style={styles.gender} testID="applicant-gender" /> : null}
       </View>
+      {hiddenMatch ? (
+        <Text style={styles.match} numberOfLines={1} testID="applicant-match">
+          {`匹配：${hiddenMatch}`}
+        </Text>
+      ) : null}
       <View style={styles.detailLine}>
         <Text style={styles.detail} numberOfLines={1}>
           {`${first ?? ''} `}
@@ -131,6 +140,7 @@ const styles = StyleSheet.create({
   nameLine: { flexDirection: 'row', alignItems: 'center', marginTop: 12 * r },
   name: { fontSize: 32 * r, color: '#1f2329', fontWeight: '500', maxWidth: '80%' },
   gender: { width: 28 * r, height: 28 * r, marginLeft: 10 * r },
+  match: { marginTop: 8 * r, fontSize: 24 * r, color: '#1d8aef' },
   detailLine: { flexDirection: 'row', alignItems: 'center', marginTop: 12 * r },
   detail: { fontSize: 24 * r, color: '#86909c', flexShrink: 1 },
   divider: { width: 1, height: 22 * r, backgroundColor: '#c9cdd4', marginHorizontal: 12 * r },

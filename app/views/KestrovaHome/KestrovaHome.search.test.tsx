@@ -88,4 +88,22 @@ describe('the home list search', () => {
     expect(screen.getByText(EMPTY_TEXT)).toBeTruthy();
     expect(screen.queryByTestId('home-search')).toBeNull();
   });
+
+  it('names the matched text under the name when the row does not show it', () => {
+    const social = Object.freeze({
+      ...person(4, '钱多多', 0, '2099-01-01 09:00:00'),
+      type: '社招',
+      school: '浙江大学',
+      workCompany: '星河科技',
+      workJob: '产品经理',
+    });
+    draw([social], history);
+    expect(screen.queryByTestId('applicant-match')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('home-search'), '浙江');
+    expect(rowIds()).toEqual(['applicant-row-4']);
+    expect(screen.getByTestId('applicant-match')).toHaveTextContent('匹配：浙江大学');
+    // Found by a text the row shows: nothing more to say.
+    fireEvent.changeText(screen.getByTestId('home-search'), '星河');
+    expect(screen.queryByTestId('applicant-match')).toBeNull();
+  });
 });

@@ -40,10 +40,8 @@ export default function KestrovaHome({ pageModel, dispatch, navigation }: Screen
   const historyPersons = kestrova.historyPersons ?? NO_RECORDS;
   const empty = kestrova.persons.length === 0;
 
-  const { query, setQuery, stage, setStage, shown, noMatch, clear, listRef } = useHomeSearch(
-    todayPersons,
-    historyPersons,
-  );
+  const { query, searched, setQuery, stage, setStage, shown, noMatch, clear, listRef } =
+    useHomeSearch(todayPersons, historyPersons);
   const today = useCalendarDay();
   // A saved state from elsewhere may hold anything here; the defaults hold then.
   const waitingDays = isWaitingDays(kestrova.waitingDays) ? kestrova.waitingDays : undefined;
@@ -143,6 +141,7 @@ export default function KestrovaHome({ pageModel, dispatch, navigation }: Screen
                 onPress={_onPressItem}
                 today={today}
                 waitingDays={waitingDays}
+                query={searched}
               />
             )}
             renderSectionHeader={({ section }) =>

@@ -40,6 +40,8 @@ export function useHomeSearch(todayPersons: ApplyRecordRow[], historyPersons: Ap
   }, []);
   return {
     query,
+    /** The query the lists shown were narrowed by (it follows `query` while typing goes on). */
+    searched: deferredQuery,
     setQuery,
     stage,
     setStage,

@@ -6,7 +6,7 @@ import Login, { EMPTY_FIELDS } from '.';
 jest.mock('../../platform/alert', () => ({ alert: { alert: jest.fn(), toast: jest.fn() } }));
 const { alert } = jest.requireMock('../../platform/alert');
 
-function setup(app = { userId: '', password: '' }) {
+function setup(app = { userId: '', password: '' }, params?: Record<string, unknown>) {
   const actions: any[] = [];
   const store = createStore((state: any = { app }, action: any) => {
     actions.push(action);
@@ -14,7 +14,11 @@ function setup(app = { userId: '', password: '' }) {
   });
   render(
     <Provider store={store}>
-      <Login />
+      <Login
+        navigation={
+          params ? ({ state: { key: 'Login', routeName: 'Login', params } } as never) : undefined
+        }
+      />
     </Provider>,
   );
   return { store, actions, logins: () => actions.filter((a) => a.type === 'app/login') };
@@ -23,6 +27,16 @@ function setup(app = { userId: '', password: '' }) {
 beforeEach(() => jest.clearAllMocks());
 
 describe('Login', () => {
+  it('says why the user has to log in again', () => {
+    setup(undefined, { notice: '密码已修改，请用新密码登录' });
+    expect(screen.getByTestId('login-notice')).toHaveTextContent('密码已修改，请用新密码登录');
+  });
+
+  it('says nothing more when it was opened without a notice', () => {
+    setup();
+    expect(screen.queryByTestId('login-notice')).toBeNull();
+  });
+
   it.each([
     ['both fields empty', '', ''],
     ['the password empty', 'hr', ''],

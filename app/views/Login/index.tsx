@@ -16,10 +16,13 @@ import { Images } from '../../lib/components/Images';
 import { keyboardBehavior } from '../../platform/keyboard';
 import { alert } from '../../platform/alert';
 import type { AppState } from '../../models/app';
+import type { ScreenNavigation } from '../../router/createScreenNavigation';
 
 export const EMPTY_FIELDS = '账号密码不能为空😅';
 
-export default function Login() {
+export default function Login({ navigation }: { navigation?: ScreenNavigation }) {
+  // Why the user was sent here, when the app says so (a changed password).
+  const notice = navigation?.state.params?.notice;
   const dispatch = useDispatch();
   const app = useSelector((state: { app: AppState }) => state.app);
   const [userId, setUserId] = useState(app.userId ?? '');
@@ -60,6 +63,11 @@ export default function Login() {
           resizeMode="contain"
           testID="login-logo"
         />
+        {typeof notice === 'string' && notice !== '' ? (
+          <Text style={styles.notice} testID="login-notice" accessibilityRole="alert">
+            {notice}
+          </Text>
+        ) : null}
         <View style={styles.row}>
           <Image source={Images['login-ueser.png']} style={styles.icon} resizeMode="contain" />
           <TextInput
@@ -115,6 +123,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   content: { flexGrow: 1, paddingHorizontal: 36, paddingTop: 110, paddingBottom: 40 },
   logo: { width: 180, height: 120, alignSelf: 'center', marginBottom: 56 },
+  notice: { marginTop: -32, marginBottom: 14, fontSize: 14, color: '#1d8aef', textAlign: 'center' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

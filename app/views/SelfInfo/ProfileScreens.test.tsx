@@ -111,9 +111,31 @@ describe('avatar change', () => {
     render(
       <UpdateAvatar pageModel={pageModel({})} dispatch={dispatch} navigation={navigation()} />,
     );
-    await act(async () => fireEvent(screen.getByTestId('avatar-confirm'), 'pressOut'));
+    await act(async () => fireEvent.press(screen.getByTestId('avatar-confirm')));
     expect(alert.alert).toHaveBeenCalledWith('提示', CHOOSE_FIRST);
     expect(dispatch).not.toHaveBeenCalled();
+  });
+
+  it('sends nothing when the finger slid off "确认" before it was lifted', async () => {
+    imagePicker.pick.mockResolvedValue({ uri: '/dcim/a.png', mimeType: 'image/png' });
+    const dispatch = jest.fn(async () => 'SUCCESS');
+    render(
+      <UpdateAvatar
+        pageModel={pageModel({})}
+        dispatch={dispatch as any}
+        navigation={navigation()}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('avatar-choose'));
+    await act(async () => alert.alert.mock.calls[0][2][1].onPress());
+    const confirm = screen.getByTestId('avatar-confirm');
+    // A touch that ends off the button reports its start and end, never a press.
+    await act(async () => {
+      fireEvent(confirm, 'pressIn');
+      fireEvent(confirm, 'pressOut');
+    });
+    expect(dispatch).not.toHaveBeenCalled();
+    expect(imagePicker.appendFile).not.toHaveBeenCalled();
   });
 
   it('uploads the picked picture with its own type', async () => {
@@ -131,7 +153,7 @@ describe('avatar change', () => {
     ]);
     await act(async () => buttons[1].onPress());
     expect(imagePicker.pick).toHaveBeenCalledWith('library', { allowsEditing: true });
-    await act(async () => fireEvent(screen.getByTestId('avatar-confirm'), 'pressOut'));
+    await act(async () => fireEvent.press(screen.getByTestId('avatar-confirm')));
     expect(imagePicker.appendFile).toHaveBeenCalledWith(expect.anything(), 'images', {
       uri: 'file:///dcim/a.png',
       name: 'a.png',

@@ -14,8 +14,6 @@ import { pickedFile } from './pickedFile';
 
 export const CHOOSE_FIRST = '请先选择图片';
 
-const noop = () => undefined;
-
 interface Props {
   pageModel: RootState;
   dispatch: Dispatch;
@@ -94,10 +92,8 @@ export default function UpdateAvatar({ pageModel, dispatch, navigation }: Props)
         <Pressable
           testID="avatar-confirm"
           accessibilityRole="button"
-          // The upload starts when the touch ends, also when the finger slid off the button.
-          onPressOut={() => void toFileUpload()}
-          // A press handler makes a quick tap report its end as well.
-          onPress={noop}
+          // Only a completed press uploads: a finger that slides off the button cancels.
+          onPress={() => void toFileUpload()}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
           <Text style={styles.buttonText}>确认</Text>

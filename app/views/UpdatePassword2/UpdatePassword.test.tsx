@@ -99,7 +99,7 @@ describe('second step', () => {
     expect(screen.getByTestId('password-input').props.value).toBe('new-pass');
   });
 
-  it('logs out 2 s after success, also when the screen was left', async () => {
+  it('logs out 2 s after success, also when the screen was left, saying why', async () => {
     jest.useFakeTimers();
     try {
       const ticket = beginPasswordChange('old-pass');
@@ -113,9 +113,10 @@ describe('second step', () => {
       expect(screen.getByText('设置密码成功')).toBeTruthy();
       view.unmount();
       act(() => jest.advanceTimersByTime(1999));
-      expect(dispatch).not.toHaveBeenCalledWith({ type: 'app/logout' });
+      const logout = { type: 'app/logout', payload: { notice: '密码已修改，请用新密码登录' } };
+      expect(dispatch).not.toHaveBeenCalledWith(logout);
       act(() => jest.advanceTimersByTime(1));
-      expect(dispatch).toHaveBeenCalledWith({ type: 'app/logout' });
+      expect(dispatch).toHaveBeenCalledWith(logout);
     } finally {
       jest.useRealTimers();
     }

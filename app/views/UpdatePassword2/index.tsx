@@ -24,6 +24,8 @@ export const TOO_SHORT = '新密码长度应大于等于6位';
 export const SAME_PASSWORD = '新旧密码一致，请修改';
 export const SUCCESS_TEXT = '设置密码成功';
 export const LOGOUT_DELAY = 2000;
+/** What the login screen says after the change. */
+export const PASSWORD_CHANGED = '密码已修改，请用新密码登录';
 const RISE_MS = 1000;
 
 interface Props {
@@ -77,7 +79,10 @@ export default function UpdatePassword2({ dispatch, navigation }: Props) {
       useNativeDriver: false,
     }).start();
     // Runs to its end even when the user leaves the screen meanwhile.
-    setTimeout(() => dispatch({ type: 'app/logout' }), LOGOUT_DELAY);
+    setTimeout(
+      () => dispatch({ type: 'app/logout', payload: { notice: PASSWORD_CHANGED } }),
+      LOGOUT_DELAY,
+    );
   };
 
   const toComplete = async () => {

@@ -47,21 +47,39 @@ export const partsOf = (date: Date): WheelParts => ({
 
 export const dateOf = (p: WheelParts) => new Date(p.year, p.month - 1, p.day, p.hour, p.minute);
 
+const WHEELS = ['year', 'month', 'day', 'hour', 'minute'] as const;
+
+const withinMonth = (parts: WheelParts): WheelParts => {
+  const day = Math.min(parts.day, daysInMonth(parts.year, parts.month));
+  return day === parts.day ? parts : { ...parts, day };
+};
+
 /**
  * Wheel positions that exist and are not before the earliest time: the day is kept within its
- * month, and a time before the earliest one moves up to it (in date mode, by whole days).
+ * month, and a time before the earliest one moves up to it (in date mode, by whole days). Only
+ * the wheels that stand before the earliest time move: from the year down, each wheel behind the
+ * earliest time's goes up to it, until one is ahead; the wheels after that one keep the place
+ * the user turned them to (an hour chosen stays when the day is turned into the past).
  */
 export function settleParts(parts: WheelParts, min: Date | null, mode: PickerMode): WheelParts {
-  const day = Math.min(parts.day, daysInMonth(parts.year, parts.month));
   const time =
     mode === 'datetime' ? { hour: parts.hour, minute: parts.minute } : { hour: 0, minute: 0 };
-  const settled = { ...parts, day, ...time };
+  const settled = withinMonth({ ...parts, ...time });
   if (!min) return settled;
   const floor =
     mode === 'datetime'
       ? new Date(min.getFullYear(), min.getMonth(), min.getDate(), min.getHours(), min.getMinutes())
       : new Date(min.getFullYear(), min.getMonth(), min.getDate());
-  return dateOf(settled) < floor ? { ...partsOf(floor) } : settled;
+  if (dateOf(settled) >= floor) return settled;
+  const least = partsOf(floor);
+  let raised = { ...settled };
+  for (const wheel of WHEELS) {
+    if (raised[wheel] > least[wheel]) break;
+    raised[wheel] = least[wheel];
+  }
+  raised = withinMonth(raised);
+  // A day cut to a shorter month can fall behind the earliest time again.
+  return dateOf(raised) < floor ? least : raised;
 }
 
 const range = (from: number, to: number) =>
