@@ -11,7 +11,7 @@ import { fork } from 'node:child_process';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { mergeLists } from '../app/models/applyRecordMerge';
-import type { StoredApplyRecord as ApplyRecord } from '../app/models/recruitmentRecords';
+import type { StoredApplyRecord as ApplyRecord } from '../app/protocol/recruitmentDecoders';
 import {
   initialKestrovaState,
   kestrovaPersistence,

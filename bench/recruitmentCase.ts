@@ -1,4 +1,4 @@
-import type { StoredApplyRecord as ApplyRecord } from '../app/models/recruitmentRecords';
+import type { StoredApplyRecord as ApplyRecord } from '../app/protocol/recruitmentDecoders';
 import {
   initialKestrovaState,
   kestrovaReducers,

@@ -12,7 +12,7 @@ import { filterLists } from '../app/lib/search/filterLists';
 import { loadPinyin } from '../app/lib/search/pinyinReader';
 import { buildSearchEntries } from '../app/lib/search/searchIndex';
 import { initialKestrovaState, kestrovaReducers } from '../app/models/kestrovaReducers';
-import type { StoredApplyRecord as ApplyRecord } from '../app/models/recruitmentRecords';
+import type { StoredApplyRecord as ApplyRecord } from '../app/protocol/recruitmentDecoders';
 import { stageOf } from '../app/views/KestrovaHome/stages';
 import { surnames, givenNamesFemale, givenNamesMale } from '../server/seed/resumeParts';
 import { generateApplyRecords } from '../test/fixtures/applyRecords';

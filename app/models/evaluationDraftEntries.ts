@@ -4,7 +4,8 @@ import {
   type EvaluationRequest,
   type LabelCatalogue,
 } from '../protocol/recruitment';
-import { shownText, type StoredApplyRecord } from './recruitmentRecords';
+import { shownText } from '../protocol/decoders';
+import { type StoredApplyRecord } from '../protocol/recruitmentDecoders';
 
 // The evaluations kept on the device until a server can be reached, and what the screens read
 // of them.

@@ -15,7 +15,7 @@ import {
   type EvaluationDraftsState,
   initialEvaluationDraftsState,
 } from './evaluationDraftEntries';
-import { decodeEvaluationHistory } from './recruitmentRecords';
+import { decodeEvaluationHistory } from '../protocol/recruitmentDecoders';
 import type { Action, EffectOps, Model, WatcherEffect } from './types';
 
 export * from './evaluationDraftEntries';

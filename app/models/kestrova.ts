@@ -20,7 +20,7 @@ import {
   decodeEvaluationHistory,
   decodeInvitation,
   decodeLabelCatalogue,
-} from './recruitmentRecords';
+} from '../protocol/recruitmentDecoders';
 import type { Action, EffectOps, Model } from './types';
 
 export { initialKestrovaState, type KestrovaState };

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { generateApplyRecords } from '../../test/fixtures/applyRecords';
 import { deepFreeze } from '../../test/fixtures/deepFreeze';
 import { seededRandom } from '../../test/fixtures/random';
-import type { StoredApplyRecord as ApplyRecord } from './recruitmentRecords';
+import type { StoredApplyRecord as ApplyRecord } from '../protocol/recruitmentDecoders';
 import {
   initialKestrovaState,
   kestrovaPersistence,

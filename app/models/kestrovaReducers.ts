@@ -19,7 +19,7 @@ import {
   decodeInvitation,
   decodeLabelCatalogue,
   type StoredApplyRecord,
-} from './recruitmentRecords';
+} from '../protocol/recruitmentDecoders';
 import type { Action, ModelPersistence, Reducer } from './types';
 
 export interface KestrovaState {

@@ -1,5 +1,5 @@
 import { splitByDay } from './applyRecordMerge';
-import type { StoredApplyRecord } from './recruitmentRecords';
+import type { StoredApplyRecord } from '../protocol/recruitmentDecoders';
 import { calendarDaysSince, waitingOf } from './waitingDays';
 
 const at = (y: number, m: number, d: number, h = 0, min = 0, s = 0, ms = 0) =>

@@ -1,7 +1,7 @@
 import dayjs from '../lib/dayjs';
 import { isWellFormedTime } from './applyRecordMerge';
 import { DEFAULT_WAITING_DAYS, type WaitingDays } from '../protocol/waiting';
-import type { StoredApplyRecord } from './recruitmentRecords';
+import type { StoredApplyRecord } from '../protocol/recruitmentDecoders';
 
 export type WaitLevel = 'calm' | 'warn' | 'alarm';
 

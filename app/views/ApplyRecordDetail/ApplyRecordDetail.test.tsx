@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { draftPreview, type EvaluationDraft } from '../../models/evaluationDraftEntries';
 import { USER_HAD_DELETE } from '../../models/kestrova';
 import type { RootState } from '../../models/rootState';
-import type { StoredApplyRecord } from '../../models/recruitmentRecords';
+import type { StoredApplyRecord } from '../../protocol/recruitmentDecoders';
 import type { ScreenNavigation } from '../../router/createScreenNavigation';
 import ApplyRecordDetail from './index';
 

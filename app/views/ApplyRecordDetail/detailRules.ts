@@ -1,5 +1,5 @@
 import type { ApplyRecordStateMap } from '../../protocol/recruitment';
-import type { StoredApplyRecord } from '../../models/recruitmentRecords';
+import type { StoredApplyRecord } from '../../protocol/recruitmentDecoders';
 
 export interface Step {
   name: string;

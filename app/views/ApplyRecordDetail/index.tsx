@@ -10,7 +10,7 @@ import { PageHeader } from '../../lib/components/PageHeader';
 import { rgbTranform } from '../../lib/components/rgbTranform';
 import { pendingDraft } from '../../models/evaluationDraftEntries';
 import { USER_HAD_DELETE } from '../../models/kestrova';
-import type { StoredApplyRecord } from '../../models/recruitmentRecords';
+import type { StoredApplyRecord } from '../../protocol/recruitmentDecoders';
 import { isHR } from '../../models/user';
 import type { ScreenProps } from '../../router/screenProps';
 import {

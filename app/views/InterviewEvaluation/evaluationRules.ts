@@ -6,7 +6,7 @@ import type {
   EvaluationRequest,
   LabelCatalogue,
 } from '../../protocol/recruitment';
-import type { StoredApplyRecord } from '../../models/recruitmentRecords';
+import type { StoredApplyRecord } from '../../protocol/recruitmentDecoders';
 import type { NavState } from '../../router/navTypes';
 
 export type Part = 'ability' | 'traits';

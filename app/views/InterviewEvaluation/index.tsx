@@ -15,7 +15,7 @@ import { LabelToggle } from '../../lib/components/LabelToggle';
 import type { FrontBack } from '../../lib/components/toggleRules';
 import { PageHeader } from '../../lib/components/PageHeader';
 import { draftPreview, type DraftRequest } from '../../models/evaluationDraftEntries';
-import type { StoredApplyRecord } from '../../models/recruitmentRecords';
+import type { StoredApplyRecord } from '../../protocol/recruitmentDecoders';
 import { alert } from '../../platform/alert';
 import type { EvaluationLabel } from '../../protocol/recruitment';
 import type { ScreenProps } from '../../router/screenProps';

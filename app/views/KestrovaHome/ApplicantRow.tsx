@@ -4,7 +4,7 @@ import dayjs from '../../lib/dayjs';
 import { Images } from '../../lib/components/Images';
 import { getChangeRatio } from '../../lib/components/metrics';
 import type { WaitingDays } from '../../protocol/waiting';
-import type { StoredApplyRecord } from '../../models/recruitmentRecords';
+import type { StoredApplyRecord } from '../../protocol/recruitmentDecoders';
 import { waitingOf } from '../../models/waitingDays';
 import { hiddenMatchOf } from './hiddenMatch';
 import { statusOf } from './statusText';

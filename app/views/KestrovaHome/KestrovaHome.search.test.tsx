@@ -3,7 +3,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { loadPinyin } from '../../lib/search/pinyinReader';
 import { initialConnectionState } from '../../models/connection';
-import type { StoredApplyRecord } from '../../models/recruitmentRecords';
+import type { StoredApplyRecord } from '../../protocol/recruitmentDecoders';
 import KestrovaHome, { EMPTY_TEXT } from '.';
 import { NO_MATCH_TEXT } from './NoMatch';
 

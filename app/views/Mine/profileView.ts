@@ -3,7 +3,7 @@ import { handleUrl } from '../../lib/components/handleUrl';
 import { Images } from '../../lib/components/Images';
 import type { RootState } from '../../models/rootState';
 import { isHR } from '../../models/user';
-import { shownText } from '../../models/recruitmentRecords';
+import { shownText } from '../../protocol/decoders';
 
 /** What the personal centre shows of the logged-in user. */
 export interface MineView {

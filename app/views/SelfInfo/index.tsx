@@ -11,7 +11,7 @@ import type { Dispatch } from '../../models/types';
 import { alert } from '../../platform/alert';
 import { BirthdayPanel } from './BirthdayPanel';
 import { dayOfText, dayText, type Day } from './birthdayRules';
-import { shownText } from '../../models/recruitmentRecords';
+import { shownText } from '../../protocol/decoders';
 
 export const NOT_FILLED = '未填写';
 

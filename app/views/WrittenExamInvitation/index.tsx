@@ -15,7 +15,7 @@ import { readInvitation, type InvitationPosition } from './invitationData';
 import { JobBlock } from './JobBlock';
 import { JobPicker } from './JobPicker';
 import { posterFileName } from './posterFileName';
-import { shownText } from '../../models/recruitmentRecords';
+import { shownText } from '../../protocol/decoders';
 
 export const POSTER_QUALITY = 0.5;
 

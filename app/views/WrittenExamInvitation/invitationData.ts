@@ -1,5 +1,5 @@
 import { isRecord } from '../../models/applyRecordMerge';
-import { shownText } from '../../models/recruitmentRecords';
+import { shownText } from '../../protocol/decoders';
 
 /** One position of the invitation, every field a text. */
 export interface InvitationPosition {

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { StoredApplyRecord } from '../../../models/recruitmentRecords';
+import type { StoredApplyRecord } from '../../../protocol/recruitmentDecoders';
 import { hasRoute } from '../../../router/routeRegistry';
 import type { ScreenNavigation } from '../../../router/createScreenNavigation';
 import { decisionButtons, type DecisionAction, type DecisionButton } from './historyRules';

@@ -1,5 +1,5 @@
 import { render, screen, within } from '@testing-library/react-native';
-import { decodeEvaluationHistory } from '../../../models/recruitmentRecords';
+import { decodeEvaluationHistory } from '../../../protocol/recruitmentDecoders';
 import type { ScreenNavigation } from '../../../router/createScreenNavigation';
 import { InterviewHistory } from './index';
 

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { FlatList, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Images } from '../../../lib/components/Images';
-import type { StoredApplyRecord } from '../../../models/recruitmentRecords';
+import type { StoredApplyRecord } from '../../../protocol/recruitmentDecoders';
 import type { Dispatch } from '../../../models/types';
 import type { EvaluationRecord } from '../../../protocol/recruitment';
 import type { ScreenNavigation } from '../../../router/createScreenNavigation';

@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 import { Images } from '../../../lib/components/Images';
-import type { StoredApplyRecord } from '../../../models/recruitmentRecords';
+import type { StoredApplyRecord } from '../../../protocol/recruitmentDecoders';
 import { alert } from '../../../platform/alert';
 import { phoneCall } from '../../../platform/phoneCall';
 import {

@@ -1,4 +1,4 @@
-import type { StoredApplyRecord } from '../../../models/recruitmentRecords';
+import type { StoredApplyRecord } from '../../../protocol/recruitmentDecoders';
 
 const BIRTH_DATE = /^\d{8}$/;
 

@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 import { Images } from '../../../lib/components/Images';
-import type { StoredApplyRecord } from '../../../models/recruitmentRecords';
+import type { StoredApplyRecord } from '../../../protocol/recruitmentDecoders';
 import type { Dispatch } from '../../../models/types';
 import {
   hasPersonality,

@@ -4,7 +4,7 @@ import {
   decodeApplyRecords,
   decodeEvaluationHistory,
   decodeLabelCatalogue,
-} from './recruitmentRecords';
+} from './recruitmentDecoders';
 
 describe('decodeApplyRecord', () => {
   it.each([

@@ -12,12 +12,24 @@ import type {
   LabelSection,
   WorkEntry,
   WorkIntervalEntry,
-} from '../protocol/recruitment';
+} from './recruitment';
 
-// Replies are read here, once, into the protocol's shapes: a display field is text or
-// absent, a list is a list of well-formed entries. A value of the wrong kind is left out,
-// so the field keeps what an earlier reply brought and screens never meet an object
-// where they draw text.
+import {
+  booleanOf,
+  decodeFields,
+  idOf,
+  isRecord,
+  listOf,
+  numberOf,
+  orNull,
+  recordOf,
+  textOf,
+  textOrNumber,
+  type Decoder,
+  type Fields,
+} from './decoders';
+
+// The recruitment replies, read into the protocol's shapes.
 
 /**
  * An apply record as the store holds it. Its key may be a text of digits (a record
@@ -29,76 +41,6 @@ export type StoredApplyRecord = Omit<ApplyRecordFields, 'writtenExaminationEndTi
   /** The server's refusal text, kept when a refused detail is merged anyway. */
   errorCode?: string;
 };
-
-type Decoder<T> = (value: unknown) => T | undefined;
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** Text as it is, a number as its digits; anything else is not text. */
-export const textOf: Decoder<string> = (value) => {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
-};
-
-/** A field as a screen shows it: text as it is, a number as its digits, anything else empty. */
-export const shownText = (value: unknown): string => textOf(value) ?? '';
-
-const NUMERIC = /^-?\d+(\.\d+)?$/;
-
-/** A finite number, also written as text. */
-export const numberOf: Decoder<number> = (value) => {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && NUMERIC.test(value.trim())) return Number(value);
-  return undefined;
-};
-
-const orNull =
-  <T>(decode: Decoder<T>): Decoder<T | null> =>
-  (value) =>
-    value === null ? null : decode(value);
-
-const booleanOf: Decoder<boolean> = (value) => (typeof value === 'boolean' ? value : undefined);
-
-const textOrNumber: Decoder<string | number> = (value) =>
-  typeof value === 'number' && Number.isFinite(value) ? value : textOf(value);
-
-/** An identifier: a number, or a text as it came. */
-const idOf: Decoder<number | string> = (value) =>
-  (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'string'
-    ? value
-    : undefined;
-
-const listOf =
-  <T>(decode: Decoder<T>): Decoder<T[]> =>
-  (value) => {
-    if (!Array.isArray(value)) return undefined;
-    const items: T[] = [];
-    for (const item of value) {
-      const decoded = decode(item);
-      if (decoded !== undefined) items.push(decoded);
-    }
-    return items;
-  };
-
-type Fields<T> = { [K in keyof T]-?: Decoder<T[K]> };
-
-/** A record of the fields that decode; the others are left out. */
-function decodeFields<T>(raw: Record<string, unknown>, fields: Fields<T>): T {
-  const out: Record<string, unknown> = {};
-  for (const key of Object.keys(fields) as (keyof T & string)[]) {
-    if (!(key in raw)) continue;
-    const decoded = (fields[key] as Decoder<unknown>)(raw[key]);
-    if (decoded !== undefined) out[key] = decoded;
-  }
-  return out as T;
-}
-
-const recordOf =
-  <T>(fields: Fields<T>): Decoder<T> =>
-  (value) =>
-    isObject(value) ? decodeFields(value, fields) : undefined;
 
 const stateMapOf = recordOf<ApplyRecordStateMap>({
   name: orNull(numberOf),
@@ -141,10 +83,10 @@ const cultureFields: Fields<CultureIdentity> = {
 
 /** Test results; an empty reply reads as an empty record. */
 export const decodeCultureIdentity = (reply: unknown): CultureIdentity =>
-  isObject(reply) ? decodeFields(reply, cultureFields) : {};
+  isRecord(reply) ? decodeFields(reply, cultureFields) : {};
 
 const abilityRatingOf: Decoder<AbilityRating> = (value) => {
-  if (!isObject(value)) return undefined;
+  if (!isRecord(value)) return undefined;
   const sid = numberOf(value.sid);
   return {
     ...(sid === undefined ? {} : { sid }),
@@ -156,7 +98,7 @@ const abilityRatingOf: Decoder<AbilityRating> = (value) => {
 const textList = listOf(textOf);
 
 const evaluationOf: Decoder<EvaluationEntry> = (value) => {
-  if (!isObject(value)) return undefined;
+  if (!isRecord(value)) return undefined;
   const who = {
     inviter: textOf(value.inviter) ?? '',
     name: textOf(value.name) ?? '',
@@ -179,7 +121,7 @@ const evaluationOf: Decoder<EvaluationEntry> = (value) => {
 
 /** An evaluation history; an empty reply reads as no evaluations. */
 export const decodeEvaluationHistory = (reply: unknown): EvaluationHistory => ({
-  history: (isObject(reply) ? listOf(evaluationOf)(reply.history) : undefined) ?? [],
+  history: (isRecord(reply) ? listOf(evaluationOf)(reply.history) : undefined) ?? [],
 });
 
 const applyRecordFields: Fields<StoredApplyRecord> = {
@@ -220,27 +162,27 @@ const applyRecordFields: Fields<StoredApplyRecord> = {
   favorites: textList,
   skills: textList,
   certs: textList,
-  cultureIdentity: (value) => (isObject(value) ? decodeCultureIdentity(value) : undefined),
-  historyEvaluation: (value) => (isObject(value) ? decodeEvaluationHistory(value) : undefined),
+  cultureIdentity: (value) => (isRecord(value) ? decodeCultureIdentity(value) : undefined),
+  historyEvaluation: (value) => (isRecord(value) ? decodeEvaluationHistory(value) : undefined),
   errorCode: textOf,
 };
 
 /** The known fields of an apply record that decode; a reply that is no record reads as empty. */
 export const decodeApplyRecord = (reply: unknown): StoredApplyRecord =>
-  isObject(reply) ? decodeFields(reply, applyRecordFields) : {};
+  isRecord(reply) ? decodeFields(reply, applyRecordFields) : {};
 
 /** The records of a list reply; entries that are no records are left out. */
 export const decodeApplyRecords = (value: unknown): StoredApplyRecord[] =>
-  Array.isArray(value) ? value.filter(isObject).map(decodeApplyRecord) : [];
+  Array.isArray(value) ? value.filter(isRecord).map(decodeApplyRecord) : [];
 
 const labelOf: Decoder<EvaluationLabel> = (value) => {
-  if (!isObject(value)) return undefined;
+  if (!isRecord(value)) return undefined;
   const sid = numberOf(value.sid);
   return sid === undefined ? undefined : { sid, name: textOf(value.name) ?? '' };
 };
 
 const labelSectionOf = (value: unknown): LabelSection => {
-  const section = isObject(value) ? value : {};
+  const section = isRecord(value) ? value : {};
   return {
     normal: listOf(labelOf)(section.normal) ?? [],
     manage: listOf(labelOf)(section.manage) ?? [],
@@ -249,12 +191,12 @@ const labelSectionOf = (value: unknown): LabelSection => {
 
 /** The label catalogue; parts and lists that are absent read as empty. */
 export const decodeLabelCatalogue = (reply: unknown): LabelCatalogue => {
-  const catalogue = isObject(reply) ? reply : {};
+  const catalogue = isRecord(reply) ? reply : {};
   return { ability: labelSectionOf(catalogue.ability), traits: labelSectionOf(catalogue.traits) };
 };
 
 const positionOf: Decoder<Record<string, string>> = (value) => {
-  if (!isObject(value)) return undefined;
+  if (!isRecord(value)) return undefined;
   const out: Record<string, string> = {};
   for (const [key, field] of Object.entries(value)) {
     const text = textOf(field);
@@ -273,4 +215,4 @@ const invitationFields: Fields<Invitation> = {
 
 /** The written-exam invitation; an empty reply reads as an empty record. */
 export const decodeInvitation = (reply: unknown): Invitation =>
-  isObject(reply) ? decodeFields(reply, invitationFields) : {};
+  isRecord(reply) ? decodeFields(reply, invitationFields) : {};
