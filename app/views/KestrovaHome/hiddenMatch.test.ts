@@ -1,5 +1,5 @@
 import { loadPinyin } from '../../lib/search/pinyinReader';
-import type { StoredApplyRecord } from '../../models/recruitmentRecords';
+import type { StoredApplyRecord } from '../../protocol/recruitmentDecoders';
 import { hiddenMatchOf } from './hiddenMatch';
 
 beforeAll(() => loadPinyin());

@@ -1,5 +1,5 @@
 import { normalizeQuery, textMatches } from '../../lib/search/searchIndex';
-import type { StoredApplyRecord } from '../../models/recruitmentRecords';
+import type { StoredApplyRecord } from '../../protocol/recruitmentDecoders';
 
 const given = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
