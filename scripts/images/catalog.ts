@@ -276,6 +276,7 @@ export const entries: Entry[] = [...defaultpage, ...zelt, ...notice];
  * page header): they come with the start-up code, the others load with the first other screen.
  */
 export const startPictures: readonly string[] = [
+  'Default-736h.png',
   'LOGO-login.png',
   'defaultpage-09.png',
   'green_tag.png',

@@ -9,6 +9,7 @@ import type { laterTable } from './laterPictures';
 // the start-up code; the others (laterPictures.ts) load with the first other screen.
 const startTable = {
   'defaultpage-09.png': require('../../resource/images/zelt/defaultpage-09.png'),
+  'Default-736h.png': require('../../resource/images/zelt/Default-736h.png'),
   'LOGO-login.png': require('../../resource/images/zelt/LOGO-login.png'),
   'green_tag.png': require('../../resource/images/zelt/green_tag.png'),
   'icon-female.png': require('../../resource/images/zelt/icon-female.png'),

@@ -27,7 +27,6 @@ export const laterTable = {
   '404-2.png': require('../../resource/images/zelt/404-2.png'),
   'Default-568h-iphone.png': require('../../resource/images/zelt/Default-568h-iphone.png'),
   'Default-667h.png': require('../../resource/images/zelt/Default-667h.png'),
-  'Default-736h.png': require('../../resource/images/zelt/Default-736h.png'),
   'Default-Landscape-736h.png': require('../../resource/images/zelt/Default-Landscape-736h.png'),
   'Default-Portrait-512h-1004.png': require('../../resource/images/zelt/Default-Portrait-512h-1004.png'),
   'Default-Portrait-512h-1024.png': require('../../resource/images/zelt/Default-Portrait-512h-1024.png'),

@@ -45,12 +45,19 @@ export default function Splash({ dispatch }: { dispatch: Dispatch }) {
   return (
     <View style={styles.page} testID="splash-screen">
       <StatusBar style="light" />
-      <Image source={Images['LOGO-login.png']} style={styles.logo} resizeMode="contain" />
+      <Image
+        source={Images['Default-736h.png']}
+        style={styles.launch}
+        resizeMode="cover"
+        testID="splash-image"
+      />
     </View>
   );
 }
 
+export const SPLASH_BACKGROUND = 'rgba(0,0,0,0.6)';
+
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
-  logo: { width: 200, height: 140 },
+  page: { flex: 1, backgroundColor: SPLASH_BACKGROUND },
+  launch: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
 });
