@@ -19,11 +19,17 @@ const SERVER_BACKUP = trimSlash(env.backup || 'http://127.0.0.1:8711');
 const appCode = env.appCode || 'kestrova';
 const apiHost = `${server}/vexaro`;
 
+// The local platform server of development listens on this machine only; a browser build that
+// talks to it uses its stand-ins for what a browser lacks (a telephone).
+const LOOPBACK = /^https?:\/\/(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d+)?$/i;
+
 export const config = {
   server,
   SERVER_BACKUP,
   appCode,
   apiHost,
+  /** The server is the local development server, which has the stand-ins. */
+  devServer: LOOPBACK.test(server),
   URL_SERVICE: `${server}/vexaro/webapi/service/${appCode}`,
   URL_SERVICE_BACKUP: `${SERVER_BACKUP}/vexaro/webapi/service/${appCode}`,
   URL_UPLOAD: `${server}/vexaro/webapi/resource/upload`,

@@ -1,7 +1,15 @@
 import { deepFreeze } from '../../test/fixtures/deepFreeze';
 import { Failure } from '../config/failure';
-import offerInfo, { initialOfferInfoState, type OfferInfoState } from './offerInfo';
+import { memoryKv, memorySecure } from '../../test/memoryStores';
+import { createModelStore } from './createStore';
+import Loading from './Loading';
+import offerInfo, {
+  initialOfferInfoState,
+  offerTemplateOf,
+  type OfferInfoState,
+} from './offerInfo';
 import { runEffect } from './runEffect';
+import type { Model } from './types';
 
 jest.mock('../config/service', () => ({ requestService: jest.fn() }));
 jest.mock('../platform/alert', () => ({ alert: { alert: jest.fn(), toast: jest.fn() } }));
@@ -10,6 +18,9 @@ const { alert } = jest.requireMock('../platform/alert');
 
 const save = (state: OfferInfoState, payload: unknown) =>
   offerInfo.reducers!.save(deepFreeze(state), { type: 'save', payload: deepFreeze(payload) });
+
+/** A model of one slice, standing for the app's own. */
+const slice = (namespace: string, state: object): Model => ({ namespace, state, reducers: {} });
 
 const A = { id: 1, name: 'A' };
 const B = { id: 2, name: 'B' };
@@ -21,6 +32,8 @@ const template = (defaultValue: unknown = null) => ({
 const STATE = {
   app: { token: 'tok' },
   user: { userUniqueid: 'u1', orgUniqueid: 'o1' },
+  // The composition screen of application 7 waits for its template.
+  offerInfo: { ...initialOfferInfoState, awaitedApplyRecordId: 7 },
 };
 
 beforeEach(() => jest.clearAllMocks());
@@ -111,20 +124,37 @@ describe('offerInfo effects', () => {
 
   it('stores the fetched template with the post preselected by the job', async () => {
     requestService.mockResolvedValue({ offerTemplate: template() });
-    const { puts } = await runEffect(offerInfo, 'getOfferTemplate', { applyRecordId: 7, job: 'B' });
+    const { puts, result } = await runEffect(
+      offerInfo,
+      'getOfferTemplate',
+      { applyRecordId: 7, job: 'B' },
+      STATE,
+    );
     const saved = puts.find((p) => p.type === 'offerInfo/save')!;
     const state = offerInfo.reducers!.save(initialOfferInfoState, saved);
     expect(state.offerTemplate.employPost.defaultValue).toEqual(B);
+    expect(state.templateApplyRecordId).toBe(7);
+    expect(result).toBe('loaded');
   });
 
   it.each([
-    ['a failed connection', 'Network request failed', '网络连接超时,请检查网络!'],
-    ['a refusal', '只有HR可以处理offer和拒信', '只有HR可以处理offer和拒信'],
-  ])('a template fetch with %s alerts and ends normally', async (_name, message, text) => {
+    ['a failed connection', 'Network request failed', '网络连接超时,请检查网络!', 'unreachable'],
+    ['a refusal', '只有HR可以处理offer和拒信', '只有HR可以处理offer和拒信', 'refused'],
+  ])('a template fetch with %s alerts and ends normally', async (_name, message, text, outcome) => {
     requestService.mockRejectedValue(new Failure(message));
-    const { puts, error } = await runEffect(offerInfo, 'getOfferTemplate', { applyRecordId: 7 });
+    const { puts, error, result } = await runEffect(
+      offerInfo,
+      'getOfferTemplate',
+      { applyRecordId: 7 },
+      STATE,
+    );
     expect(error).toBeUndefined();
-    expect(puts.map((p) => p.type)).toEqual(['Loading/show', 'Loading/hide']);
+    expect(result).toBe(outcome);
+    expect(puts.map((p) => p.type)).toEqual([
+      'Loading/show',
+      'offerInfo/awaitTemplate',
+      'Loading/hide',
+    ]);
     expect(alert.alert).toHaveBeenCalledWith('提示', text);
   });
 
@@ -166,5 +196,79 @@ describe('offerInfo effects', () => {
     const { result, error } = await runEffect(offerInfo, 'addRejectLetter', { applyRecordId: 7 });
     expect(error).toBeUndefined();
     expect(result).toEqual({ status: 'OK', msg: '' });
+  });
+});
+
+describe('a template reply that comes too late', () => {
+  // The servers' answers, held until the test lets each one go.
+  function heldReplies() {
+    const held = new Map<
+      unknown,
+      { resolve: (v: unknown) => void; reject: (e: unknown) => void }
+    >();
+    requestService.mockImplementation(
+      (_name: string, params: { applyRecordId: unknown }) =>
+        new Promise((resolve, reject) => held.set(params.applyRecordId, { resolve, reject })),
+    );
+    return held;
+  }
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  async function build() {
+    const store = createModelStore({
+      models: [offerInfo, Loading, slice('app', STATE.app), slice('user', STATE.user)],
+      kv: memoryKv(),
+      secure: memorySecure(),
+      throttleMs: 0,
+    });
+    await store.ready;
+    return store;
+  }
+  const templateOf = (id: number) => ({ wage: { name: 'wage', type: 'textInput', data: id } });
+
+  it.each([
+    ['after the screen closed', [8]],
+    ["after the next applicant's fetch began", [8, 9]],
+  ])('is dropped %s', async (_name, opened) => {
+    const held = heldReplies();
+    const { dispatch, store } = await build();
+    const fetches = opened.map((id, i) => {
+      if (i > 0) void dispatch({ type: 'offerInfo/clear' });
+      return dispatch({ type: 'offerInfo/getOfferTemplate', payload: { applyRecordId: id } });
+    });
+    if (opened.length === 1) await dispatch({ type: 'offerInfo/clear' });
+    await settle();
+    held.get(8)!.resolve({ offerTemplate: templateOf(8) });
+    await expect(fetches[0]).resolves.toBe('dropped');
+    expect(offerTemplateOf(store.getState(), 8)).toEqual({});
+    expect(offerTemplateOf(store.getState(), 9)).toEqual({});
+  });
+
+  it.each([
+    ['before', [9, 8]],
+    ['after', [8, 9]],
+  ])("leaves the next applicant's template when it comes %s that one's", async (_name, order) => {
+    const held = heldReplies();
+    const { dispatch, store } = await build();
+    const first = dispatch({ type: 'offerInfo/getOfferTemplate', payload: { applyRecordId: 8 } });
+    await dispatch({ type: 'offerInfo/clear' });
+    const next = dispatch({ type: 'offerInfo/getOfferTemplate', payload: { applyRecordId: 9 } });
+    await settle();
+    for (const id of order) held.get(id)!.resolve({ offerTemplate: templateOf(id) });
+    await expect(Promise.all([first, next])).resolves.toEqual(['dropped', 'loaded']);
+    expect(offerTemplateOf(store.getState(), 9)).toEqual(templateOf(9));
+    expect(offerTemplateOf(store.getState(), 8)).toEqual({});
+    expect(store.getState().Loading.showLoading).toBe(false);
+  });
+
+  it('a failure after the screen closed shows no alert', async () => {
+    const held = heldReplies();
+    const { dispatch } = await build();
+    const fetch = dispatch({ type: 'offerInfo/getOfferTemplate', payload: { applyRecordId: 8 } });
+    await dispatch({ type: 'offerInfo/clear' });
+    await settle();
+    held.get(8)!.reject(new Failure('Network request failed'));
+    await expect(fetch).resolves.toBe('dropped');
+    expect(alert.alert).not.toHaveBeenCalled();
   });
 });

@@ -7,7 +7,7 @@ import {
 } from '../protocol/offers';
 import { alertFailure } from './alertFailure';
 import { isRecord } from './applyRecordMerge';
-import { Failure, failureMessage } from '../config/failure';
+import { Failure, failureMessage, NETWORK_FAILED } from '../config/failure';
 import { decodeOfferTemplate, preselectPost } from './offerTemplate';
 import type { Action, EffectOps, Model } from './types';
 
@@ -15,8 +15,15 @@ export interface OfferInfoState {
   sendOfferSuccess: boolean;
   sendRejectLetterSuccess: boolean;
   offerTemplate: OfferTemplate;
+  /** The application whose template `offerTemplate` is. */
+  templateApplyRecordId?: number | string;
+  /** The application whose template the composition screen waits for; none once it closed. */
+  awaitedApplyRecordId?: number | string;
   [field: string]: unknown;
 }
+
+/** How a template fetch ended, for the composition screen's retry area. */
+export type TemplateOutcome = 'loaded' | 'unreachable' | 'refused' | 'dropped';
 
 export const initialOfferInfoState: OfferInfoState = {
   sendOfferSuccess: false,
@@ -36,9 +43,22 @@ export const services = {
     requestService(OFFER_SERVICE_NAMES.sendRejectLetter, params),
 };
 
-/** The template of the composition screen, or an empty record. */
-export const offerTemplateOf = (state: { offerInfo?: OfferInfoState } | undefined): OfferTemplate =>
-  state?.offerInfo?.offerTemplate ?? {};
+const sameApplication = (a: unknown, b: unknown): boolean =>
+  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+
+/**
+ * The template of one application's composition screen, or an empty record: a template kept
+ * for another applicant never fills this one's form.
+ */
+export const offerTemplateOf = (
+  state: { offerInfo?: OfferInfoState } | undefined,
+  applyRecordId: number | string | undefined,
+): OfferTemplate => {
+  const info = state?.offerInfo;
+  return info && sameApplication(info.templateApplyRecordId, applyRecordId)
+    ? info.offerTemplate
+    : {};
+};
 
 type ServiceName = keyof typeof services;
 
@@ -79,8 +99,48 @@ function replyRecord(name: ServiceName, reply: unknown): Record<string, unknown>
   return record;
 }
 
+/**
+ * The template fetch. The screen may have closed (Back during the fetch) or given way to another
+ * applicant's before the reply comes: a reply that is no longer awaited is dropped, so that it
+ * can never fill, or be saved as, another applicant's offer.
+ */
+function* getOfferTemplate(
+  { payload }: Action<OfferPayload>,
+  ops: EffectOps,
+): Generator<any, TemplateOutcome, any> {
+  const { call, put, select } = ops;
+  const { applyRecordId, job } = isRecord(payload) ? (payload as OfferPayload) : {};
+  const awaited = function* (): Generator<any, boolean, any> {
+    const state = yield select();
+    return sameApplication(state?.offerInfo?.awaitedApplyRecordId, applyRecordId);
+  };
+  try {
+    yield put({ type: 'Loading/show' });
+    yield put({ type: 'awaitTemplate', payload: { applyRecordId } });
+    const ids = yield* callerIds(ops);
+    const reply = yield call(
+      services.getOfferTemplate,
+      requestOf('getOfferTemplate', { applyRecordId }, ids),
+    );
+    const stillAwaited: boolean = yield* awaited();
+    if (stillAwaited) {
+      const data = replyRecord('getOfferTemplate', reply);
+      const withJob = job !== undefined ? { ...data, job } : data;
+      yield put({ type: 'save', payload: { ...withJob, templateApplyRecordId: applyRecordId } });
+    }
+    yield put({ type: 'Loading/hide' });
+    return stillAwaited ? 'loaded' : 'dropped';
+  } catch (error) {
+    yield put({ type: 'Loading/hide' });
+    // Nobody waits for the template any more: nothing to say about it either.
+    if (!(yield* awaited())) return 'dropped';
+    alertFailure(error);
+    return failureMessage(error) === NETWORK_FAILED ? 'unreachable' : 'refused';
+  }
+}
+
 /** The common course: busy layer, request, save, and for letters the generation's status. */
-function offerEffect(name: ServiceName) {
+function offerEffect(name: Exclude<ServiceName, 'getOfferTemplate'>) {
   return function* ({ payload }: Action<OfferPayload>, ops: EffectOps): Generator<any, any, any> {
     const { call, put } = ops;
     const given: OfferPayload = isRecord(payload) ? payload : {};
@@ -98,10 +158,6 @@ function offerEffect(name: ServiceName) {
       return data;
     } catch (error) {
       yield put({ type: 'Loading/hide' });
-      if (name === 'getOfferTemplate') {
-        alertFailure(error);
-        return undefined;
-      }
       return error instanceof Error ? error : new Failure(failureMessage(error));
     }
   };
@@ -120,15 +176,31 @@ const offerInfo: Model<OfferInfoState> = {
         typeof job === 'string' &&
         job !== ''
       ) {
-        return { ...state, offerTemplate: preselectPost(offerTemplate as OfferTemplate, job) };
+        // The template keeps the tag of the application it belongs to.
+        const tag =
+          'templateApplyRecordId' in payload
+            ? { templateApplyRecordId: payload.templateApplyRecordId as number | string }
+            : {};
+        return {
+          ...state,
+          offerTemplate: preselectPost(offerTemplate as OfferTemplate, job),
+          ...tag,
+        };
       }
       return Object.keys(payload).length === 0 ? state : { ...state, ...payload };
+    },
+    awaitTemplate: (state, { payload }) => {
+      const applyRecordId = isRecord(payload) ? payload.applyRecordId : undefined;
+      if (typeof applyRecordId !== 'number' && typeof applyRecordId !== 'string') return state;
+      return state.awaitedApplyRecordId === applyRecordId
+        ? state
+        : { ...state, awaitedApplyRecordId: applyRecordId };
     },
     clear: () => freshState(),
     reset: (state) => (state === initialOfferInfoState ? state : initialOfferInfoState),
   },
   effects: {
-    getOfferTemplate: offerEffect('getOfferTemplate'),
+    getOfferTemplate,
     addOffer: offerEffect('addOffer'),
     sendOffer: offerEffect('sendOffer'),
     addRejectLetter: offerEffect('addRejectLetter'),

@@ -231,11 +231,16 @@ export function sentOk() {
 }
 
 /** The personality popover: a blue bubble whose tip points down at the question-mark button. */
+const BUBBLE =
+  'M12 0h306a12 12 0 0 1 12 12v190a12 12 0 0 1-12 12H72l-12 21-12-21H12A12 12 0 0 1 0 202V12A12 12 0 0 1 12 0z';
+
 export function popoverBubble() {
   const body =
     gradient('b', '#3f86ff', '#2a63e0') +
-    `<path d="M12 0h306a12 12 0 0 1 12 12v190a12 12 0 0 1-12 12H72l-12 21-12-21H12A12 12 0 0 1 0 202V12A12 12 0 0 1 12 0z" fill="url(#b)" fill-opacity="0.96"/>` +
-    `<circle cx="300" cy="24" r="60" fill="${P.white}" fill-opacity="0.06"/>`;
+    // Opaque: the texts under the popover must not show through its rows.
+    `<clipPath id="bubble"><path d="${BUBBLE}"/></clipPath>` +
+    `<path d="${BUBBLE}" fill="url(#b)"/>` +
+    `<circle cx="300" cy="24" r="60" fill="${P.white}" fill-opacity="0.06" clip-path="url(#bubble)"/>`;
   return picture(330, 235, body);
 }
 

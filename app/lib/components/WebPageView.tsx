@@ -5,6 +5,7 @@ import { PlatformWebView } from '../../platform/webView';
 import { isPlatformPage } from '../../platform/webView/pageAddress';
 import type { PlatformWebViewHandle } from '../../platform/webView/types';
 import { LoadProgressBar } from './LoadProgressBar';
+import { SadFace } from './SadFace';
 import { deviceWidth } from './metrics';
 
 export type WebPageSource = string | { uri: string };
@@ -121,21 +122,6 @@ export function WebPageView({
   );
 }
 
-/** The error view's sad face, drawn so that it needs no picture. */
-function SadFace() {
-  return (
-    <View style={styles.face}>
-      <View style={styles.eyes}>
-        <View style={styles.eye} />
-        <View style={styles.eye} />
-      </View>
-      <View style={styles.mouth} />
-    </View>
-  );
-}
-
-const GREY = '#b5bcc6';
-
 const styles = StyleSheet.create({
   outer: { flex: 1, backgroundColor: '#f2f2f2', overflow: 'hidden' },
   page: { flex: 1, backgroundColor: 'transparent' },
@@ -148,24 +134,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   errorText: { marginTop: 14, fontSize: 14, color: '#999' },
-  face: {
-    width: 64,
-    height: 64,
-    borderRadius: 32,
-    borderWidth: 3,
-    borderColor: GREY,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  eyes: { flexDirection: 'row', width: 26, justifyContent: 'space-between', marginBottom: 8 },
-  eye: { width: 7, height: 7, borderRadius: 4, backgroundColor: GREY },
-  mouth: {
-    width: 26,
-    height: 13,
-    borderTopLeftRadius: 13,
-    borderTopRightRadius: 13,
-    borderWidth: 3,
-    borderBottomWidth: 0,
-    borderColor: GREY,
-  },
 });

@@ -26,9 +26,14 @@ function setup(
   showLoading = false,
   dispatch = jest.fn(async () => ({})),
   user: object = HR,
+  templateApplyRecordId: number | string = PARAMS.applyRecordId,
 ) {
   const navigation = { state: { params: PARAMS }, navigate: jest.fn(), goBack: jest.fn() };
-  const pageModel = { offerInfo: { offerTemplate }, Loading: { showLoading }, user } as any;
+  const pageModel = {
+    offerInfo: { offerTemplate, templateApplyRecordId },
+    Loading: { showLoading },
+    user,
+  } as any;
   const view = render(
     <AddOffer
       pageModel={pageModel}
@@ -71,6 +76,25 @@ describe('AddOffer', () => {
   ])('with %s the retry area shows or not', (_name, template, loading, shown) => {
     setup(template, loading);
     expect(!!screen.queryByTestId('add-offer-retry')).toBe(shown);
+  });
+
+  it.each([
+    ['another applicant', 8, false],
+    ['this applicant, its id as text', '7', true],
+  ])('a template kept for %s fills the form: %p', (_name, applyRecordId, filled) => {
+    setup(TEMPLATE, false, undefined, HR, applyRecordId);
+    expect(!!screen.queryByTestId('add-offer-form-header-right')).toBe(filled);
+    expect(!!screen.queryByTestId('add-offer-retry')).toBe(!filled);
+  });
+
+  it.each([
+    ['refused', 'refused'],
+    ['unreachable', 'unreachable'],
+  ])('when the server %s, the retry area shows the %s picture', async (outcome, picture) => {
+    setup({}, false, jest.fn(async () => outcome) as any);
+    await act(async () => undefined);
+    expect(screen.getByTestId(`add-offer-retry-picture-${picture}`)).toBeTruthy();
+    expect(screen.getAllByTestId(/^add-offer-retry-picture-/)).toHaveLength(1);
   });
 
   it('offers no preview for an empty template', () => {

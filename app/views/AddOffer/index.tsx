@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { HrOnlyPage } from '../../lib/components/HrOnlyPage';
-import { Images } from '../../lib/components/Images';
 import { getChangeRatio, getTopHeight } from '../../lib/components/metrics';
+import { RetryPicture } from '../../lib/components/RetryPicture';
 import { SimpleForm, type FormData } from '../../lib/components/simpleForm';
 import { alertFailure } from '../../models/alertFailure';
-import { offerTemplateOf } from '../../models/offerInfo';
+import { offerTemplateOf, type TemplateOutcome } from '../../models/offerInfo';
 import type { RootState } from '../../models/rootState';
 import { isHR } from '../../models/user';
 import type { Dispatch } from '../../models/types';
@@ -61,20 +61,24 @@ function OfferComposition({ pageModel, dispatch, navigation, ...params }: Props)
     };
   });
   const [startFetching, setStartFetching] = useState(false);
-  const template = offerTemplateOf(pageModel);
+  // Why the last fetch brought no template: the retry area's picture says which.
+  const [unreachable, setUnreachable] = useState(false);
+  const template = offerTemplateOf(pageModel, copy.applyRecordId);
   const showLoading = pageModel.Loading?.showLoading === true;
   const empty = Object.keys(template).length === 0;
 
-  const reloadOfferTemplate = () =>
-    dispatch({
+  const reloadOfferTemplate = async () => {
+    const outcome = await dispatch<TemplateOutcome>({
       type: 'offerInfo/getOfferTemplate',
       payload: { applyRecordId: copy.applyRecordId, job: copy.job },
     });
+    if (outcome !== 'dropped') setUnreachable(outcome === 'unreachable');
+  };
 
   useEffect(() => {
     const task = interactions.runAfterInteractions(() => {
       setStartFetching(true);
-      reloadOfferTemplate();
+      void reloadOfferTemplate();
     });
     return () => {
       task.cancel();
@@ -121,10 +125,14 @@ function OfferComposition({ pageModel, dispatch, navigation, ...params }: Props)
           testID="add-offer-retry"
           accessibilityRole="button"
           accessibilityLabel={RETRY_TEXT}
-          onPress={reloadOfferTemplate}
+          onPress={() => void reloadOfferTemplate()}
           style={[styles.retry, { top: getTopHeight(), width, height }]}
         >
-          <Image source={Images['404-2.png']} style={styles.retryImage} resizeMode="contain" />
+          <RetryPicture
+            unreachable={unreachable}
+            style={styles.retryImage}
+            testID="add-offer-retry-picture"
+          />
           <Text style={styles.retryText}>{RETRY_TEXT}</Text>
         </Pressable>
       ) : null}

@@ -1,15 +1,26 @@
 import { nextFrontBack } from '../../lib/components/toggleRules';
 import { decisionButtons, evaluationTime, startsExpanded } from './InterviewHistory/historyRules';
-import { personalityRows, scoreText, shortcomingsOf } from './TestResults/resultRules';
+import { personalityRows, roundScore, scoreText, shortcomingsOf } from './TestResults/resultRules';
 
 it.each([
   [{ score: null }, '-1分'],
   [{}, '-1分'],
   [{ score: -1 }, '-1分'],
   [{ score: 85 }, '85分'],
-  [{ score: 72.3333333 }, '72.3分'],
+  [{ score: 72.3333333 }, '72.3333333分'],
+  [{ score: 59.96 }, '59.96分'],
+  [{ score: 59.9 }, '59.9分'],
+  [{ score: 60 }, '60分'],
 ])('score text of %p', (culture, text) => {
   expect(scoreText(culture)).toBe(text);
+});
+
+it.each([
+  [59.96, 60],
+  [72.3333333, 72.3],
+  [80, 80],
+])('the average %p reads %p', (average, shown) => {
+  expect(roundScore(average)).toBe(shown);
 });
 
 it('drops blank shortcoming lines', () => {

@@ -103,3 +103,23 @@ it('reports a failed send and lets the user send again', async () => {
   await act(async () => fireEvent.press(screen.getByTestId('evaluation-header-right')));
   expect(sent()).toHaveLength(2);
 });
+
+it.each([
+  ['an expired login, which the service client has already reported', '登录信息过期', []],
+  [
+    'a failed connection in words a user reads',
+    'Network request failed',
+    [
+      [
+        '提示',
+        '网络连接超时,请检查网络!',
+        [{ text: '确定' }, expect.objectContaining({ text: '稍后自动提交' })],
+      ],
+    ],
+  ],
+])('after %s shows one alert at most', async (_, message, alerts) => {
+  setup(() => Promise.reject(new Error(message)));
+  fireEvent.press(screen.getByTestId('evaluation-advice-4'));
+  await act(async () => fireEvent.press(screen.getByTestId('evaluation-header-right')));
+  expect(alert.alert.mock.calls).toEqual(alerts);
+});

@@ -9,11 +9,12 @@ import {
   View,
 } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { failureMessage, failureText, NETWORK_FAILED } from '../../config/failure';
+import { failureMessage, NETWORK_FAILED } from '../../config/failure';
 import { Images } from '../../lib/components/Images';
 import { LabelToggle } from '../../lib/components/LabelToggle';
 import type { FrontBack } from '../../lib/components/toggleRules';
 import { PageHeader } from '../../lib/components/PageHeader';
+import { alertFailure } from '../../models/alertFailure';
 import { draftPreview, type DraftRequest } from '../../models/evaluationDraftEntries';
 import type { StoredApplyRecord } from '../../protocol/recruitmentDecoders';
 import { alert } from '../../platform/alert';
@@ -115,7 +116,7 @@ export default function InterviewEvaluation({
         failureMessage(error) === NETWORK_FAILED
           ? [{ text: '稍后自动提交', onPress: () => _keepDraft(request, key) }]
           : [];
-      alert.alert('提示', failureText(error), [{ text: '确定' }, ...later]);
+      alertFailure(error, [{ text: '确定' }, ...later]);
     } finally {
       sending.current = false;
       setBusy(false);

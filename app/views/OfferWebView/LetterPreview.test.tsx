@@ -126,6 +126,16 @@ describe('the reject-letter preview', () => {
   });
 });
 
+it.each([
+  ['a refusal', '应聘者尚未进入面试阶段', 'refused'],
+  ['a failed connection', 'Network request failed', 'unreachable'],
+])('after %s the retry area shows the %s picture', async (_name, message, picture) => {
+  setup(RejectLetterWebView, PARAMS, jest.fn().mockRejectedValue(new Failure(message)));
+  await act(async () => undefined);
+  expect(screen.getByTestId(`reject-preview-retry-picture-${picture}`)).toBeTruthy();
+  expect(screen.getAllByTestId(/^reject-preview-retry-picture-/)).toHaveLength(1);
+});
+
 describe('the offer preview', () => {
   it('asks before sending, sends, reloads the record quietly and offers to share', async () => {
     const { dispatch, navigation } = setup(OfferWebView, PARAMS);

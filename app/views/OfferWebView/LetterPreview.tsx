@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { config } from '../../config';
+import { failureMessage, NETWORK_FAILED } from '../../config/failure';
 import { WxShare } from '../../lib/components/common/WxShare';
 import { HrOnlyPage } from '../../lib/components/HrOnlyPage';
-import { Images } from '../../lib/components/Images';
 import { getChangeRatio } from '../../lib/components/metrics';
 import { PageHeader } from '../../lib/components/PageHeader';
+import { RetryPicture } from '../../lib/components/RetryPicture';
 import { WebPageView, type WebPageViewHandle } from '../../lib/components/WebPageView';
 import { alertFailure } from '../../models/alertFailure';
 import type { RootState } from '../../models/rootState';
@@ -101,6 +102,8 @@ export function LetterPreview({ kind, pageModel, dispatch, navigation, ...params
   const needsLetter = kind.generated && !copy.showShare;
   const [letterReady, setLetterReady] = useState(!needsLetter);
   const [generating, setGenerating] = useState(needsLetter);
+  // Why the letter could not be generated: the retry area's picture says which.
+  const [unreachable, setUnreachable] = useState(false);
   const mounted = useRef(true);
   const page = useRef<WebPageViewHandle>(null);
 
@@ -113,7 +116,9 @@ export function LetterPreview({ kind, pageModel, dispatch, navigation, ...params
       });
       if (mounted.current) setLetterReady(true);
     } catch (error) {
-      if (mounted.current) alertFailure(error);
+      if (!mounted.current) return;
+      setUnreachable(failureMessage(error) === NETWORK_FAILED);
+      alertFailure(error);
     } finally {
       if (mounted.current) setGenerating(false);
     }
@@ -223,7 +228,11 @@ export function LetterPreview({ kind, pageModel, dispatch, navigation, ...params
           onPress={reAddRejectLetter}
           style={styles.retry}
         >
-          <Image source={Images['404-2.png']} style={styles.retryImage} resizeMode="contain" />
+          <RetryPicture
+            unreachable={unreachable}
+            style={styles.retryImage}
+            testID={`${kind.testID}-retry-picture`}
+          />
           <Text style={styles.retryText}>{GENERATE_RETRY_TEXT}</Text>
         </Pressable>
       ) : null}

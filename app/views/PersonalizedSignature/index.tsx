@@ -2,10 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 import { getChangeRatio } from '../../lib/components/metrics';
 import { PageHeader } from '../../lib/components/PageHeader';
-import { failureMessage } from '../../config/failure';
 import type { RootState } from '../../models/rootState';
 import type { Dispatch } from '../../models/types';
-import { alert } from '../../platform/alert';
+import { alertFailure } from '../../models/alertFailure';
 import { cutSignature, SIGNATURE_MAX, signatureLeft } from './signatureRules';
 
 interface Props {
@@ -54,7 +53,7 @@ export default function PersonalizedSignature({ pageModel, dispatch, navigation 
       });
       navigation.goBack();
     } catch (error) {
-      alert.alert(failureMessage(error));
+      alertFailure(error);
     }
   };
 

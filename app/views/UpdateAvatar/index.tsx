@@ -6,6 +6,7 @@ import { PageHeader } from '../../lib/components/PageHeader';
 import { failureMessage } from '../../config/failure';
 import type { RootState } from '../../models/rootState';
 import type { Dispatch } from '../../models/types';
+import { alertFailure } from '../../models/alertFailure';
 import { alert } from '../../platform/alert';
 import { devLog } from '../../platform/devLog';
 import { imagePicker } from '../../platform/imagePicker';
@@ -63,7 +64,7 @@ export default function UpdateAvatar({ pageModel, dispatch, navigation }: Props)
       await dispatch({ type: 'user/updateAvatar', payload: { formData } });
       navigation.goBack();
     } catch (error) {
-      alert.alert(failureMessage(error));
+      alertFailure(error);
     }
   };
 

@@ -90,13 +90,29 @@ describe('second step', () => {
     );
   });
 
-  it('shows a refusal as the alert title and keeps the entry', async () => {
-    const dispatch = jest.fn(async () => Promise.reject(new Failure('服务繁忙')));
+  it.each([
+    ['a refusal', '服务繁忙', '服务繁忙'],
+    ['a failed connection', 'Network request failed', '网络连接超时,请检查网络!'],
+    ['an empty failure', '', '操作失败，请稍后重试'],
+  ])(
+    'shows %s under "提示" in words a user reads, and keeps the entry',
+    async (_, message, text) => {
+      const dispatch = jest.fn(async () => Promise.reject(new Failure(message)));
+      setup(beginPasswordChange('old-pass'), dispatch);
+      typeIn('new-pass');
+      await act(async () => pressRight());
+      expect(alert.alert).toHaveBeenCalledTimes(1);
+      expect(alert.alert).toHaveBeenCalledWith('提示', text);
+      expect(screen.getByTestId('password-input').props.value).toBe('new-pass');
+    },
+  );
+
+  it('adds no alert of its own to the expired login that the service client reports', async () => {
+    const dispatch = jest.fn(async () => Promise.reject(new Failure('登录信息过期')));
     setup(beginPasswordChange('old-pass'), dispatch);
     typeIn('new-pass');
     await act(async () => pressRight());
-    expect(alert.alert).toHaveBeenCalledWith('服务繁忙');
-    expect(screen.getByTestId('password-input').props.value).toBe('new-pass');
+    expect(alert.alert).not.toHaveBeenCalled();
   });
 
   it('logs out 2 s after success, also when the screen was left, saying why', async () => {

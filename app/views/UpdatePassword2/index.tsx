@@ -8,14 +8,13 @@ import {
   type TextInput,
 } from 'react-native';
 import { getChangeRatio, getTopHeight } from '../../lib/components/metrics';
-import { failureMessage } from '../../config/failure';
 import {
   currentPasswordOf,
   endPasswordChange,
   isPasswordChangeOpen,
 } from '../../models/passwordChange';
 import type { Dispatch } from '../../models/types';
-import { alert } from '../../platform/alert';
+import { alertFailure } from '../../models/alertFailure';
 import { PASSWORD_MAX } from '../../protocol/user';
 import { MIN_PASSWORD, PasswordStep } from '../UpdatePassword1/PasswordStep';
 
@@ -106,7 +105,7 @@ export default function UpdatePassword2({ dispatch, navigation }: Props) {
       });
       doSuccess();
     } catch (error) {
-      alert.alert(failureMessage(error));
+      alertFailure(error);
     } finally {
       sending.current = false;
     }

@@ -124,6 +124,7 @@ export function FormCheckboxRow({ field, last, onToggle }: RowProps & { onToggle
           accessibilityLabel={field.value}
           onPress={onToggle}
           hitSlop={8}
+          style={styles.rowEnd}
         >
           <Image source={on ? SWITCH_ON : SWITCH_OFF} style={styles.switch} />
         </Pressable>
@@ -153,6 +154,8 @@ const styles = StyleSheet.create({
   option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 * r },
   box: { width: 18, height: 18, marginRight: 10 * r },
   optionText: { fontSize: 15 * r, color: TEXT },
+  // The switch sits at the right end of its row, like the values and arrows of the other rows.
+  rowEnd: { marginLeft: 'auto' },
   switch: { width: 44, height: 26 },
   note: { marginTop: 8 * r, fontSize: 13 * r, lineHeight: 19 * r, color: GREY },
 });

@@ -17,8 +17,16 @@ interface Props {
 /** One interviewer's evaluation: who, when, the recommendation, and the labels on request. */
 function EvaluationItemView({ entry, startOpen, note, testID }: Props) {
   const u = useWindowDimensions().width / 750;
-  // Only the first draw reads `startOpen`; afterwards only taps change the expansion.
+  // Taps change the expansion; `startOpen` opens it when it is first drawn and whenever it
+  // turns on later: the user's own item may have been drawn folded (the history was looked at,
+  // or refreshed under the evaluation screen) before the way back from the evaluation asks for
+  // it to be shown open.
   const [open, setOpen] = useState(startOpen);
+  const [askedOpen, setAskedOpen] = useState(startOpen);
+  if (startOpen !== askedOpen) {
+    setAskedOpen(startOpen);
+    if (startOpen) setOpen(true);
+  }
   const picture = entry.avatorurl.startsWith('http')
     ? { uri: entry.avatorurl }
     : Images[entry.sex === '0' ? 'header-boy.png' : 'header-girl.png'];

@@ -24,11 +24,11 @@ const history = [
 
 function setup(spreadOut: boolean, mayFetch = true) {
   const dispatch = jest.fn(() => Promise.resolve());
-  render(
+  const view = (open: boolean, shown = history) => (
     <InterviewHistory
       record={{
         applyRecordId: 7,
-        historyEvaluation: { history },
+        historyEvaluation: { history: shown },
         applyRecordStateMap: { name: 1, value: null },
       }}
       dispatch={dispatch as never}
@@ -37,11 +37,35 @@ function setup(spreadOut: boolean, mayFetch = true) {
       isHr={false}
       userUniqueid="me"
       orgName=""
-      spreadOut={spreadOut}
-    />,
+      spreadOut={open}
+    />
   );
-  return dispatch;
+  const { rerender } = render(view(spreadOut));
+  return Object.assign(dispatch, {
+    redraw: (open: boolean, shown?: EvaluationRecord[]) => rerender(view(open, shown)),
+  });
 }
+
+const opened = () => [0, 1, 2].map((i) => screen.queryByTestId(`evaluation-${i}-labels`) !== null);
+
+describe('coming back from the evaluation', () => {
+  it.each([
+    ['the history was looked at first', [history]],
+    ['the own items came while the history lay under the evaluation', [[history[1]], history]],
+  ])('opens the own items when %s', (_name, before) => {
+    const { redraw } = setup(false);
+    for (const shown of before) redraw(false, shown);
+    redraw(true);
+    expect(opened()).toEqual([true, false, true]);
+  });
+
+  it('leaves an own item that the user folded afterwards folded', () => {
+    const { redraw } = setup(true);
+    fireEvent.press(screen.getByTestId('evaluation-0-toggle'));
+    redraw(true);
+    expect(opened()).toEqual([false, false, true]);
+  });
+});
 
 it('opens every evaluation of the user after an evaluation, and only those', () => {
   setup(true);

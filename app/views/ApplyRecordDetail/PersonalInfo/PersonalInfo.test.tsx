@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { PersonalInfo } from './index';
 
 jest.mock('../../../platform/alert', () => ({ alert: { alert: jest.fn(), toast: jest.fn() } }));
@@ -92,6 +92,19 @@ it('asks before calling and calls only on "确定"', () => {
   expect(phoneCall.dial).not.toHaveBeenCalled();
   buttons.find((b: { text: string }) => b.text === '确定').onPress();
   expect(phoneCall.dial).toHaveBeenCalledWith('13800000000');
+});
+
+it.each([
+  ['calls', true, []],
+  ['cannot call', false, [['提示', '此设备无法拨打电话']]],
+])('after "确定", when the device %s, says so or not', async (_name, called, alerts) => {
+  phoneCall.dial.mockResolvedValueOnce(called);
+  render(<PersonalInfo record={{ telephone: '13800000000' }} isHr={false} />);
+  fireEvent.press(screen.getByTestId('personal-telephone'));
+  const buttons = alert.alert.mock.calls[0][2];
+  alert.alert.mockClear();
+  await act(async () => buttons.find((b: { text: string }) => b.text === '确定').onPress());
+  expect(alert.alert.mock.calls).toEqual(alerts);
 });
 
 it('does nothing for an empty telephone', () => {

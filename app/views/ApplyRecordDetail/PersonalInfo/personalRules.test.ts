@@ -28,8 +28,21 @@ describe('ageOf', () => {
     ['too short', '1101011990'],
     ['letters in the birth date', '11010119900X150012'],
     ['a blank in the birth date', '110101 99003150012'],
+    ['of 15 digits with a letter in the birth date', '11010190031X001'],
+    ['whose year lies ahead', '110101202803150012'],
+    ['of someone under 14', '110101201103150012'],
+    ['of someone over 80', '110101194003150012'],
   ])('gives no age for an identity number %s', (_, value) => {
     expect(ageOf(value, new Date(2024, 5, 1))).toBeUndefined();
+  });
+
+  it.each([
+    ['a 15-digit number, born 1990-03-15', '110101900315001', new Date(2024, 2, 14), 33],
+    ['a 15-digit number on the birthday', '110101900315001', new Date(2024, 2, 15), 34],
+    ['the youngest age shown', '110101201003150012', new Date(2024, 2, 15), 14],
+    ['the oldest age shown', '110101194403150012', new Date(2024, 2, 16), 80],
+  ])('reads %s', (_, value, now, age) => {
+    expect(ageOf(value, now)).toBe(age);
   });
 });
 

@@ -2,18 +2,30 @@ import type { StoredApplyRecord } from '../../../protocol/recruitmentDecoders';
 
 const BIRTH_DATE = /^\d{8}$/;
 
+/** The ages a working applicant can have; outside them the number cannot be read right. */
+export const AGE_RANGE = { min: 14, max: 80 } as const;
+
 /**
- * Age from the resident identity number: characters 7 to 10 are the birth year, 11 to 14
- * the month and day; the age goes up on the birthday itself. No age unless those eight
- * characters are digits (an old or mistyped number would otherwise read as "NaN岁").
+ * The birth date "YYYYMMDD" of a resident identity number: characters 7 to 14, or for the old
+ * 15-digit numbers characters 7 to 12 as "YYMMDD" of the 1900s.
+ */
+function birthDateOf(idcard: string): string {
+  return idcard.length === 15 ? `19${idcard.slice(6, 12)}` : idcard.slice(6, 14);
+}
+
+/**
+ * Age from the resident identity number; it goes up on the birthday itself. No age unless the
+ * birth date is all digits (a mistyped number would otherwise read as "NaN岁") and the age lies
+ * within `AGE_RANGE` (a wrong or future year would read as "-4岁").
  */
 export function ageOf(idcard: string | undefined, now: Date): number | undefined {
-  const birth = idcard?.slice(6, 14);
-  if (!birth || !BIRTH_DATE.test(birth)) return undefined;
+  const birth = idcard ? birthDateOf(idcard) : '';
+  if (!BIRTH_DATE.test(birth)) return undefined;
   const year = Number(birth.slice(0, 4));
   const monthDay = Number(birth.slice(4));
   const today = (now.getMonth() + 1) * 100 + now.getDate();
-  return now.getFullYear() - year - (today < monthDay ? 1 : 0);
+  const age = now.getFullYear() - year - (today < monthDay ? 1 : 0);
+  return age >= AGE_RANGE.min && age <= AGE_RANGE.max ? age : undefined;
 }
 
 const UNDER_HALF_YEAR = '不满半年';

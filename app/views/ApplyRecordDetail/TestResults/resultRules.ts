@@ -1,10 +1,13 @@
 import type { CultureIdentity } from '../../../protocol/recruitment';
 
-/** "-1分" when there is no score; -1 itself also means none. */
+/**
+ * "-1分" when there is no score; -1 itself also means none. The applicant's own score reads as
+ * the server gave it ("59.96", "59.9" for "59.90"): rounding it would show a mark not earned.
+ */
 export const scoreText = (culture: CultureIdentity): string =>
-  culture.score === null || culture.score === undefined ? '-1分' : `${roundScore(culture.score)}分`;
+  culture.score === null || culture.score === undefined ? '-1分' : `${String(culture.score)}分`;
 
-/** Scores to at most one decimal, so an average of thirds never runs across the screen. */
+/** The candidates' average to at most one decimal, so an average of thirds never runs across the screen. */
 export const roundScore = (score: number): number => Math.round(score * 10) / 10;
 
 export const hasScore = (culture: CultureIdentity): boolean => scoreText(culture) !== '-1分';
