@@ -234,7 +234,7 @@ test.describe('password change', () => {
     });
     await input2.fill(newPassword);
     await done.click();
-    expect((await alertText(page)).title).toBe('服务繁忙');
+    expect(await alertText(page)).toEqual({ title: '提示', message: '服务繁忙' });
     await pressAlertButton(page, '确定');
     await expect(input2).toHaveValue(newPassword);
 
