@@ -22,8 +22,10 @@ async function showsTopOf(page: Page, rows: Awaited<ReturnType<typeof readRows>>
 async function loggedInWithSavedList(page: Page, resetApp: (page: Page) => Promise<void>) {
   await resetApp(page);
   await logInFromGuide(page, hr, { rows: true });
-  // The saved state is written at most once a second: wait until the list is in it.
+  // The saved state is written at most once a second, and the list's time can land in the
+  // write after the list's: wait until both are in it.
   await expect.poll(() => storedText(page)).toContain('applyRecordId');
+  await expect.poll(() => storedText(page)).toMatch(/listUpdatedAt\\?":\d/);
   return readRows(page);
 }
 
