@@ -8,7 +8,7 @@ import {
   NavModelActionTypes,
 } from '../router/NavigationActions';
 import type { NavigatorAction, NavState } from '../router/navTypes';
-import { initialRouteName, routeNames } from '../router/routes';
+import { initialRouteName, routeNames } from '../router/routeNames';
 import type { Action, EffectOps, Model } from './types';
 
 export type { NavState, NavRoute } from '../router/navTypes';

@@ -1,4 +1,5 @@
 import type { NavigatorAction } from './navTypes';
+import type { RouteArgs, RouteName, RouteRef as NamedRoute } from './routeNames';
 
 /** The navigator's own action types. */
 export const NavigationActionTypes = {
@@ -77,7 +78,7 @@ export const NavModelActionTypes = {
 } as const;
 
 export const navActions = {
-  navigate: (routeName: string, params?: Params) => ({
+  navigate: <N extends RouteName>(...[routeName, params]: RouteArgs<N>) => ({
     type: NavModelActionTypes.navigate,
     payload: { routeName, params },
   }),
@@ -85,7 +86,7 @@ export const navActions = {
     type: NavModelActionTypes.back,
     payload: key !== undefined ? { key } : undefined,
   }),
-  reset: (actions: RouteRef[], index = actions.length - 1) => ({
+  reset: (actions: NamedRoute[], index = actions.length - 1) => ({
     type: NavModelActionTypes.reset,
     payload: { index, actions },
   }),

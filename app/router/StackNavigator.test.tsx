@@ -10,7 +10,12 @@ import type { NavigatorAction, NavState } from './navTypes';
 import { buildStackRoutes } from './routeTable';
 import { StackNavigator, type NavListenerSubscription } from './StackNavigator';
 
-type Props = Record<string, any> & { navigation: ScreenNavigation };
+// The probes navigate between routes of their own, not the app's.
+type ProbeNavigation = Omit<ScreenNavigation, 'navigate' | 'replace'> & {
+  navigate(routeName: string, params?: object): unknown;
+  replace(routeName: string): unknown;
+};
+type Props = Record<string, any> & { navigation: ProbeNavigation };
 
 /** The last properties each screen was drawn with. */
 const seen: Record<string, Props> = {};

@@ -1,4 +1,5 @@
 import { NavigationActions } from './NavigationActions';
+import type { RouteArgs, RouteName, RouteRef } from './routeNames';
 import type { NavDispatch, NavRoute, NavState } from './navTypes';
 
 type Params = Record<string, any> | undefined;
@@ -25,15 +26,15 @@ export interface ScreenNavigation {
   /** The screen's own route with its `params`. */
   state: NavRoute;
   dispatch: NavDispatch;
-  navigate(routeName: string, params?: Params): unknown;
-  push(routeName: string, params?: Params): unknown;
+  navigate<N extends RouteName>(...route: RouteArgs<N>): unknown;
+  push<N extends RouteName>(...route: RouteArgs<N>): unknown;
   /** Without a key: pop the top route; with a key: pop that route and everything above it. */
   goBack(key?: string | null): unknown;
   pop(n?: number): unknown;
   popToTop(): unknown;
   /** Puts a route in place of the top one. */
-  replace(routeName: string, params?: Params): unknown;
-  reset(actions: { routeName: string; params?: Params }[], index?: number): unknown;
+  replace<N extends RouteName>(...route: RouteArgs<N>): unknown;
+  reset(actions: RouteRef[], index?: number): unknown;
   /** Merges into this screen's own route parameters. */
   setParams(params: Params): unknown;
   getParam<T = unknown>(name: string, fallback?: T): T;
@@ -52,12 +53,13 @@ export function createScreenNavigation(route: NavRoute, ctx: NavigationContext):
   return {
     state: route,
     dispatch,
-    navigate: (routeName, params) => dispatch(NavigationActions.navigate({ routeName, params })),
-    push: (routeName, params) => dispatch(NavigationActions.push({ routeName, params })),
+    navigate: (...[routeName, params]) =>
+      dispatch(NavigationActions.navigate({ routeName, params })),
+    push: (...[routeName, params]) => dispatch(NavigationActions.push({ routeName, params })),
     goBack: (key) => dispatch(NavigationActions.back({ key })),
     pop: (n) => dispatch(NavigationActions.pop({ n })),
     popToTop: () => dispatch(NavigationActions.popToTop()),
-    replace: (routeName, params) => dispatch(NavigationActions.replace({ routeName, params })),
+    replace: (...[routeName, params]) => dispatch(NavigationActions.replace({ routeName, params })),
     reset: (actions, index = actions.length - 1) =>
       dispatch(NavigationActions.reset({ index, actions })),
     setParams: (params) => dispatch(NavigationActions.setParams({ key: route.key, params })),
@@ -73,7 +75,7 @@ export function createRootNavigation(state: NavState, dispatch: NavDispatch) {
   return {
     state,
     dispatch,
-    navigate: (routeName: string, params?: Params) =>
+    navigate: <N extends RouteName>(...[routeName, params]: RouteArgs<N>) =>
       dispatch(NavigationActions.navigate({ routeName, params })),
     goBack: (key?: string | null) => dispatch(NavigationActions.back({ key })),
   };

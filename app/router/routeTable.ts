@@ -1,13 +1,18 @@
 import { lazy, type ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import type { RootState } from '../models/rootState';
+
+/** A store slice, as a route names the ones its screen draws from. */
+export type SliceName = keyof RootState;
+
 /** What a screen's module gives: the screen as its default export. */
 export interface ScreenModule {
   default: ComponentType<any>;
 }
 
-/** One row of a route table. */
-export interface RouteConfig {
+/** One row of a route table; `Slice` is what `reads` may name (the app's store slices). */
+export interface RouteConfig<Slice extends string = SliceName> {
   /**
    * The screen's module, loaded the first time the route is drawn (or once the
    * first screen is up): `() => import('../views/Name')`. The way to add a screen.
@@ -27,15 +32,19 @@ export interface RouteConfig {
    * The store slices that the screen draws from: it is drawn again only when one
    * of them (or the top route's parameters) changes. Absent: every slice but `nav`.
    */
-  reads?: readonly string[];
+  reads?: readonly Slice[];
   /** Style of the full-window card that carries the screen. */
   cardStyle?: StyleProp<ViewStyle>;
 }
 
-export type RouteTable = Record<string, RouteConfig>;
+/** A table of routes: each of `Names` exactly once (the app's tables name `RouteName`s). */
+export type RouteTable<Names extends string = string, Slice extends string = SliceName> = Record<
+  Names,
+  RouteConfig<Slice>
+>;
 
 /** A row of the navigator's table; `withRouteKey` screens also get `currentRouteKey`. */
-export interface StackRouteConfig extends Omit<RouteConfig, 'load' | 'screen'> {
+export interface StackRouteConfig extends Omit<RouteConfig<string>, 'load' | 'screen'> {
   screen: ComponentType<any>;
   /** Loads the screen's module ahead of its first use; undefined for a screen already loaded. */
   preload?: () => Promise<unknown>;
@@ -44,7 +53,11 @@ export interface StackRouteConfig extends Omit<RouteConfig, 'load' | 'screen'> {
 
 export type StackRoutes = Record<string, StackRouteConfig>;
 
-function stackRoute(name: string, config: RouteConfig, withRouteKey: boolean): StackRouteConfig {
+function stackRoute(
+  name: string,
+  config: RouteConfig<string>,
+  withRouteKey: boolean,
+): StackRouteConfig {
   const { load, screen, ...rest } = config;
   if (screen) return { ...rest, screen, withRouteKey };
   if (!load) throw new Error(`route ${name} has neither a screen nor a module to load`);
@@ -55,17 +68,18 @@ function stackRoute(name: string, config: RouteConfig, withRouteKey: boolean): S
 }
 
 /** The navigator's table: the common screens (with `currentRouteKey`), then the others. */
-export function buildStackRoutes(common: RouteTable, ...others: RouteTable[]): StackRoutes {
-  const routes: StackRoutes = {};
-  for (const [name, config] of Object.entries(common)) {
+export function buildStackRoutes<C extends string, O extends string>(
+  common: RouteTable<C, string>,
+  others: RouteTable<O, string>,
+): Record<C | O, StackRouteConfig> {
+  const routes: Partial<Record<string, StackRouteConfig>> = {};
+  for (const [name, config] of Object.entries(common) as [C, RouteConfig<string>][]) {
     routes[name] = stackRoute(name, config, true);
   }
-  for (const table of others) {
-    for (const [name, config] of Object.entries(table)) {
-      routes[name] = stackRoute(name, config, false);
-    }
+  for (const [name, config] of Object.entries(others) as [O, RouteConfig<string>][]) {
+    routes[name] = stackRoute(name, config, false);
   }
-  return routes;
+  return routes as Record<C | O, StackRouteConfig>;
 }
 
 /** Loads every screen module that is not loaded yet, one after another; failures wait for use. */

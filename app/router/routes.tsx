@@ -2,6 +2,7 @@ import { loadPictures } from '../lib/components/Images';
 import KestrovaHome from '../views/KestrovaHome';
 import Login from '../views/Login';
 import Splash from '../views/Splash';
+import { routeNames, type CommonRouteName, type KestrovaRouteName } from './routeNames';
 import { registerRoutes } from './routeRegistry';
 import { buildStackRoutes, type RouteTable } from './routeTable';
 
@@ -17,7 +18,7 @@ const later =
   (): Promise<M> =>
     loadPictures().then(load);
 
-/** Screens of every user; the first row is the navigator's initial route. */
+/** Screens of every user, in the order of `commonRouteNames`. */
 export const NavigatorStack_Common = {
   Splash: { screen: Splash, reads: [] },
   InitPage: { load: later(() => import('../views/InitPage')), reads: [] },
@@ -45,7 +46,7 @@ export const NavigatorStack_Common = {
     reads: ['user'],
   },
   SystemNotice: { load: later(() => import('../views/SystemNotice')), connected: false },
-} satisfies RouteTable;
+} satisfies RouteTable<CommonRouteName>;
 
 /** The applicant screens. */
 export const KestrovaNavigation = {
@@ -65,13 +66,8 @@ export const KestrovaNavigation = {
     load: later(() => import('../views/InterviewEvaluation')),
     reads: ['kestrova', 'user'],
   },
-} satisfies RouteTable;
+} satisfies RouteTable<KestrovaRouteName>;
 
 export const AppRoutes = buildStackRoutes(NavigatorStack_Common, KestrovaNavigation);
 
-export type RouteName = keyof typeof NavigatorStack_Common | keyof typeof KestrovaNavigation;
-
-export const routeNames = Object.keys(AppRoutes) as RouteName[];
 registerRoutes(routeNames);
-
-export const initialRouteName: RouteName = 'Splash';

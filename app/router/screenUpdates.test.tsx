@@ -19,7 +19,7 @@ const counted = (name: string) =>
 
 type State = { nav: NavState; a: number; b: number };
 
-function setup(common: RouteTable, others: RouteTable = {}) {
+function setup(common: RouteTable<string, string>, others: RouteTable<string, string> = {}) {
   const routes = buildStackRoutes(common, others);
   const stack = createStackReducer(Object.keys(routes));
   const store = legacy_createStore((state: State | undefined, action: NavigatorAction): State => {

@@ -1,5 +1,5 @@
 import { devLog } from '../platform/devLog';
-import { NavigationActions, navActions } from './NavigationActions';
+import { NavigationActions, NavModelActionTypes } from './NavigationActions';
 import type { NavDispatch, NavRoute, NavState } from './navTypes';
 import { checkTransfer, recordId, type TransferFrom } from './transferRules';
 
@@ -47,7 +47,11 @@ export function handleTransfer(
     refuse(name, check.refused);
     return;
   }
-  navigation.dispatch(navActions.navigate(name as string, check.params));
+  // The transfer rules have shaped the parameters for the route they name.
+  navigation.dispatch({
+    type: NavModelActionTypes.navigate,
+    payload: { routeName: name, params: check.params },
+  });
 }
 
 /** The query of a URL as a record of texts, as written (no percent-decoding). */

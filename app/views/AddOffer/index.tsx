@@ -10,17 +10,9 @@ import type { RootState } from '../../models/rootState';
 import { isHR } from '../../models/user';
 import type { Dispatch } from '../../models/types';
 import { interactions } from '../../platform/interactions';
+import type { AddOfferParams } from '../../router/routeNames';
 
 export const RETRY_TEXT = '轻触屏幕重新获取offer模版';
-
-/** What the opener passes: the application, the applicant and the job applied for. */
-export interface AddOfferParams {
-  applyRecordId?: number | string;
-  name?: string;
-  orgName?: string;
-  applicantSid?: number | string;
-  job?: string;
-}
 
 interface Props extends AddOfferParams {
   pageModel: RootState;

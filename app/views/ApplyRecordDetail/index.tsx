@@ -10,7 +10,6 @@ import { PageHeader } from '../../lib/components/PageHeader';
 import { rgbTranform } from '../../lib/components/rgbTranform';
 import { pendingDraft } from '../../models/evaluationDraftEntries';
 import { USER_HAD_DELETE } from '../../models/kestrova';
-import type { StoredApplyRecord } from '../../protocol/recruitmentDecoders';
 import { isHR } from '../../models/user';
 import type { ScreenProps } from '../../router/screenProps';
 import {
@@ -24,12 +23,7 @@ import { InterviewHistory } from './InterviewHistory';
 import { PersonalInfo } from './PersonalInfo';
 import { ProgressSteps } from './ProgressSteps';
 import { TestResults } from './TestResults';
-
-export interface ApplyRecordDetailParams {
-  person: StoredApplyRecord;
-  toTabIndex: number;
-  spreadOut: boolean;
-}
+import type { ApplyRecordDetailParams } from '../../router/routeNames';
 
 type TabRoute = { key: 'info' | 'results' | 'history'; title: string };
 

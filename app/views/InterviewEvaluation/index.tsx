@@ -32,10 +32,7 @@ import {
   type Choices,
   type Part,
 } from './evaluationRules';
-
-export interface InterviewEvaluationParams {
-  person: StoredApplyRecord;
-}
+import type { InterviewEvaluationParams } from '../../router/routeNames';
 
 /** An interviewer's evaluation of one applicant: a recommendation and rated labels. */
 export default function InterviewEvaluation({

@@ -13,17 +13,7 @@ import type { RootState } from '../../models/rootState';
 import { isHR } from '../../models/user';
 import type { Dispatch } from '../../models/types';
 import { alert } from '../../platform/alert';
-
-/** What the openers pass to either preview. */
-export interface LetterParams {
-  applyRecordId?: number | string;
-  name?: string;
-  orgName?: string;
-  applicantSid?: number | string;
-  /** Exactly true: the letter has gone out, open in share mode. */
-  showShare?: boolean;
-  title?: string;
-}
+import type { LetterParams } from '../../router/routeNames';
 
 /** Where the offer and the reject-letter previews differ. */
 export interface LetterKind {

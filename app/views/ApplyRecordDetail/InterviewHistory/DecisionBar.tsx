@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StoredApplyRecord } from '../../../protocol/recruitmentDecoders';
 import { hasRoute } from '../../../router/routeRegistry';
 import type { ScreenNavigation } from '../../../router/createScreenNavigation';
+import type { RouteParams } from '../../../router/routeNames';
 import { decisionButtons, type DecisionAction, type DecisionButton } from './historyRules';
 
 interface Props {
@@ -10,12 +11,14 @@ interface Props {
   navigation: ScreenNavigation;
 }
 
+type DecisionRoute = 'RejectLetterWebView' | 'AddOffer' | 'OfferWebView';
+
 /** The letter and offer screens each button leads to, with their parameters. */
 function destination(
   action: DecisionAction,
   record: StoredApplyRecord,
   orgName: string,
-): { route: string; params: Record<string, unknown> } {
+): { route: DecisionRoute; params: RouteParams[DecisionRoute] } {
   const { name, job, applyRecordId, applicantId: applicantSid } = record;
   switch (action) {
     case 'rejectLetter':
