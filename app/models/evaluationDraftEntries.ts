@@ -3,6 +3,7 @@ import {
   type EvaluationRecord,
   type EvaluationRequest,
   type LabelCatalogue,
+  type LabelId,
 } from '../protocol/recruitment';
 import { shownText } from '../protocol/decoders';
 import { type StoredApplyRecord } from '../protocol/recruitmentDecoders';
@@ -66,7 +67,7 @@ export function draftPreview(
   catalogue: LabelCatalogue | undefined,
   evaluator: Evaluator | null | undefined,
 ): EvaluationRecord {
-  const names = new Map<number, string>();
+  const names = new Map<LabelId, string>();
   for (const part of [catalogue?.ability, catalogue?.traits]) {
     for (const label of [...(part?.normal ?? []), ...(part?.manage ?? [])]) {
       names.set(label.sid, label.name);

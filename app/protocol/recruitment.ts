@@ -70,8 +70,11 @@ export interface CultureIdentity {
   showcoming?: string;
 }
 
+/** A label's id as the server gives it: a number, or a text kept as it is. */
+export type LabelId = number | string;
+
 export interface AbilityRating {
-  sid?: number;
+  sid?: LabelId;
   name: string;
   /** "强" strong; anything else weak. */
   level: string;
@@ -120,7 +123,7 @@ export interface EvaluationHistory {
 }
 
 export interface EvaluationLabel {
-  sid: number;
+  sid: LabelId;
   name: string;
 }
 
@@ -159,8 +162,8 @@ export interface ApplyRecordFields {
   job?: string;
   /** 1 male, 2 female, anything else: no gender icon. */
   sex?: number;
-  /** 1 male, anything else female. */
-  gender?: number;
+  /** 1 male; anything else present, null included, female. */
+  gender?: number | null;
   /** "社招": experienced hire. */
   type?: string;
   workCompany?: string;
@@ -219,7 +222,7 @@ export interface ApplicantsReply {
 
 /** A chosen ability label: `level` 1 strong, -1 weak. */
 export interface AbilityChoice {
-  sid: number;
+  sid: LabelId;
   level: 1 | -1;
 }
 
@@ -231,7 +234,7 @@ export interface EvaluationRequest {
   applicantId: ApplicantId;
   advice: Advice;
   inviter: string;
-  traits: number[];
+  traits: LabelId[];
   ability: AbilityChoice[];
   /** Navigation key of the screen that asked for the evaluation. */
   key: string;

@@ -14,6 +14,7 @@ describe('decodeApplyRecord', () => {
     ['a numeric text as a number', { sex: '1', gender: 2 }, { sex: 1, gender: 2 }],
     ['a non-numeric sex left out', { sex: 'male' }, {}],
     ['null kept where it means something', { expectedPost: null }, { expectedPost: null }],
+    ['a gender of null kept (a present gender)', { gender: null }, { gender: null }],
     [
       'an absent stage kept absent',
       { applyRecordStateMap: { value: 0 } },
@@ -64,12 +65,35 @@ describe('the detail replies', () => {
     });
   });
 
-  it('keeps only labels with an identifier', () => {
+  it('keeps only labels with an identifier, each as the server gave it', () => {
     expect(
-      decodeLabelCatalogue({ ability: { normal: [{ sid: '4', name: '沟通' }, { name: '无' }] } }),
+      decodeLabelCatalogue({
+        ability: {
+          normal: [{ sid: '4', name: '沟通' }, { name: '无' }, { sid: '', name: '空' }],
+          manage: [{ sid: 'L-7', name: '决策' }],
+        },
+        traits: {
+          normal: [
+            { sid: 12, name: '严谨' },
+            { sid: null, name: '无' },
+          ],
+          manage: [],
+        },
+      }),
     ).toEqual({
-      ability: { normal: [{ sid: 4, name: '沟通' }], manage: [] },
-      traits: { normal: [], manage: [] },
+      ability: { normal: [{ sid: '4', name: '沟通' }], manage: [{ sid: 'L-7', name: '决策' }] },
+      traits: { normal: [{ sid: 12, name: '严谨' }], manage: [] },
     });
+  });
+
+  it("keeps the ids of an evaluation's rated abilities as the server gave them", () => {
+    const history = decodeEvaluationHistory({
+      history: [{ ability: [{ sid: '12', name: '沟通', level: '强' }, { sid: 3 }, { name: 'x' }] }],
+    }).history;
+    expect(history[0].ability).toEqual([
+      { sid: '12', name: '沟通', level: '强' },
+      { sid: 3, name: '', level: '' },
+      { name: 'x', level: '' },
+    ]);
   });
 });

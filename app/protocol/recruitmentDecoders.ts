@@ -9,6 +9,7 @@ import type {
   EvaluationLabel,
   Invitation,
   LabelCatalogue,
+  LabelId,
   LabelSection,
   WorkEntry,
   WorkIntervalEntry,
@@ -85,9 +86,12 @@ const cultureFields: Fields<CultureIdentity> = {
 export const decodeCultureIdentity = (reply: unknown): CultureIdentity =>
   isRecord(reply) ? decodeFields(reply, cultureFields) : {};
 
+/** A label id as the server gives it ("12" stays "12", 12 stays 12); an empty text is none. */
+const labelIdOf: Decoder<LabelId> = (value) => (value === '' ? undefined : idOf(value));
+
 const abilityRatingOf: Decoder<AbilityRating> = (value) => {
   if (!isRecord(value)) return undefined;
-  const sid = numberOf(value.sid);
+  const sid = labelIdOf(value.sid);
   return {
     ...(sid === undefined ? {} : { sid }),
     name: textOf(value.name) ?? '',
@@ -130,7 +134,8 @@ const applyRecordFields: Fields<StoredApplyRecord> = {
   name: textOf,
   job: textOf,
   sex: numberOf,
-  gender: numberOf,
+  // Kept when null: a present gender that is not 1 draws the female icon.
+  gender: orNull(numberOf),
   type: textOf,
   workCompany: textOf,
   workJob: textOf,
@@ -177,7 +182,7 @@ export const decodeApplyRecords = (value: unknown): StoredApplyRecord[] =>
 
 const labelOf: Decoder<EvaluationLabel> = (value) => {
   if (!isRecord(value)) return undefined;
-  const sid = numberOf(value.sid);
+  const sid = labelIdOf(value.sid);
   return sid === undefined ? undefined : { sid, name: textOf(value.name) ?? '' };
 };
 

@@ -1,4 +1,5 @@
 import { deepFreeze } from '../../../test/fixtures/deepFreeze';
+import type { AbilityChoice } from '../../protocol/recruitment';
 import {
   chooseAbility,
   chooseTrait,
@@ -69,7 +70,7 @@ describe('the order of chosen abilities', () => {
       [],
     ],
   ] as const)('%s', (_, taps, expected) => {
-    let abilities = deepFreeze([] as { sid: number; level: 1 | -1 }[]);
+    let abilities = deepFreeze([] as AbilityChoice[]);
     for (const [sid, value] of taps) abilities = deepFreeze(chooseAbility(abilities, sid, value));
     expect(abilities).toEqual(expected);
   });
@@ -93,6 +94,18 @@ describe('tapLabel', () => {
     expect(choices.traits).toEqual([11]);
     expect(chosenState(choices, 11)).toBe(1);
     expect(chosenState(showPart(choices, 'ability'), 3)).toBe(1);
+  });
+
+  it('sends back the ids of a catalogue whose ids are texts exactly as they came', () => {
+    const texts = deepFreeze({
+      ability: { normal: [{ sid: '12', name: '沟通' }], manage: [] },
+      traits: { normal: [{ sid: 'T-1', name: '严谨' }], manage: [] },
+    });
+    let choices = tapLabel(initialChoices, texts, -1, 0, 0);
+    choices = tapLabel(showPart(choices, 'traits'), texts, 1, 0, 0);
+    const request = evaluationRequest({ ...choices, advice: 2 }, {}, 'u1', 'd');
+    expect([request.ability, request.traits]).toEqual([[{ sid: '12', level: -1 }], ['T-1']]);
+    expect(chosenState(choices, 'T-1')).toBe(1);
   });
 
   it('ignores a place the catalogue does not hold', () => {

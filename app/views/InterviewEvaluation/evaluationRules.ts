@@ -5,6 +5,7 @@ import type {
   EvaluationLabel,
   EvaluationRequest,
   LabelCatalogue,
+  LabelId,
 } from '../../protocol/recruitment';
 import type { StoredApplyRecord } from '../../protocol/recruitmentDecoders';
 import type { NavState } from '../../router/navTypes';
@@ -26,7 +27,7 @@ export interface Choices {
   managerOpen: boolean;
   otherManagerOpen: boolean;
   abilities: AbilityChoice[];
-  traits: number[];
+  traits: LabelId[];
 }
 
 export const initialChoices: Choices = {
@@ -47,7 +48,7 @@ const lastIndex = <T>(list: readonly T[], test: (item: T) => boolean) => {
  * An ability label tapped to `value`: a new label goes to the end of the chosen ones, a
  * new level keeps its place, 0 takes it out (chosen again, it goes to the end).
  */
-export function chooseAbility(abilities: readonly AbilityChoice[], sid: number, value: FrontBack) {
+export function chooseAbility(abilities: readonly AbilityChoice[], sid: LabelId, value: FrontBack) {
   const at = lastIndex(abilities, (entry) => entry.sid === sid);
   const next = abilities.slice();
   if (at < 0) {
@@ -58,12 +59,12 @@ export function chooseAbility(abilities: readonly AbilityChoice[], sid: number, 
 }
 
 /** A trait label tapped: chosen ones go, others go to the end. */
-export function chooseTrait(traits: readonly number[], sid: number): number[] {
+export function chooseTrait(traits: readonly LabelId[], sid: LabelId): LabelId[] {
   return traits.includes(sid) ? traits.filter((t) => t !== sid) : [...traits, sid];
 }
 
 /** The chosen state of a label as its toggle shows it. */
-export function chosenState(choices: Choices, sid: number): FrontBack {
+export function chosenState(choices: Choices, sid: LabelId): FrontBack {
   if (choices.part === 'traits') return choices.traits.includes(sid) ? 1 : 0;
   const at = lastIndex(choices.abilities, (entry) => entry.sid === sid);
   return at < 0 ? 0 : choices.abilities[at].level;

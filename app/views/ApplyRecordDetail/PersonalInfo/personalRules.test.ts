@@ -1,8 +1,10 @@
+import { decodeApplyRecord } from '../../../protocol/recruitmentDecoders';
 import {
   ageOf,
   calculateMonthToYear,
   expectationLines,
   gapText,
+  genderIconOf,
   jobLengthText,
   languagesOf,
   listEntries,
@@ -43,6 +45,21 @@ describe('ageOf', () => {
     ['the oldest age shown', '110101194403150012', new Date(2024, 2, 16), 80],
   ])('reads %s', (_, value, now, age) => {
     expect(ageOf(value, now)).toBe(age);
+  });
+});
+
+describe('the gender icon of the detail', () => {
+  it.each([
+    ['absent', {}, 'icon-male.png'],
+    ['1', { gender: 1 }, 'icon-male.png'],
+    ['2', { gender: 2 }, 'icon-female.png'],
+    ['null, which is present', { gender: null }, 'icon-female.png'],
+  ])('for a gender %s is %s', (_, record, icon) => {
+    expect(genderIconOf(record)).toBe(icon);
+  });
+
+  it('is female for a null gender that came through the decoder', () => {
+    expect(genderIconOf(decodeApplyRecord({ gender: null }))).toBe('icon-female.png');
   });
 });
 
