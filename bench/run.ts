@@ -9,7 +9,12 @@ import { join } from 'node:path';
 
 const extra = process.argv.slice(2);
 let failed = false;
-for (const file of ['recruitment.bench.ts', 'search.bench.ts', 'browser.bench.ts']) {
+for (const file of [
+  'recruitment.bench.ts',
+  'search.bench.ts',
+  'server.bench.ts',
+  'browser.bench.ts',
+]) {
   console.log(`\n=== ${file}`);
   const run = spawnSync(process.execPath, ['--import', 'tsx', join(__dirname, file), ...extra], {
     stdio: 'inherit',

@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import type { LoginLimiter } from './auth/loginLimit';
 import type { DemoAccounts } from './config';
 import type { DevState } from './dev/devState';
 import type { ServerLimits } from './http/connectionLimits';
@@ -10,6 +11,8 @@ export interface ServerContext {
   appCode: string;
   accounts: DemoAccounts;
   dev: DevState;
+  /** Failed logins counted per account and address, shared by both listeners. */
+  logins: LoginLimiter;
   now: () => number;
   /** Time limits and caps of every listener. */
   limits: ServerLimits;

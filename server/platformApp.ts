@@ -1,4 +1,5 @@
 import Fastify, { type FastifyInstance } from 'fastify';
+import compress from '@fastify/compress';
 import multipart from '@fastify/multipart';
 import type { Listener, ServerContext } from './context';
 import { registerDevRoutes } from './dev/devRoutes';
@@ -38,7 +39,13 @@ export function buildPlatformApp(
     limits: { fileSize: UPLOAD_MAX_BYTES, files: UPLOAD_MAX_FILES, fields: 20, parts: 30 },
   });
   installCors(app);
-  registerServiceRoute(app, ctx, listener, services);
+  // Service replies go out compressed when the caller takes it (the list of a large
+  // organisation shrinks to a fraction); pictures are compressed already and the push
+  // stand-in's event stream must flow as it is written, so only the service route opts in.
+  // Requests are read as they come: a compressed body is refused as before.
+  void app.register(compress, { global: false, globalDecompression: false });
+  // In a plugin of its own, so that the route is added after the compression hook.
+  void app.register(async (scope) => registerServiceRoute(scope, ctx, listener, services));
   registerResourceRoutes(app, ctx, listener);
   registerPageRoutes(app, ctx, listener);
   registerDevRoutes(app, ctx);

@@ -8,6 +8,7 @@ import {
   type DemoAccounts,
 } from './config';
 import type { Listener, ServerContext } from './context';
+import { LoginLimiter } from './auth/loginLimit';
 import { buildControlApp } from './control/controlApp';
 import { openDatabase } from './db/openDatabase';
 import { hasData } from './db/schema';
@@ -75,6 +76,7 @@ export async function startServers(options: StartOptions = {}): Promise<RunningS
     appCode: options.appCode ?? defaultAppCode(),
     accounts: options.accounts ?? demoAccounts(),
     dev: new DevState({ pushStreamsPerUser: limits.pushStreamsPerUser }),
+    logins: new LoginLimiter(),
     now: options.now ?? Date.now,
     limits,
   };
@@ -112,6 +114,7 @@ export async function startServers(options: StartOptions = {}): Promise<RunningS
           reset: () => {
             reseed();
             ctx.dev.reset();
+            ctx.logins.reset();
           },
         }),
       )

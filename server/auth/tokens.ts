@@ -1,6 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import { TOKEN_TTL_MS } from '../config';
+import { cachedStatement } from '../db/statements';
 
 /** Only this digest of a token is stored; the token itself leaves the server in the login reply. */
 export function tokenDigest(token: string): string {
@@ -47,9 +48,10 @@ export function revokeAllTokens(db: Database, userId: number): number {
 /** The user id a token belongs to, or null for an unknown or expired token. */
 export function userIdOfToken(db: Database, token: unknown, now: number): number | null {
   if (typeof token !== 'string' || token === '' || token.length > 200) return null;
-  const row = db
-    .prepare('SELECT user_id, expires_at FROM tokens WHERE hash = ?')
-    .get(tokenDigest(token)) as { user_id: number; expires_at: number } | undefined;
+  // Read on every call that carries a login.
+  const row = cachedStatement(db, 'SELECT user_id, expires_at FROM tokens WHERE hash = ?').get(
+    tokenDigest(token),
+  ) as { user_id: number; expires_at: number } | undefined;
   if (!row || row.expires_at <= now) return null;
   return row.user_id;
 }

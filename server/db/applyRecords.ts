@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { readJson } from '../util/json';
 import type { ApplyRecordFields } from '../../app/protocol/recruitment';
+import { cachedStatement } from './statements';
 
 export interface ApplyRecordRow {
   apply_record_id: number;
@@ -17,12 +18,25 @@ export interface ApplyRecordRow {
 /** The résumé part of an apply record, as seeded; every field optional. */
 export type ApplicantProfile = ApplyRecordFields;
 
-export function recordsOfOrg(db: Database, orgUniqueid: string): ApplyRecordRow[] {
-  return db
-    .prepare(
-      'SELECT * FROM apply_records WHERE org_uniqueid = ? ORDER BY applicant_id, apply_record_id',
-    )
-    .all(orgUniqueid) as ApplyRecordRow[];
+/** A record as the list shows it: its state and end time, and the résumé's list fields as JSON. */
+export type ListRow = Pick<
+  ApplyRecordRow,
+  | 'apply_record_id'
+  | 'applicant_id'
+  | 'state_name'
+  | 'state_value'
+  | 'exam_end_time'
+  | 'exam_end_absent'
+> & { list_fields: string };
+
+// Newest exam first, records without an end time last; ties by applicant and record, newest first.
+const LIST_SQL = `SELECT apply_record_id, applicant_id, state_name, state_value, exam_end_time,
+  exam_end_absent, list_fields FROM apply_records WHERE org_uniqueid = ?
+  ORDER BY COALESCE(exam_end_time, '') DESC, applicant_id DESC, apply_record_id DESC`;
+
+/** The organisation's records as the list shows them, in its order. */
+export function listRowsOfOrg(db: Database, orgUniqueid: string): ListRow[] {
+  return cachedStatement(db, LIST_SQL).all(orgUniqueid) as ListRow[];
 }
 
 export function recordById(db: Database, applyRecordId: number): ApplyRecordRow | undefined {

@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { cachedStatement } from './statements';
 
 export interface EvaluationRow {
   id: number;
@@ -28,9 +29,10 @@ export function hasEvaluated(db: Database, applyRecordId: number, inviter: strin
 
 /** The ids of the records of a list that this user has evaluated. */
 export function evaluatedRecordIds(db: Database, inviter: string): Set<number> {
-  const rows = db
-    .prepare('SELECT DISTINCT apply_record_id AS id FROM evaluations WHERE inviter = ?')
-    .all(inviter) as { id: number }[];
+  const rows = cachedStatement(
+    db,
+    'SELECT DISTINCT apply_record_id AS id FROM evaluations WHERE inviter = ?',
+  ).all(inviter) as { id: number }[];
   return new Set(rows.map((row) => row.id));
 }
 

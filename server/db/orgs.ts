@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { cachedStatement } from './statements';
 import { DEFAULT_WAITING_DAYS, type WaitingDays } from '../../app/protocol/waiting';
 
 /** Whether the organisation holds colleagues' evaluations back until one's own is in. */
@@ -20,11 +21,10 @@ export function setBlindEvaluation(db: Database, orgUniqueid: string, on: boolea
 
 /** From how many days of waiting the organisation's applicants are marked. */
 export function waitingDays(db: Database, orgUniqueid: string): WaitingDays {
-  const row = db
-    .prepare(
-      'SELECT wait_warn_days AS warn, wait_alarm_days AS alarm FROM orgs WHERE org_uniqueid = ?',
-    )
-    .get(orgUniqueid) as WaitingDays | undefined;
+  const row = cachedStatement(
+    db,
+    'SELECT wait_warn_days AS warn, wait_alarm_days AS alarm FROM orgs WHERE org_uniqueid = ?',
+  ).get(orgUniqueid) as WaitingDays | undefined;
   return row ? { warn: row.warn, alarm: row.alarm } : DEFAULT_WAITING_DAYS;
 }
 

@@ -38,7 +38,15 @@ CREATE TABLE apply_records (
   exam_end_time TEXT,
   exam_end_absent INTEGER NOT NULL DEFAULT 0,
   profile TEXT NOT NULL,
-  culture TEXT
+  culture TEXT,
+  -- The résumé fields that the list shows, kept apart so that a list reads only them (the
+  -- fields the résumé leaves out or empty are left out here too).
+  list_fields TEXT GENERATED ALWAYS AS (json_patch('{}', json_object(
+    'name', json_extract(profile, '$.name'), 'job', json_extract(profile, '$.job'),
+    'sex', json_extract(profile, '$.sex'), 'type', json_extract(profile, '$.type'),
+    'workCompany', json_extract(profile, '$.workCompany'),
+    'workJob', json_extract(profile, '$.workJob'), 'school', json_extract(profile, '$.school'),
+    'profession', json_extract(profile, '$.profession')))) STORED
 );
 CREATE INDEX apply_records_org ON apply_records(org_uniqueid);
 CREATE TABLE evaluations (
@@ -155,7 +163,7 @@ export function rebuildSchema(db: Database): void {
 }
 
 /** Bumped whenever the tables change; an older file is rebuilt and seeded again. */
-export const SCHEMA_VERSION = 4;
+export const SCHEMA_VERSION = 5;
 
 /** True when the database holds this version's tables and at least one organisation. */
 export function hasData(db: Database): boolean {

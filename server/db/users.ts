@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { readJson } from '../util/json';
+import { cachedStatement } from './statements';
 
 /** The user's own profile, the `loginUserInfo` of the login result without the picture addresses. */
 export interface UserProfile {
@@ -54,7 +55,8 @@ export function toSessionUser(row: UserRow): SessionUser {
 }
 
 export function userById(db: Database, id: number): UserRow | undefined {
-  return db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
+  // Read on every call that carries a login.
+  return cachedStatement(db, 'SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
 }
 
 export function userByAccount(db: Database, account: string): UserRow | undefined {

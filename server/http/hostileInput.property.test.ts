@@ -811,6 +811,9 @@ describe('generated requests', () => {
   });
 
   it('leaves both listeners answering and the accounts able to log in', async () => {
+    // The generated logins failed by the hundred from this one address: once their count has
+    // run out (the reset stands for the quarter of an hour), the right password logs in again.
+    servers.ctx.logins.reset();
     for (const where of ['primary', 'backup'] as const) {
       const envelope = await servers.call(
         'recMobClientLogin',

@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
+import { request } from 'node:http';
 import { after, before, describe, it } from 'node:test';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { ORG_UNIQUEID } from '../seed/ids';
 import { rawHttp } from '../testing/rawHttp';
 import { startTestServers, type TestServers } from '../testing/testServers';
@@ -314,5 +316,63 @@ describe('CORS for the web app', () => {
       Origin: 'http://127.0.0.1:8712',
     });
     assert.equal(response.headers.get('access-control-allow-origin'), '*');
+  });
+});
+
+/** A service call that takes `encoding`; the reply's encoding and its bytes as they came. */
+function callTaking(service: string, body: unknown, encoding: string) {
+  const text = JSON.stringify({ x_version: '1', ...(body as object) });
+  return new Promise<{ encoding?: string; bytes: Buffer }>((resolve, reject) => {
+    const sent = request(
+      `${servers.primary}/vexaro/webapi/service/kestrova/${service}/`,
+      {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', 'Accept-Encoding': encoding },
+      },
+      (response) => {
+        const parts: Buffer[] = [];
+        response.on('data', (part: Buffer) => parts.push(part));
+        response.on('end', () =>
+          resolve({
+            encoding: response.headers['content-encoding'],
+            bytes: Buffer.concat(parts),
+          }),
+        );
+      },
+    );
+    sent.on('error', reject);
+    sent.end(text);
+  });
+}
+
+describe('compressed replies', () => {
+  const unpack: Record<string, (bytes: Buffer) => Buffer> = {
+    br: brotliDecompressSync,
+    gzip: gunzipSync,
+  };
+  const cases: [accepted: string, sent: string | undefined][] = [
+    ['gzip, deflate, br', 'br'],
+    ['gzip', 'gzip'],
+    ['identity', undefined],
+  ];
+  for (const [accepted, sent] of cases) {
+    it(`sends the list ${sent ?? 'as it is'} to a caller taking ${accepted}`, async () => {
+      const list = { x_token: hrToken, orgid: ORG_UNIQUEID };
+      const plain = await servers.call('recMobGetApplicants', list);
+      for (let time = 0; time < 2; time++) {
+        // The second time, the same reply comes from what was kept of the first.
+        const reply = await callTaking('recMobGetApplicants', list, accepted);
+        assert.equal(reply.encoding, sent);
+        const bytes = sent ? unpack[sent](reply.bytes) : reply.bytes;
+        assert.deepEqual(JSON.parse(bytes.toString('utf8')), plain);
+        if (sent) assert.ok(reply.bytes.length * 3 < bytes.length);
+      }
+    });
+  }
+
+  it('sends a short reply as it is', async () => {
+    const reply = await callTaking('recMobClientLogin', {}, 'gzip, br');
+    assert.equal(reply.encoding, undefined);
+    assert.equal(JSON.parse(reply.bytes.toString('utf8')).code, 'ERROR');
   });
 });

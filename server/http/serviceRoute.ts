@@ -3,6 +3,7 @@ import type { Listener, ServerContext } from '../context';
 import { userIdOfToken } from '../auth/tokens';
 import { toSessionUser, userById, type SessionUser } from '../db/users';
 import { readJsonObject, sendRawHttp } from './bodies';
+import { SERVICE_COMPRESSION } from './compression';
 import { failure, invalidated, LoginExpired, ok, ServiceFailure, type Envelope } from './envelope';
 import type { ServiceDef } from './serviceTypes';
 
@@ -21,6 +22,7 @@ async function runService(
   listener: Listener,
   def: ServiceDef,
   body: Record<string, unknown>,
+  address: string,
 ): Promise<Envelope> {
   let user: SessionUser | null = null;
   if (def.token !== 'none') {
@@ -33,7 +35,7 @@ async function runService(
     }
   }
   try {
-    const data = await def.handler({ ctx, listener, body, user });
+    const data = await def.handler({ ctx, listener, body, user, address });
     return ok(data ?? null);
   } catch (error) {
     if (error instanceof LoginExpired) return invalidated();
@@ -55,6 +57,7 @@ export function registerServiceRoute(
 ): void {
   app.post<{ Params: { appCode: string; service: string } }>(
     `${SERVICE_PREFIX}/:appCode/:service`,
+    { compress: SERVICE_COMPRESSION },
     async (request, reply) => {
       const { appCode, service } = request.params;
       const parsed = readJsonObject(request);
@@ -69,7 +72,7 @@ export function registerServiceRoute(
       const def = services.get(service);
       if (!def) return failure(`未知的服务：${service}`);
       if (!parsed.ok) return failure(parsed.msg);
-      return runService(ctx, listener, def, parsed.value);
+      return runService(ctx, listener, def, parsed.value, request.ip);
     },
   );
   app.route({

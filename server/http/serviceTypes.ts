@@ -8,6 +8,8 @@ export interface ServiceCall {
   ctx: ServerContext;
   listener: Listener;
   body: Record<string, unknown>;
+  /** The caller's network address, as the listener sees it. */
+  address: string;
   /** The user of the token; null only for services that need none. */
   user: SessionUser | null;
 }

@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { profileOf, type ApplyRecordRow } from '../db/applyRecords';
+import { profileOf, type ApplyRecordRow, type ListRow } from '../db/applyRecords';
 import { evaluationsOf } from '../db/evaluations';
 import { labelsOfOrg } from '../db/labels';
 import { pictureUrl, toSessionUser, userByUniqueid } from '../db/users';
@@ -10,18 +10,6 @@ import type {
   EvaluationEntry,
   EvaluationHistory,
 } from '../../app/protocol/recruitment';
-
-/** Fields of the list reply; the detail reply carries the whole résumé besides. */
-const LIST_FIELDS = [
-  'name',
-  'job',
-  'sex',
-  'type',
-  'workCompany',
-  'workJob',
-  'school',
-  'profession',
-] as const;
 
 export const ADVICE_TEXT: Record<number, string> = {
   1: '强烈推荐',
@@ -35,7 +23,17 @@ function applicantPicture(value: string, base: string): string {
   return value.startsWith('seed:') ? pictureUrl(base, value, true) : value;
 }
 
-function common(row: ApplyRecordRow, hadEvaluateAdvice: boolean): ApplyRecord {
+type CommonFields = Pick<
+  ApplyRecordRow,
+  | 'apply_record_id'
+  | 'applicant_id'
+  | 'state_name'
+  | 'state_value'
+  | 'exam_end_time'
+  | 'exam_end_absent'
+>;
+
+function common(row: CommonFields, hadEvaluateAdvice: boolean): ApplyRecord {
   const record: ApplyRecord = {
     applyRecordId: row.apply_record_id,
     applicantId: row.applicant_id,
@@ -46,12 +44,10 @@ function common(row: ApplyRecordRow, hadEvaluateAdvice: boolean): ApplyRecord {
   return record;
 }
 
-export function listItem(row: ApplyRecordRow, hadEvaluateAdvice: boolean): ApplyRecord {
-  const profile = profileOf(row);
-  const item = common(row, hadEvaluateAdvice);
-  const listed: Record<string, unknown> = {};
-  for (const key of LIST_FIELDS) if (profile[key] !== undefined) listed[key] = profile[key];
-  return { ...(listed as Pick<ApplyRecord, (typeof LIST_FIELDS)[number]>), ...item };
+/** A list row as the reply gives it: the résumé fields it has, then the record's own. */
+export function listItem(row: ListRow, hadEvaluateAdvice: boolean): ApplyRecord {
+  const listed = readJson<Record<string, unknown>>(row.list_fields, {});
+  return Object.assign(listed, common(row, hadEvaluateAdvice));
 }
 
 export function detailRecord(
@@ -65,14 +61,6 @@ export function detailRecord(
     record.avatarUrl = applicantPicture(profile.avatarUrl, base);
   }
   return record;
-}
-
-/** Newest exam first; records without an end time last. */
-export function byExamEndDesc(a: ApplyRecordRow, b: ApplyRecordRow): number {
-  const ta = a.exam_end_time ?? '';
-  const tb = b.exam_end_time ?? '';
-  if (ta === tb) return b.applicant_id - a.applicant_id || b.apply_record_id - a.apply_record_id;
-  return ta < tb ? 1 : -1;
 }
 
 /**

@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { recordOfOrg, recordsOfOrg, setState, type ApplyRecordRow } from '../db/applyRecords';
+import { listRowsOfOrg, recordOfOrg, setState, type ApplyRecordRow } from '../db/applyRecords';
 import { addEvaluation, evaluatedRecordIds, hasEvaluated } from '../db/evaluations';
 import { labelCatalogue, labelsOfOrg } from '../db/labels';
 import { blindEvaluation, waitingDays } from '../db/orgs';
@@ -14,13 +14,7 @@ import {
   type RecruitmentReplies,
   type RecruitmentServiceName,
 } from '../../app/protocol/recruitment';
-import {
-  byExamEndDesc,
-  cultureIdentity,
-  detailRecord,
-  evaluationHistory,
-  listItem,
-} from './recordViews';
+import { cultureIdentity, detailRecord, evaluationHistory, listItem } from './recordViews';
 
 export const RECORD_GONE = '该应聘记录不存在或已被删除';
 
@@ -48,7 +42,7 @@ function getApplicants(call: ServiceCall) {
   const { db } = call.ctx;
   const evaluated = evaluatedRecordIds(db, user.userUniqueid);
   const today = formatDate(new Date(call.ctx.now()));
-  const rows = recordsOfOrg(db, user.orgUniqueid).sort(byExamEndDesc);
+  const rows = listRowsOfOrg(db, user.orgUniqueid);
   const todayUser: ApplyRecord[] = [];
   const others: ApplyRecord[] = [];
   for (const row of rows) {

@@ -1,3 +1,4 @@
+import type { Database } from 'better-sqlite3';
 import {
   EARLIEST_BIRTHDAY,
   PASSWORD_MAX,
@@ -5,7 +6,8 @@ import {
   SIGNATURE_MAX,
   userServiceNames,
 } from '../../app/protocol/user';
-import { hashPassword, verifyPassword } from '../auth/passwords';
+import { TOO_MANY_LOGINS } from '../auth/loginLimit';
+import { hashPassword, hashPasswordOffThread, verifyPasswordOffThread } from '../auth/passwords';
 import { issueToken, purgeExpiredTokens, revokeAllTokens } from '../auth/tokens';
 import { uploadByToken } from '../db/uploads';
 import {
@@ -17,6 +19,7 @@ import {
   toSessionUser,
   userByAccount,
   userById,
+  type UserRow,
 } from '../db/users';
 import { ServiceFailure } from '../http/envelope';
 import { checkOwnIfGiven, optionalText, requireText } from '../http/fields';
@@ -29,21 +32,32 @@ export { SIGNATURE_MAX };
 /** Compared against when the account does not exist, so both refusals take the same time. */
 const DUMMY_HASH = hashPassword('kestrova-no-such-account');
 
-function login({ ctx, listener, body }: ServiceCall) {
+/** The account's user when the password is its own; the hash runs for an unknown account too. */
+async function userOfPassword(db: Database, account: string, password: string) {
+  const row = userByAccount(db, account);
+  const stored =
+    row?.password_salt && row.password_hash
+      ? { salt: row.password_salt, hash: row.password_hash }
+      : DUMMY_HASH;
+  const right = await verifyPasswordOffThread(password, stored);
+  return right && row && stored !== DUMMY_HASH ? row : null;
+}
+
+async function login({ ctx, listener, body, address }: ServiceCall) {
   const account = body.userId;
   const password = body.password;
   if (typeof account !== 'string' || typeof password !== 'string' || !account || !password) {
     throw new ServiceFailure('账号密码不能为空');
   }
-  const row = userByAccount(ctx.db, account);
-  const stored =
-    row?.password_salt && row.password_hash
-      ? { salt: row.password_salt, hash: row.password_hash }
-      : DUMMY_HASH;
-  const matches = verifyPassword(password, stored);
-  if (!row || stored === DUMMY_HASH || !matches) {
-    return { status: 'ERROR', msg: WRONG_LOGIN };
+  const attempt = await ctx.logins.begin(account, address, ctx.now);
+  if (!attempt) return { status: 'ERROR', msg: TOO_MANY_LOGINS };
+  let row: UserRow | null = null;
+  try {
+    row = await userOfPassword(ctx.db, account, password);
+  } finally {
+    ctx.logins.finish(attempt, row !== null, ctx.now());
   }
+  if (!row) return { status: 'ERROR', msg: WRONG_LOGIN };
   const now = ctx.now();
   purgeExpiredTokens(ctx.db, now);
   const user = toSessionUser(row);
@@ -95,7 +109,7 @@ function selfCenter(call: ServiceCall) {
   return { status: 'OK', msg: '', loginUserInfo: loginUserInfo(updated, listener.baseUrl) };
 }
 
-function updatePassword(call: ServiceCall) {
+async function updatePassword(call: ServiceCall) {
   const { ctx, body } = call;
   const user = requireUser(call);
   const account = requireText(body, 'userId');
@@ -106,7 +120,10 @@ function updatePassword(call: ServiceCall) {
   if (
     !row.password_salt ||
     !row.password_hash ||
-    !verifyPassword(password, { salt: row.password_salt, hash: row.password_hash })
+    !(await verifyPasswordOffThread(password, {
+      salt: row.password_salt,
+      hash: row.password_hash,
+    }))
   ) {
     return { status: 'ERROR', msg: '原密码错误' };
   }
@@ -114,7 +131,7 @@ function updatePassword(call: ServiceCall) {
     return { status: 'ERROR', msg: '新密码长度应为6-20位' };
   }
   if (newPassword === password) return { status: 'ERROR', msg: '新旧密码一致，请修改' };
-  const { salt, hash } = hashPassword(newPassword);
+  const { salt, hash } = await hashPasswordOffThread(newPassword);
   savePassword(ctx.db, user.id, salt, hash);
   // Every login made with the old password ends, this one too: the app logs out after the change.
   revokeAllTokens(ctx.db, user.id);
