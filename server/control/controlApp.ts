@@ -11,6 +11,7 @@ import { isRecord } from '../util/json';
 import { isLocalAuthAnswer } from '../../app/protocol/localAuth';
 import { isWaitingDays } from '../../app/protocol/waiting';
 import { readFailNext } from './failNextRule';
+import { registerOfferSettingsRoute } from './offerSettingsRoute';
 
 export interface ControlTargets {
   ctx: ServerContext;
@@ -218,6 +219,8 @@ export function buildControlApp(targets: ControlTargets): FastifyInstance {
       return refuse(reply, 404, `no such organisation: ${org}`);
     return { ok: true, waitingDays: days };
   });
+
+  registerOfferSettingsRoute(app, ctx);
 
   app.post('/control/fail-next', async (request, reply) => {
     const given = body(request, reply);

@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { LETTER_SHARE_TABLES, LETTER_SHARE_TABLE_NAMES } from './letterShares';
 
 /** Every table of the platform's data; all of it is dropped and rebuilt by a re-seed. */
 const TABLES = `
@@ -134,6 +135,7 @@ CREATE TABLE uploads (
 `;
 
 const TABLE_NAMES = [
+  ...LETTER_SHARE_TABLE_NAMES,
   'uploads',
   'notice_seen',
   'tweet_reactions',
@@ -157,6 +159,7 @@ export function rebuildSchema(db: Database): void {
   db.transaction(() => {
     for (const name of TABLE_NAMES) db.exec(`DROP TABLE IF EXISTS ${name}`);
     db.exec(TABLES);
+    db.exec(LETTER_SHARE_TABLES);
   })();
   db.pragma(`user_version = ${SCHEMA_VERSION}`);
   db.exec('PRAGMA foreign_keys = ON');

@@ -63,6 +63,7 @@ p{margin:0 0 10px}
 .empty{text-align:center;color:#8a96a3;padding:40px 0}
 #note{display:none;margin-top:12px}
 .center{text-align:center}
+.reply textarea{width:100%;min-height:64px;border:1px solid #dfe6ee;border-radius:8px;padding:8px 10px;font:inherit;margin-bottom:10px}
 footer{text-align:center;color:#a6b1bd;font-size:12px;padding:8px 0 18px}
 `;
 

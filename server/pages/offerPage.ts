@@ -36,6 +36,8 @@ export interface OfferView {
   sentAt: number | null;
   /** Status pair of the application, to tell whether the applicant may still answer. */
   state: { name: number | null; value: number | null };
+  /** Escaped HTML in place of the answer buttons: the applicant's own answer form or its outcome. */
+  reply?: string;
 }
 
 export const OFFER_ACCEPT_TEXT =
@@ -52,12 +54,15 @@ export function offerPage(view: OfferView, switches: PageSwitches) {
     .join('\n');
   const answered = view.state.name === 3 && view.state.value !== null;
   const canAnswer = switches.showBtn && view.sentAt !== null && !answered;
-  const actions = canAnswer
-    ? `<div class="card"><div class="actions">
+  const actions =
+    view.reply !== undefined
+      ? view.reply
+      : canAnswer
+        ? `<div class="card"><div class="actions">
 <button type="button" id="decline" data-post="${escapeHtml(OFFER_DECLINE_TEXT)}">放弃offer</button>
 <button type="button" id="accept" class="primary" data-post="${escapeHtml(OFFER_ACCEPT_TEXT)}">接受offer</button>
 </div><p id="note" class="notice"></p></div>`
-    : '';
+        : '';
   const draft =
     view.sentAt === null ? '<div class="notice">预览：该offer尚未发送给应聘者。</div>' : '';
   const answer =

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import QRCode from 'qrcode';
 import type { Listener, ServerContext } from '../context';
 import { profileOf, recordById, type ApplyRecordRow } from '../db/applyRecords';
@@ -14,6 +14,12 @@ import { contentSecurityPolicy, emptyPage, readSwitches } from './html';
 import { offerPage } from './offerPage';
 import { profilePage } from './profilePage';
 import { rejectLetterPage } from './rejectLetterPage';
+import {
+  openTrackedLetter,
+  openTrackedOffer,
+  registerTrackedLetterRoutes,
+  sharedRequest,
+} from './trackedLetterPages';
 
 type Query = Record<string, unknown>;
 
@@ -47,7 +53,9 @@ const images = new PictureCache(20);
 
 /** The platform's web pages and pictures under /vexaro, served alike by both listeners. */
 export function registerPageRoutes(app: FastifyInstance, ctx: ServerContext, listener: Listener) {
-  const offer = async (request: { query: unknown }, reply: FastifyReply) => {
+  const offer = async (request: FastifyRequest, reply: FastifyReply) => {
+    // The applicant's own address: counted, and answered on the page.
+    if (sharedRequest(request.query)) return openTrackedOffer(ctx, request, reply);
     const query = request.query as Query;
     const switches = readSwitches(query);
     const row = recordOfQuery(ctx, query);
@@ -72,8 +80,10 @@ export function registerPageRoutes(app: FastifyInstance, ctx: ServerContext, lis
     );
   };
   for (const path of OFFER_PATHS) app.get(path, offer);
+  registerTrackedLetterRoutes(app, ctx, OFFER_PATHS);
 
   app.get(REJECT_LETTER_PATH, async (request, reply) => {
+    if (sharedRequest(request.query)) return openTrackedLetter(ctx, request, reply);
     const query = request.query as Query;
     const switches = readSwitches(query);
     const row = recordOfQuery(ctx, query);

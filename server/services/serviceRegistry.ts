@@ -2,6 +2,7 @@ import type { ServiceDef } from '../http/serviceTypes';
 import { inviteServices } from './invite';
 import { noticeServices } from './notices';
 import { offerServices } from './offers';
+import { offerTrackingServices } from './offerTracking';
 import { recruitmentServices } from './recruitment';
 import { sessionServices } from './session';
 
@@ -13,6 +14,7 @@ export function serviceRegistry(): Map<string, ServiceDef> {
     ...recruitmentServices,
     ...inviteServices,
     ...offerServices,
+    ...offerTrackingServices,
     ...noticeServices,
   ];
   for (const def of all) {
