@@ -5,6 +5,7 @@ import kestrova from './kestrova';
 import Loading from './Loading';
 import nav from './nav';
 import offerInfo from './offerInfo';
+import offerTracking from './offerTracking';
 import showError from './showError';
 import tweetNotReadInfo from './tweetNotReadInfo';
 import tweets from './tweets';
@@ -29,4 +30,6 @@ export const models: Model[] = [
   unlock,
   // Evaluations that wait for a server.
   evaluationDrafts,
+  // What applicants did with the offers and letters sent to them.
+  offerTracking,
 ];

@@ -5,6 +5,7 @@ import type { KestrovaState } from './kestrovaReducers';
 import type { LoadingState } from './Loading';
 import type { NavState } from './nav';
 import type { OfferInfoState } from './offerInfo';
+import type { OfferTrackingState } from './offerTracking';
 import type { ShowErrorState } from './showError';
 import type { TweetNotReadInfoState } from './tweetNotReadInfo';
 import type { TweetsState } from './tweetsReducers';
@@ -25,4 +26,5 @@ export interface RootState {
   connection: ConnectionState;
   unlock: UnlockState;
   evaluationDrafts: EvaluationDraftsState;
+  offerTracking: OfferTrackingState;
 }

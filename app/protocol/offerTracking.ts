@@ -82,3 +82,66 @@ export function isOfferTrackingSettings(value: unknown): value is OfferTrackingS
   const { unseenWarnDays, replyDays } = value as Record<string, unknown>;
   return isWholeDays(unseenWarnDays, 1) && (replyDays === null || isWholeDays(replyDays, 1));
 }
+
+/** The failure text of a follow-up reply the app cannot read. */
+export const BAD_TRACKING_REPLY = 'offer跟进数据有误';
+
+class TrackingShapeError extends Error {
+  constructor() {
+    super(BAD_TRACKING_REPLY);
+    this.name = 'Failure';
+  }
+}
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const time = (value: unknown): number | null => {
+  if (value === null || value === undefined) return null;
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  throw new TrackingShapeError();
+};
+
+function decodeTrack(value: unknown): OfferTrack {
+  if (!isObject(value)) throw new TrackingShapeError();
+  const { applyRecordId, kind, sentAt, viewCount, answer, reason } = value;
+  if (typeof applyRecordId !== 'number' || !Number.isSafeInteger(applyRecordId)) {
+    throw new TrackingShapeError();
+  }
+  if (kind !== 'offer' && kind !== 'letter') throw new TrackingShapeError();
+  const sent = time(sentAt);
+  if (sent === null) throw new TrackingShapeError();
+  if (!Number.isInteger(viewCount) || (viewCount as number) < 0) throw new TrackingShapeError();
+  if (answer !== null && answer !== undefined && answer !== 'accepted' && answer !== 'declined') {
+    throw new TrackingShapeError();
+  }
+  return {
+    applyRecordId,
+    kind,
+    sentAt: sent,
+    viewCount: viewCount as number,
+    firstViewedAt: time(value.firstViewedAt),
+    lastViewedAt: time(value.lastViewedAt),
+    answer: answer ?? null,
+    reason: typeof reason === 'string' ? reason : '',
+    answeredAt: time(value.answeredAt),
+    deadlineAt: time(value.deadlineAt),
+  };
+}
+
+/** The list reply as records, or a failure with {@link BAD_TRACKING_REPLY}. */
+export function decodeOfferTrackingReply(value: unknown): OfferTrackingReply {
+  if (!isObject(value) || !Array.isArray(value.tracks)) throw new TrackingShapeError();
+  const settings = isOfferTrackingSettings(value.settings)
+    ? { unseenWarnDays: value.settings.unseenWarnDays, replyDays: value.settings.replyDays }
+    : DEFAULT_OFFER_TRACKING_SETTINGS;
+  return { tracks: value.tracks.map(decodeTrack), settings };
+}
+
+/** The share reply's token, or a failure with {@link BAD_TRACKING_REPLY}. */
+export function decodeOfferShareReply(value: unknown): OfferShareReply {
+  if (!isObject(value) || typeof value.shareToken !== 'string' || value.shareToken === '') {
+    throw new TrackingShapeError();
+  }
+  return { shareToken: value.shareToken };
+}

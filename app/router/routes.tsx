@@ -52,11 +52,11 @@ export const NavigatorStack_Common = {
 export const KestrovaNavigation = {
   KestrovaHome: {
     screen: KestrovaHome,
-    reads: ['kestrova', 'user', 'connection', 'tweetNotReadInfo'],
+    reads: ['kestrova', 'user', 'connection', 'tweetNotReadInfo', 'offerTracking'],
   },
   ApplyRecordDetail: {
     load: later(() => import('../views/ApplyRecordDetail')),
-    reads: ['kestrova', 'user', 'evaluationDrafts', 'connection'],
+    reads: ['kestrova', 'user', 'evaluationDrafts', 'connection', 'offerTracking'],
   },
   WrittenExamInvitation: {
     load: later(() => import('../views/WrittenExamInvitation')),

@@ -20,6 +20,7 @@ import {
   stepsOf,
 } from './detailRules';
 import { InterviewHistory } from './InterviewHistory';
+import { OfferFollowUp } from './OfferFollowUp';
 import { PersonalInfo } from './PersonalInfo';
 import { ProgressSteps } from './ProgressSteps';
 import { TestResults } from './TestResults';
@@ -80,6 +81,11 @@ export default function ApplyRecordDetail({
     // The record is fetched once, for the record the screen was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // What the applicant did with a sent offer or letter, for HR, once the record is known.
+  useEffect(() => {
+    if (hr && tabsMayFetch) dispatch({ type: 'offerTracking/fetch' });
+  }, [dispatch, hr, tabsMayFetch]);
 
   // The evaluation screen sends the user back here with the tab to show.
   const [lastRequested, setLastRequested] = useState(toTabIndex);
@@ -186,6 +192,16 @@ export default function ApplyRecordDetail({
         </Text>
         <ProgressSteps steps={steps} current={current} />
       </LinearGradient>
+      {hr && showRight ? (
+        <OfferFollowUp
+          applyRecordId={applyRecordId}
+          name={record.name ?? ''}
+          orgName={orgName}
+          tracking={pageModel.offerTracking}
+          dispatch={dispatch}
+          actions={pageModel.connection?.readOnly !== true}
+        />
+      ) : null}
       <TabView
         navigationState={{ index, routes: TAB_ROUTES }}
         renderScene={renderScene}

@@ -3,6 +3,7 @@ import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react
 import dayjs from '../../lib/dayjs';
 import { Images } from '../../lib/components/Images';
 import { getChangeRatio } from '../../lib/components/metrics';
+import type { FollowUpLine } from '../../models/offerFollowUp';
 import type { WaitingDays } from '../../protocol/waiting';
 import type { StoredApplyRecord } from '../../protocol/recruitmentDecoders';
 import { waitingOf } from '../../models/waitingDays';
@@ -30,9 +31,11 @@ interface Props {
   waitingDays?: WaitingDays;
   /** The search query the list was narrowed by, "" for none. */
   query?: string;
+  /** For HR: what the applicant did with the offer or letter sent to them. */
+  followUp?: FollowUpLine[];
 }
 
-function ApplicantRowView({ record, onPress, today, waitingDays, query = '' }: Props) {
+function ApplicantRowView({ record, onPress, today, waitingDays, query = '', followUp }: Props) {
   const status = statusOf(record.applyRecordStateMap);
   const waiting = today === undefined ? undefined : waitingOf(record, today, waitingDays);
   const social = record.type === '社招';
@@ -94,11 +97,32 @@ function ApplicantRowView({ record, onPress, today, waitingDays, query = '' }: P
           {`${second ?? ''} `}
         </Text>
       </View>
+      {followUp && followUp.length > 0 ? (
+        <View style={styles.followUp} testID="applicant-follow-up">
+          {followUp.map((line) => (
+            <Text
+              key={line.key}
+              style={[styles.followUpText, { color: FOLLOW_UP_COLOURS[line.tone] }]}
+              numberOfLines={1}
+              testID={`applicant-follow-up-${line.key}`}
+            >
+              {line.text}
+            </Text>
+          ))}
+        </View>
+      ) : null}
     </Pressable>
   );
 }
 
 export const ApplicantRow = memo(ApplicantRowView);
+
+const FOLLOW_UP_COLOURS: Record<FollowUpLine['tone'], string> = {
+  plain: '#5d6d81',
+  warn: '#d48806',
+  alarm: '#e5484d',
+  good: '#2ea043',
+};
 
 const r = getChangeRatio() / 2;
 
@@ -144,4 +168,6 @@ const styles = StyleSheet.create({
   detailLine: { flexDirection: 'row', alignItems: 'center', marginTop: 12 * r },
   detail: { fontSize: 24 * r, color: '#86909c', flexShrink: 1 },
   divider: { width: 1, height: 22 * r, backgroundColor: '#c9cdd4', marginHorizontal: 12 * r },
+  followUp: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 12 * r },
+  followUpText: { fontSize: 24 * r, marginRight: 20 * r },
 });

@@ -18,6 +18,7 @@ import { useCalendarDay } from '../../lib/useCalendarDay';
 import { PullToRefresh } from '../../platform/pullToRefresh';
 import { isWaitingDays } from '../../protocol/waiting';
 import { launchSplash } from '../../platform/splash';
+import { isHR } from '../../models/user';
 import type { ScreenProps } from '../../router/screenProps';
 import { FreshnessBanner } from './FreshnessBanner';
 import { ApplicantRow, type ApplyRecordRow } from './ApplicantRow';
@@ -25,6 +26,7 @@ import { HomeSearchBar } from './HomeSearchBar';
 import { NoMatch } from './NoMatch';
 import { StageChips } from './StageChips';
 import { useHomeSearch } from './useHomeSearch';
+import { useFollowUps } from './useFollowUps';
 
 export const EMPTY_TEXT = '没有应聘者,哭晕了...';
 
@@ -45,6 +47,9 @@ export default function KestrovaHome({ pageModel, dispatch, navigation }: Screen
   const today = useCalendarDay();
   // A saved state from elsewhere may hold anything here; the defaults hold then.
   const waitingDays = isWaitingDays(kestrova.waitingDays) ? kestrova.waitingDays : undefined;
+
+  // HR reads on each row what the applicant did with a sent offer or letter.
+  const followUps = useFollowUps(isHR(pageModel.user) ? pageModel.offerTracking : undefined);
 
   const readOnly = pageModel.connection.readOnly;
   // Opened offline on the saved list: a pull tries the login again, which refreshes on success.
@@ -142,6 +147,7 @@ export default function KestrovaHome({ pageModel, dispatch, navigation }: Screen
                 today={today}
                 waitingDays={waitingDays}
                 query={searched}
+                followUp={followUps.get(String(item.applyRecordId))}
               />
             )}
             renderSectionHeader={({ section }) =>

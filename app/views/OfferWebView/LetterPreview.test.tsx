@@ -90,24 +90,43 @@ describe('the reject-letter preview', () => {
     expect(screen.getByTestId('reject-preview-header-title')).toHaveTextContent('拒信 预览');
   });
 
-  it('in share mode shows the sent letter without writing on the server', async () => {
-    const { dispatch } = setup(RejectLetterWebView, {
-      ...PARAMS,
-      showShare: true,
-      title: '已发拒信',
-    });
+  it('in share mode shows the sent letter without writing on the server until it is shared', async () => {
+    const { dispatch } = setup(
+      RejectLetterWebView,
+      { ...PARAMS, showShare: true, title: '已发拒信' },
+      jest.fn(async (_action: unknown) => 'tok_en-1'),
+    );
     await act(async () => undefined);
     expect(dispatch).not.toHaveBeenCalled();
     expect(screen.getByTestId('reject-preview-header-title')).toHaveTextContent('已发拒信');
-    fireEvent.press(right('reject-preview'));
+    await act(async () => fireEvent.press(right('reject-preview')));
     expect(alert.alert).not.toHaveBeenCalled();
+    // Each share gets an address of its own, so the applicant's openings are counted.
+    expect(dispatch.mock.calls.map(([a]) => a)).toEqual([
+      { type: 'offerTracking/share', payload: { applyRecordId: 7, kind: 'letter' } },
+    ]);
     expect(WxShare.show).toHaveBeenCalledWith({
       type: 'news',
       title: 'Kestrova：收到一封来信～',
       description: '澄川科技感谢您的关注！',
-      uri: expect.stringMatching(/rejectLetter\.html\?applyRecordId=7$/),
+      uri: expect.stringMatching(/rejectLetter\.html\?applyRecordId=7&share=tok_en-1$/),
       thumbImage: expect.stringMatching(/\/vexaro\/wxShare\.png$/),
     });
+  });
+
+  it('shares the plain address when the server gives no share token', async () => {
+    setup(
+      RejectLetterWebView,
+      { ...PARAMS, showShare: true },
+      jest.fn().mockRejectedValue(new Failure('Network request failed')),
+    );
+    await act(async () => fireEvent.press(right('reject-preview')));
+    expect(alert.alert).not.toHaveBeenCalled();
+    expect(WxShare.show).toHaveBeenCalledWith(
+      expect.objectContaining({
+        uri: expect.stringMatching(/rejectLetter\.html\?applyRecordId=7$/),
+      }),
+    );
   });
 
   it('a refused generation shows the reason, then the retry area that generates again', async () => {
@@ -161,7 +180,11 @@ describe('the offer preview', () => {
     );
     await answer('否');
     expect(right('offer-preview')).toHaveTextContent('分享');
-    fireEvent.press(right('offer-preview'));
+    await act(async () => fireEvent.press(right('offer-preview')));
+    expect(dispatch.mock.calls[2][0]).toEqual({
+      type: 'offerTracking/share',
+      payload: { applyRecordId: 7, kind: 'offer' },
+    });
     expect(WxShare.show).toHaveBeenCalledWith(
       expect.objectContaining({
         title: 'Kestrova：恭喜！offer 来啦！',

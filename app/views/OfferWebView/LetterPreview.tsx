@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { config } from '../../config';
 import { failureMessage, NETWORK_FAILED } from '../../config/failure';
 import { WxShare } from '../../lib/components/common/WxShare';
 import { HrOnlyPage } from '../../lib/components/HrOnlyPage';
@@ -14,6 +13,8 @@ import { isHR } from '../../models/user';
 import type { Dispatch } from '../../models/types';
 import { alert } from '../../platform/alert';
 import type { LetterParams } from '../../router/routeNames';
+import type { LetterKindName } from '../../protocol/offerTracking';
+import { letterShare } from './letterShares';
 
 /** Where the offer and the reject-letter previews differ. */
 export interface LetterKind {
@@ -25,7 +26,8 @@ export interface LetterKind {
   confirmMessage: (name: string) => string;
   sendAction: string;
   sentQuestion: string;
-  share: (id: string, orgName: string) => Parameters<typeof WxShare.show>[0];
+  /** Which follow-up the shares count into; the share request comes with it. */
+  track: LetterKindName;
   /** The letter must be generated on the server before it can be shown and sent. */
   generated: boolean;
   /** A back after a send also closes the screen below (the composition form). */
@@ -33,8 +35,6 @@ export interface LetterKind {
 }
 
 export const GENERATE_RETRY_TEXT = '轻触屏幕重新生成拒信';
-
-export const thumbImage = () => `${config.apiHost}/wxShare.png`;
 
 /** What the route table hands a preview screen. */
 export interface PreviewScreenProps extends LetterParams {
@@ -132,11 +132,27 @@ export function LetterPreview({ kind, pageModel, dispatch, navigation, ...params
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const _doShare = () => WxShare.show(kind.share(id, copy.orgName));
+  /**
+   * Each share is the applicant's own address, with a share token of its own. Without one (the
+   * server could not give it) the plain address is shared: the letter still reaches them.
+   */
+  const _doShare = async () => {
+    let shareToken: string | undefined;
+    try {
+      const token = await dispatch({
+        type: 'offerTracking/share',
+        payload: { applyRecordId: copy.applyRecordId, kind: kind.track },
+      });
+      if (typeof token === 'string' && token !== '') shareToken = token;
+    } catch {
+      shareToken = undefined;
+    }
+    if (mounted.current) WxShare.show(letterShare(kind.track)(id, copy.orgName, shareToken));
+  };
 
   const _alertEnsure = async () => {
     if (hadSendEmail) {
-      _doShare();
+      void _doShare();
       return;
     }
     try {
@@ -156,14 +172,14 @@ export function LetterPreview({ kind, pageModel, dispatch, navigation, ...params
     setHadSendEmail(true);
     setShowShare(true);
     alert.alert('【提示】', kind.sentQuestion, [
-      { text: '是', style: 'destructive', onPress: _doShare },
+      { text: '是', style: 'destructive', onPress: () => void _doShare() },
       { text: '否', style: 'cancel' },
     ]);
   };
 
   const _toShare = () => {
     if (showShare) {
-      _doShare();
+      void _doShare();
       return;
     }
     alert.alert(kind.confirmTitle, kind.confirmMessage(copy.name), [

@@ -1,5 +1,5 @@
 import { config } from '../../config';
-import { letterScreen, thumbImage, type LetterKind } from './LetterPreview';
+import { letterScreen, type LetterKind } from './LetterPreview';
 
 export const offerKind: LetterKind = {
   testID: 'offer-preview',
@@ -10,14 +10,7 @@ export const offerKind: LetterKind = {
     `\n是否确认给 ${name} 发送录用offer？\n\n（点击" 是 "，系统将自动发送offer至应聘者邮箱及小程序个人中心。）`,
   sendAction: 'offerInfo/sendOffer',
   sentQuestion: 'offer发送成功，是否进行分享？',
-  share: (id, orgName) => ({
-    type: 'news',
-    title: 'Kestrova：恭喜！offer 来啦！',
-    description: `${orgName}期待您的加入！`,
-    uri: `${config.offerHtml}?applyRecordId=${id}`,
-    preUri: `${config.offerHtml}?showInApp=yes&applyRecordId=${id}`,
-    thumbImage: thumbImage(),
-  }),
+  track: 'offer',
   generated: false,
   backSkips: 'AddOffer',
 };

@@ -1,5 +1,5 @@
 import { config } from '../../config';
-import { letterScreen, thumbImage, type LetterKind } from '../OfferWebView/LetterPreview';
+import { letterScreen, type LetterKind } from '../OfferWebView/LetterPreview';
 
 const letterUri = (id: string) => `${config.rejectLetterHtml}?applyRecordId=${id}`;
 
@@ -12,13 +12,7 @@ export const rejectLetterKind: LetterKind = {
     `\n是否确认给 ${name} 发送拒信？\n\n（点击" 是 "，系统将自动发送拒信至应聘者邮箱及小程序个人中心。）`,
   sendAction: 'offerInfo/sendRejectLetter',
   sentQuestion: '拒信发送成功，是否进行分享？',
-  share: (id, orgName) => ({
-    type: 'news',
-    title: 'Kestrova：收到一封来信～',
-    description: `${orgName}感谢您的关注！`,
-    uri: letterUri(id),
-    thumbImage: thumbImage(),
-  }),
+  track: 'letter',
   generated: true,
 };
 
