@@ -79,7 +79,7 @@ describe('offerTracking effects', () => {
   });
 
   it.each([
-    ['a wrong shape', { tracks: [{ applyRecordId: 'x' }] }],
+    ['a wrong shape', { tracks: 'none' }],
     ['a failed call', new Failure('Network request failed')],
   ])('fetch keeps what it had after %s, without an alert', async (_name, given) => {
     if (given instanceof Error) requestService.mockRejectedValue(given);
@@ -87,6 +87,14 @@ describe('offerTracking effects', () => {
     const { puts, error } = await runEffect(offerTracking, 'fetch', undefined, STATE);
     expect([puts, error]).toEqual([[], undefined]);
     expect(alert.alert).not.toHaveBeenCalled();
+  });
+
+  it('fetch leaves out the entries it cannot read', async () => {
+    requestService.mockResolvedValue({
+      tracks: [{ applyRecordId: 'x' }, track(), { ...track(), kind: 'memo' }],
+    });
+    const { puts } = await runEffect(offerTracking, 'fetch', undefined, STATE);
+    expect(puts[0].payload.tracks).toEqual([track()]);
   });
 
   it('share gives the new share token, or fails when the reply has none', async () => {
@@ -127,7 +135,7 @@ describe('restore', () => {
     ['nothing', undefined],
     ['a broken slice', { tracks: { 'offer:7': { applyRecordId: 'x' } } }],
   ])('reads %s as the initial state', (_name, saved) => {
-    expect(offerTracking.restore!(saved)).toBe(initialOfferTrackingState);
+    expect(offerTracking.restore!(saved)).toEqual(initialOfferTrackingState);
   });
 
   it('reads a saved slice back', () => {

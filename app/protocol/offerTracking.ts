@@ -1,3 +1,5 @@
+import { isRecord, listOf, numberOf, orNull, textOf, type Decoder } from './decoders';
+
 /**
  * Records of the offer follow-up: who opened a sent offer or reject letter, how the applicant
  * answered, and the organisation's reply deadline. Shared by the app and the local server.
@@ -86,62 +88,57 @@ export function isOfferTrackingSettings(value: unknown): value is OfferTrackingS
 /** The failure text of a follow-up reply the app cannot read. */
 export const BAD_TRACKING_REPLY = 'offer跟进数据有误';
 
-class TrackingShapeError extends Error {
-  constructor() {
-    super(BAD_TRACKING_REPLY);
-    this.name = 'Failure';
-  }
-}
+const badReply = () => new Error(BAD_TRACKING_REPLY);
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const time = (value: unknown): number | null => {
-  if (value === null || value === undefined) return null;
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  throw new TrackingShapeError();
+const timeOf = orNull(numberOf);
+const kindOf: Decoder<LetterKindName> = (value) =>
+  value === 'offer' || value === 'letter' ? value : undefined;
+const answerOf: Decoder<OfferAnswer | null> = (value) =>
+  value === null || value === undefined || value === 'accepted' || value === 'declined'
+    ? (value ?? null)
+    : undefined;
+const countOf: Decoder<number> = (value) => {
+  const count = numberOf(value);
+  return count !== undefined && Number.isInteger(count) && count >= 0 ? count : undefined;
 };
 
-function decodeTrack(value: unknown): OfferTrack {
-  if (!isObject(value)) throw new TrackingShapeError();
-  const { applyRecordId, kind, sentAt, viewCount, answer, reason } = value;
-  if (typeof applyRecordId !== 'number' || !Number.isSafeInteger(applyRecordId)) {
-    throw new TrackingShapeError();
-  }
-  if (kind !== 'offer' && kind !== 'letter') throw new TrackingShapeError();
-  const sent = time(sentAt);
-  if (sent === null) throw new TrackingShapeError();
-  if (!Number.isInteger(viewCount) || (viewCount as number) < 0) throw new TrackingShapeError();
-  if (answer !== null && answer !== undefined && answer !== 'accepted' && answer !== 'declined') {
-    throw new TrackingShapeError();
+/** One follow-up; an entry without its record, kind or send time is left out. */
+const trackOf: Decoder<OfferTrack> = (value) => {
+  if (!isRecord(value)) return undefined;
+  const applyRecordId = numberOf(value.applyRecordId);
+  const kind = kindOf(value.kind);
+  const sentAt = numberOf(value.sentAt);
+  const answer = answerOf(value.answer);
+  if (applyRecordId === undefined || !kind || sentAt === undefined || answer === undefined) {
+    return undefined;
   }
   return {
     applyRecordId,
     kind,
-    sentAt: sent,
-    viewCount: viewCount as number,
-    firstViewedAt: time(value.firstViewedAt),
-    lastViewedAt: time(value.lastViewedAt),
-    answer: answer ?? null,
-    reason: typeof reason === 'string' ? reason : '',
-    answeredAt: time(value.answeredAt),
-    deadlineAt: time(value.deadlineAt),
+    sentAt,
+    viewCount: countOf(value.viewCount) ?? 0,
+    firstViewedAt: timeOf(value.firstViewedAt) ?? null,
+    lastViewedAt: timeOf(value.lastViewedAt) ?? null,
+    answer,
+    reason: textOf(value.reason) ?? '',
+    answeredAt: timeOf(value.answeredAt) ?? null,
+    deadlineAt: timeOf(value.deadlineAt) ?? null,
   };
-}
+};
 
-/** The list reply as records, or a failure with {@link BAD_TRACKING_REPLY}. */
+/** The list reply as records (entries that cannot be read left out), or a failure. */
 export function decodeOfferTrackingReply(value: unknown): OfferTrackingReply {
-  if (!isObject(value) || !Array.isArray(value.tracks)) throw new TrackingShapeError();
+  const tracks = isRecord(value) ? listOf(trackOf)(value.tracks) : undefined;
+  if (!isRecord(value) || !tracks) throw badReply();
   const settings = isOfferTrackingSettings(value.settings)
     ? { unseenWarnDays: value.settings.unseenWarnDays, replyDays: value.settings.replyDays }
     : DEFAULT_OFFER_TRACKING_SETTINGS;
-  return { tracks: value.tracks.map(decodeTrack), settings };
+  return { tracks, settings };
 }
 
-/** The share reply's token, or a failure with {@link BAD_TRACKING_REPLY}. */
+/** The share reply's token, or a failure. */
 export function decodeOfferShareReply(value: unknown): OfferShareReply {
-  if (!isObject(value) || typeof value.shareToken !== 'string' || value.shareToken === '') {
-    throw new TrackingShapeError();
-  }
-  return { shareToken: value.shareToken };
+  const shareToken = isRecord(value) ? textOf(value.shareToken) : undefined;
+  if (!shareToken) throw badReply();
+  return { shareToken };
 }
