@@ -14,7 +14,7 @@ import evaluationDrafts, {
 } from './evaluationDrafts';
 import kestrova from './kestrova';
 import Loading from './Loading';
-import { screenCover } from '../lib/components/screenCover';
+import unlock from './unlock';
 import user from './user';
 
 jest.mock('../config/service', () => ({ requestService: jest.fn(), upload: jest.fn() }));
@@ -55,7 +55,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 /** A store of the models the drafts meet, on device stores that a second store can reopen. */
 async function open(kv = memoryKv(), secure = memorySecure()) {
   const built = createModelStore({
-    models: [app, user, kestrova, Loading, connection, evaluationDrafts],
+    models: [app, user, kestrova, Loading, connection, unlock, evaluationDrafts],
     kv,
     secure,
     throttleMs: 0,
@@ -77,6 +77,7 @@ async function open(kv = memoryKv(), secure = memorySecure()) {
         payload: { isLogin: true, token: 'tk', loginRun: THIS_RUN, userId: 'iv' },
       }).then(() => dispatch({ type: 'user/save', payload: { userUniqueid: 'me' } })),
     keep: (draft: EvaluationDraft) => dispatch({ type: 'evaluationDrafts/keep', payload: draft }),
+    lock: (locked: boolean) => dispatch({ type: 'unlock/setLocked', payload: locked }),
   };
 }
 
@@ -163,14 +164,11 @@ describe('sending drafts', () => {
     const device = await open();
     await device.logIn();
     await device.keep(draftFor(7));
-    screenCover.set(true);
-    try {
-      await device.served('primary');
-      expect(evaluationCalls()).toHaveLength(0);
-      expect(alert.toast).not.toHaveBeenCalled();
-    } finally {
-      screenCover.set(false);
-    }
+    await device.lock(true);
+    await device.served('primary');
+    expect(evaluationCalls()).toHaveLength(0);
+    expect(alert.toast).not.toHaveBeenCalled();
+    await device.lock(false);
     await device.served('primary');
     expect(evaluationCalls()).toHaveLength(1);
     expect(alert.toast).toHaveBeenCalledWith(sentText('应聘者7'));

@@ -1,10 +1,10 @@
 import { requestService, type Params } from '../config/service';
 import { EXPIRED_LOGIN, failureMessage, failureText, NETWORK_FAILED } from '../config/failure';
 import type { ServerReached } from '../config/serverStatus';
-import { screenCover } from '../lib/components/screenCover';
 import { alert } from '../platform/alert';
 import { isFolded, recruitmentServiceNames as names } from '../protocol/recruitment';
 import { loggedInThisRun } from './app';
+import { isLocked } from './unlock';
 import { isRecord } from './applyRecordMerge';
 import {
   refusedText,
@@ -73,7 +73,7 @@ function* sendDrafts({ call, put, select }: EffectOps): Generator<any, void, any
   // Only a login of this run sends: the saved one of a device that opened offline may be stale.
   if (!loggedInThisRun(state) || state.connection?.readOnly === true || !state.app?.token) return;
   // While the app is locked nothing about an applicant may show, not even the sent note.
-  if (screenCover.getSnapshot()) return;
+  if (isLocked(state)) return;
   const inviter = state.user?.userUniqueid;
   const mine = (state.evaluationDrafts?.drafts ?? []).filter(
     (d: EvaluationDraft) => d.request.inviter === inviter,

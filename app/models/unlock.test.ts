@@ -9,8 +9,14 @@ jest.mock('../platform/localAuth', () => ({
 jest.mock('../platform/alert', () => ({ alert: { alert: jest.fn(), toast: jest.fn() } }));
 
 const set = unlock.reducers!.set;
-const none: UnlockState = Object.freeze({ users: Object.freeze([]) as unknown as string[] });
-const one: UnlockState = Object.freeze({ users: Object.freeze(['u-1']) as unknown as string[] });
+const none: UnlockState = Object.freeze({
+  users: Object.freeze([]) as unknown as string[],
+  locked: false,
+});
+const one: UnlockState = Object.freeze({
+  users: Object.freeze(['u-1']) as unknown as string[],
+  locked: false,
+});
 
 describe('the unlock setting', () => {
   it.each([
@@ -28,6 +34,34 @@ describe('the unlock setting', () => {
   ])('leaves the state as it is when %s', (_name, state, payload) => {
     expect(set(state, { type: 'set', payload })).toBe(state);
   });
+});
+
+describe('the lock flag', () => {
+  const setLocked = unlock.reducers!.setLocked;
+  const locked: UnlockState = Object.freeze({ ...one, locked: true });
+
+  it.each([
+    ['locks', one, true, true],
+    ['opens', locked, false, false],
+  ])('%s, keeping the users', (_name, state, payload, expected) => {
+    expect(setLocked(state, { type: 'setLocked', payload })).toEqual({
+      users: ['u-1'],
+      locked: expected,
+    });
+  });
+
+  it.each([
+    ['already locked', locked, true],
+    ['already open', one, false],
+    ['no flag', one, undefined],
+    ['not a boolean', one, 'true'],
+  ])('leaves the state as it is when %s', (_name, state, payload) => {
+    expect(setLocked(state, { type: 'setLocked', payload })).toBe(state);
+  });
+
+  it('is never saved', () => {
+    expect(unlock.persist?.save?.(locked)).toEqual({ users: ['u-1'] });
+  });
 
   it('guards only a user who asked for it and whose login is kept', () => {
     const state = (password: string, users: string[]) => ({
@@ -42,8 +76,11 @@ describe('the unlock setting', () => {
   });
 
   it('reads back only user ids from a saved slice', () => {
-    expect(restoreUnlockState({ users: ['u-1', 3, '', null] })).toEqual({ users: ['u-1'] });
-    expect(restoreUnlockState('broken')).toEqual({ users: [] });
+    expect(restoreUnlockState({ users: ['u-1', 3, '', null] })).toEqual({
+      users: ['u-1'],
+      locked: false,
+    });
+    expect(restoreUnlockState('broken')).toEqual({ users: [], locked: false });
   });
 });
 

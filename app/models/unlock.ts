@@ -12,9 +12,15 @@ import type { UserState } from './user';
 export interface UnlockState {
   /** The `userUniqueid`s that asked for it. */
   users: string[];
+  /**
+   * The lock screen covers the app now (set by the unlock gate). Never saved: each start decides
+   * it again. While it is on, modal layers stay out of sight and nothing about an applicant is
+   * shown, not even a note that a kept evaluation went out.
+   */
+  locked: boolean;
 }
 
-export const initialUnlockState: UnlockState = { users: [] };
+export const initialUnlockState: UnlockState = { users: [], locked: false };
 
 export const UNLOCK_SETTING_TEXT = '生物识别解锁';
 export const TURN_ON_PROMPT = '验证身份以开启生物识别解锁';
@@ -55,13 +61,26 @@ function set(state: UnlockState, { payload }: Action<{ userUniqueid?: unknown; o
   if (typeof id !== 'string' || id === '' || typeof payload?.on !== 'boolean') return state;
   const has = state.users.includes(id);
   if (payload.on === has) return state;
-  return { users: payload.on ? [...state.users, id] : state.users.filter((u) => u !== id) };
+  const users = payload.on ? [...state.users, id] : state.users.filter((u) => u !== id);
+  return { ...state, users };
 }
+
+function setLocked(state: UnlockState, { payload }: Action<boolean>) {
+  if (typeof payload !== 'boolean' || payload === state.locked) return state;
+  return { ...state, locked: payload };
+}
+
+/** Whether the lock screen covers the app now. */
+export const isLocked = (state: { unlock?: Partial<UnlockState> | null } | undefined): boolean =>
+  state?.unlock?.locked === true;
 
 export function restoreUnlockState(saved: unknown): UnlockState {
   const users = (saved as { users?: unknown } | null)?.users;
   if (!Array.isArray(users)) return initialUnlockState;
-  return { users: users.filter((u): u is string => typeof u === 'string' && u !== '') };
+  return {
+    users: users.filter((u): u is string => typeof u === 'string' && u !== ''),
+    locked: false,
+  };
 }
 
 let turningOn = false;
@@ -87,8 +106,9 @@ function* turnOnFor(
 const unlock: Model<UnlockState> = {
   namespace: 'unlock',
   state: initialUnlockState,
-  reducers: { set },
+  reducers: { set, setLocked },
   restore: restoreUnlockState,
+  persist: { save: ({ users }) => ({ users }) },
   effects: {
     /** Turns the unlock on once the phone has shown that it can check its owner, and did. */
     *turnOn(_action, { call, put, select }) {

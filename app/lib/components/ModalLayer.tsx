@@ -1,7 +1,7 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef } from 'react';
 import { Modal, type ModalProps, type NativeSyntheticEvent } from 'react-native';
 import { backButton } from '../../platform/backButton';
-import { screenCover } from './screenCover';
+import { useLocked } from './useLocked';
 
 /**
  * A modal layer: react-native's Modal whose `onRequestClose` also answers the back button while
@@ -10,11 +10,7 @@ import { screenCover } from './screenCover';
  * the layer is out of sight with the screens.
  */
 export function ModalLayer(props: ModalProps) {
-  const covered = useSyncExternalStore(
-    screenCover.subscribe,
-    screenCover.getSnapshot,
-    screenCover.getSnapshot,
-  );
+  const covered = useLocked();
   const { onRequestClose } = props;
   const visible = (props.visible ?? true) && !covered;
   const close = useRef(onRequestClose);

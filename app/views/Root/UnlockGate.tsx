@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useReducer, useRef, type ReactNode } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
-import { screenCover } from '../../lib/components/screenCover';
 import { unlockApplies } from '../../models/unlock';
 import { alert } from '../../platform/alert';
 import { backButton } from '../../platform/backButton';
@@ -63,15 +62,15 @@ export function UnlockGate({ children }: { children: ReactNode }) {
   }, [failures, store]);
 
   useEffect(() => {
-    screenCover.set(locked);
+    store.dispatch({ type: 'unlock/setLocked', payload: locked });
     if (!locked) return undefined;
     // Back on the lock screen leaves the app instead of moving the hidden screens.
     const remove = backButton.onBack(() => backButton.exitApp());
     return () => {
       remove();
-      screenCover.set(false);
+      store.dispatch({ type: 'unlock/setLocked', payload: false });
     };
-  }, [locked]);
+  }, [locked, store]);
 
   const passwordLogin = () => store.dispatch({ type: 'app/logout' });
 
