@@ -1,4 +1,4 @@
-import { alertFailure } from './alertFailure';
+import { alertFailure, alertFailureOnce } from './alertFailure';
 import { EXPIRED_LOGIN, FAILED_TEXT, Failure, NETWORK_FAILED_TEXT } from '../config/failure';
 
 jest.mock('../platform/alert', () => ({ alert: { alert: jest.fn(), toast: jest.fn() } }));
@@ -17,6 +17,26 @@ describe('alertFailure', () => {
   ])('shows %s under "提示"', (_name, error, text) => {
     alertFailure(error);
     expect(alert.alert).toHaveBeenLastCalledWith('提示', text);
+  });
+
+  it('shows one alert between the failures that share a scope', () => {
+    const opening = {};
+    const reload = {};
+    alertFailureOnce(new Failure('Network request failed'), opening);
+    alertFailureOnce(new Failure('Network request failed'), opening);
+    alertFailureOnce(new Failure('服务繁忙'), opening);
+    expect(alert.alert).toHaveBeenCalledTimes(1);
+    alertFailureOnce(new Failure('Network request failed'), reload);
+    alertFailureOnce(new Failure('Network request failed'));
+    alertFailureOnce(new Failure('Network request failed'));
+    expect(alert.alert).toHaveBeenCalledTimes(4);
+  });
+
+  it("keeps the scope's alert for a later failure when an expired login came first", () => {
+    const opening = {};
+    alertFailureOnce(new Failure(EXPIRED_LOGIN), opening);
+    alertFailureOnce(new Failure('服务繁忙'), opening);
+    expect(alert.alert).toHaveBeenCalledWith('提示', '服务繁忙');
   });
 
   it('adds nothing to the alert of an expired login, which the service client shows', () => {

@@ -404,6 +404,33 @@ describe('the detail services', () => {
   });
 });
 
+describe('the fetches of one detail opening', () => {
+  beforeEach(() => jest.clearAllMocks());
+
+  it('show one alert between them, send no scope and hand the failure back', async () => {
+    requestService.mockRejectedValue(new Failure('Network request failed'));
+    const alertScope = {};
+    const runs = await Promise.all(
+      [
+        ['getApplyRecordDetail', { applyRecordId: 7, alertScope }],
+        ['getCulturalIdentity', { applyRecordId: 7, applicantId: 'ap-1', alertScope }],
+        ['getPinggu', { applyRecordId: 7, alertScope }],
+      ].map(([effect, payload]) => runEffect(kestrova, effect as string, payload, appState)),
+    );
+    expect(alert.alert).toHaveBeenCalledTimes(1);
+    for (const [, params] of requestService.mock.calls)
+      expect(params).not.toHaveProperty('alertScope');
+    for (const run of runs) expect(run.result ?? run.error).toBeInstanceOf(Failure);
+  });
+
+  it('without a scope each shows its own alert, as before', async () => {
+    requestService.mockRejectedValue(new Failure('Network request failed'));
+    await runEffect(kestrova, 'getCulturalIdentity', { applyRecordId: 7 }, appState);
+    await runEffect(kestrova, 'getPinggu', { applyRecordId: 7 }, appState);
+    expect(alert.alert).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('kestrova/completeInterviewEvaluation', () => {
   const evaluation = { applyRecordId: 7, applicantId: 'ap-1', advice: '录用', key: 'k' };
 

@@ -1,7 +1,7 @@
 import { requestService, type Params } from '../config/service';
 import { isWaitingDays } from '../protocol/waiting';
 import { alert } from '../platform/alert';
-import { alertFailure } from './alertFailure';
+import { alertFailureOnce } from './alertFailure';
 import { nextTurn } from '../lib/nextTurn';
 import { recruitmentServiceNames as names } from '../protocol/recruitment';
 import { isRecord } from './applyRecordMerge';
@@ -52,13 +52,34 @@ function* withToken(payload: unknown, { select }: EffectOps): Generator<any, Par
   return { ...(isRecord(payload) ? payload : {}), x_token: app?.token };
 }
 
-/** The steps every recruitment fetch shares: indicator, token, call, store, and the "提示" alert. */
+/**
+ * The payload without `alertScope`: the screen's mark for fetches that share one alert, which
+ * is no service parameter.
+ */
+function scoped(payload: unknown): { scope?: object; rest: Record<string, unknown> } {
+  if (!isRecord(payload)) return { rest: {} };
+  const { alertScope, ...rest } = payload;
+  return {
+    scope: typeof alertScope === 'object' && alertScope !== null ? alertScope : undefined,
+    rest,
+  };
+}
+
+const asError = (error: unknown) =>
+  error instanceof Error ? error : new Failure(failureMessage(error));
+
 /** From this many records on, a list reply is read in one turn and drawn in the next. */
 const LONG_LIST = 1000;
 
+/**
+ * The steps every recruitment fetch shares: indicator, token, call, store, and the "提示" alert.
+ * A screen that gives an `alertScope` also gets a failure as the outcome, to tell what did not
+ * arrive.
+ */
 function serviceEffect(service: Service, store: (reply: any, payload: Params) => Action) {
-  return function* ({ payload }: Action, ops: EffectOps): Generator<any, void, any> {
+  return function* ({ payload: given }: Action, ops: EffectOps): Generator<any, unknown, any> {
     const { call, put } = ops;
+    const { scope, rest: payload } = scoped(given);
     yield put({ type: 'Loading/show' });
     try {
       const params = yield* withToken(payload, ops);
@@ -69,9 +90,11 @@ function serviceEffect(service: Service, store: (reply: any, payload: Params) =>
       if (Array.isArray(persons) && persons.length >= LONG_LIST) yield call(nextTurn);
       yield put(stored);
       yield put({ type: 'Loading/hide' });
+      return undefined;
     } catch (error) {
       yield put({ type: 'Loading/hide' });
-      alertFailure(error);
+      alertFailureOnce(error, scope);
+      return scope ? asError(error) : undefined;
     }
   };
 }
@@ -104,7 +127,8 @@ const kestrova: Model<KestrovaState> = {
 
     *getApplyRecordDetail(action, ops) {
       const { call, put } = ops;
-      const { navigation, ...payload } = (isRecord(action.payload) ? action.payload : {}) as {
+      const { scope, rest } = scoped(action.payload);
+      const { navigation, ...payload } = rest as {
         navigation?: Navigator;
         [field: string]: unknown;
       };
@@ -127,9 +151,11 @@ const kestrova: Model<KestrovaState> = {
           },
         });
         yield put({ type: 'Loading/hide' });
+        return undefined;
       } catch (error) {
         yield put({ type: 'Loading/hide' });
-        alertFailure(error);
+        alertFailureOnce(error, scope);
+        return scope ? asError(error) : undefined;
       }
     },
 

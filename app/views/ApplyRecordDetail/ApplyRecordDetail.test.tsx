@@ -127,3 +127,42 @@ it('opens the share card with the profile page', async () => {
   fireEvent.press(screen.getByTestId('detail-share'));
   expect(screen.getByTestId('share-card')).toBeTruthy();
 });
+
+describe('a detail that did not arrive', () => {
+  const offline = () => Promise.reject(new Error('Network request failed'));
+
+  it('says so in place of the résumé, with its fetches sharing one alert, and loads again', async () => {
+    const calls: { type: string; payload: Record<string, unknown> }[] = [];
+    let online = false;
+    const fetchOnce = jest.fn((action: { type: string; payload: Record<string, unknown> }) => {
+      calls.push(action);
+      return online ? Promise.resolve(undefined) : offline();
+    });
+    render(
+      <ApplyRecordDetail
+        pageModel={state(['HR'])}
+        dispatch={fetchOnce as never}
+        navigation={{ goBack: jest.fn(), navigate: jest.fn() } as unknown as ScreenNavigation}
+        person={{ ...undecided, applicantId: 70, sex: 1 }}
+      />,
+    );
+    await act(async () => undefined);
+    expect(screen.getByTestId('detail-not-loaded-info')).toHaveTextContent('未加载轻触重新加载');
+    expect(screen.queryByTestId('personal-info')).toBeNull();
+    const scope = calls[0].payload.alertScope;
+    expect(scope).toEqual(expect.any(Object));
+
+    online = true;
+    await act(async () => fireEvent.press(screen.getByTestId('detail-not-loaded-info')));
+    expect(screen.queryByTestId('detail-not-loaded-info')).toBeNull();
+    expect(screen.getByTestId('personal-info')).toBeTruthy();
+    const again = calls.filter((c) => c.type === 'kestrova/getApplyRecordDetail');
+    expect(again).toHaveLength(2);
+    // A reload is a round of its own: it may say again that it failed.
+    expect(again[1].payload.alertScope).not.toBe(scope);
+    // The tabs' fetches share the round's scope.
+    const tabFetches = ['kestrova/getCulturalIdentity', 'kestrova/getPinggu'];
+    for (const c of calls.filter((a) => tabFetches.includes(a.type)))
+      expect(c.payload.alertScope).toBe(again[1].payload.alertScope);
+  });
+});

@@ -11,6 +11,7 @@ import { rgbTranform } from '../../lib/components/rgbTranform';
 import { pendingDraft } from '../../models/evaluationDraftEntries';
 import { USER_HAD_DELETE } from '../../models/kestrova';
 import { isHR } from '../../models/user';
+import type { Action, Dispatch } from '../../models/types';
 import type { ScreenProps } from '../../router/screenProps';
 import {
   displayedRecord,
@@ -20,6 +21,14 @@ import {
   stepsOf,
 } from './detailRules';
 import { InterviewHistory } from './InterviewHistory';
+import {
+  NO_FAILURES,
+  notLoadedParts,
+  PART_OF_FETCH,
+  withFailed,
+  type FailedParts,
+} from './loadedParts';
+import { NotLoaded } from './NotLoaded';
 import { OfferFollowUp } from './OfferFollowUp';
 import { PersonalInfo } from './PersonalInfo';
 import { ProgressSteps } from './ProgressSteps';
@@ -64,23 +73,46 @@ export default function ApplyRecordDetail({
     pageModel.user.userUniqueid,
   );
 
+  // One round of fetches: the opening, then each "轻触重新加载". The fetches of a round share
+  // one alert (without a network every one of them fails), and each part that never arrived
+  // says so in its place.
+  const [round, setRound] = useState<object>(() => ({}));
+  const [failed, setFailed] = useState<FailedParts>(NO_FAILURES);
+  const reload = useCallback(() => {
+    setFailed(NO_FAILURES);
+    setRound({});
+  }, []);
+  const fetchPart = useCallback<Dispatch>(
+    <R,>(action: Action) => {
+      const part = PART_OF_FETCH[action.type];
+      if (part === undefined) return dispatch<R>(action);
+      const payload = { ...(action.payload as object), alertScope: round };
+      const done = dispatch<R>({ ...action, payload });
+      Promise.resolve(done).catch(() => setFailed((f) => withFailed(f, part)));
+      return done;
+    },
+    [dispatch, round],
+  );
+
   useEffect(() => {
     const id = applyRecordId;
     if (id === undefined) return;
-    dispatch({
-      type: 'kestrova/getApplyRecordDetail',
-      payload: { applyRecordId: id, navigation },
-      usePromise: true,
-    } as Parameters<typeof dispatch>[0])
+    Promise.resolve(
+      fetchPart({
+        type: 'kestrova/getApplyRecordDetail',
+        payload: { applyRecordId: id, navigation },
+        usePromise: true,
+      } as Action),
+    )
       .then((result) => {
         if (result === USER_HAD_DELETE) setShowRight(false);
         else setTabsMayFetch(true);
       })
-      // The model reports its own failures; the tabs then keep what the record held.
+      // The model has shown the round's alert; the part says it did not load.
       .catch(() => undefined);
-    // The record is fetched once, for the record the screen was opened with.
+    // The record is fetched once per round, for the record the screen was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [round]);
 
   // What the applicant did with a sent offer or letter, for HR, once the record is known.
   useEffect(() => {
@@ -110,17 +142,22 @@ export default function ApplyRecordDetail({
     </View>
   );
 
+  const notLoaded = notLoadedParts(record, failed);
+
   const _renderTab = (route: TabRoute) => {
+    if (notLoaded[route.key]) {
+      return <NotLoaded onReload={reload} testID={`detail-not-loaded-${route.key}`} />;
+    }
     switch (route.key) {
       case 'info':
         return <PersonalInfo record={record} isHr={hr} />;
       case 'results':
-        return <TestResults record={record} dispatch={dispatch} mayFetch={tabsMayFetch} />;
+        return <TestResults record={record} dispatch={fetchPart} mayFetch={tabsMayFetch} />;
       case 'history':
         return (
           <InterviewHistory
             record={record}
-            dispatch={dispatch}
+            dispatch={fetchPart}
             mayFetch={tabsMayFetch}
             navigation={navigation}
             isHr={hr}
