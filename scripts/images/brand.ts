@@ -97,6 +97,30 @@ export function appIcon() {
   return picture(1024, 1024, body, [100, 100]);
 }
 
+/**
+ * The foreground of the Android adaptive icon: the white mark on transparency, kept inside the
+ * middle two thirds, since the launcher crops the outer part to its own shape. The brand colour
+ * behind it is the icon's background colour in the app config.
+ */
+export function adaptiveIconForeground() {
+  return picture(
+    1024,
+    1024,
+    `<g transform="translate(21 22.5) scale(0.55)">${markK(palette.white)}</g>`,
+    [100, 100],
+  );
+}
+
+/** The Android notification icon: the system draws only its shape, so white on transparency. */
+export function notificationIcon() {
+  return picture(
+    96,
+    96,
+    `<g transform="translate(-23.5 -20) scale(1.4)">${markK(palette.white)}</g>`,
+    [100, 100],
+  );
+}
+
 /** The splash picture, drawn contained on white. */
 export function splashImage() {
   const body =

@@ -1,5 +1,15 @@
 import { avatar } from './avatars';
-import { appIcon, favicon, launchImage, loginLogo, logoTile, splashImage, wideLogo } from './brand';
+import {
+  adaptiveIconForeground,
+  appIcon,
+  favicon,
+  launchImage,
+  loginLogo,
+  logoTile,
+  notificationIcon,
+  splashImage,
+  wideLogo,
+} from './brand';
 import { GUIDE_HEIGHTS, guidePage } from './guides';
 import { circleIcon, lineIcon, softIcon, tileIcon } from './icons';
 import {
@@ -306,6 +316,8 @@ export const extras: Extra[] = [
   { path: 'icon.png', picture: appIcon(), scales: [1] },
   { path: 'splash.png', picture: splashImage(), scales: [1] },
   { path: 'favicon.png', picture: favicon(), scales: [1] },
+  { path: 'adaptive-icon.png', picture: adaptiveIconForeground(), scales: [1] },
+  { path: 'notification-icon.png', picture: notificationIcon(), scales: [1] },
   // Pictures that screens load by their place in the package rather than through the index.
   { path: 'zelt/pquan.png', picture: momentsButton(), scales: [1, 2, 3] },
   { path: 'zelt/anniu1.png', picture: switchMark(true), scales: [1, 2, 3] },
