@@ -28,7 +28,7 @@ jest.mock('react-native-view-shot', () => ({
 
 jest.mock('expo-media-library', () => ({
   requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
-  saveToLibraryAsync: jest.fn(async () => undefined),
+  Asset: { create: jest.fn(async (uri: string) => ({ id: uri })) },
 }));
 
 jest.mock('expo-secure-store', () => {
@@ -44,16 +44,6 @@ jest.mock('expo-secure-store', () => {
     __values: values,
   };
 });
-
-jest.mock('expo-media-library/legacy', () => ({
-  requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
-  saveToLibraryAsync: jest.fn(async () => undefined),
-}));
-
-jest.mock('expo-file-system/legacy', () => ({
-  cacheDirectory: 'file:///cache/',
-  downloadAsync: jest.fn(async (_url: string, fileUri: string) => ({ uri: fileUri, status: 200 })),
-}));
 
 jest.mock('native-wechat', () => ({
   registerApp: jest.fn(() => () => undefined),
