@@ -1,6 +1,8 @@
 // The configuration record. Server addresses, the application code and the
 // identifiers of outside services are deployment settings (EXPO_PUBLIC_… at
 // build time); the defaults point at the local platform server.
+import { pushGatewayOf } from './pushGateway';
+
 const env = {
   server: process.env.EXPO_PUBLIC_SERVER,
   backup: process.env.EXPO_PUBLIC_SERVER_BACKUP,
@@ -10,6 +12,8 @@ const env = {
   xgAccessKey: process.env.EXPO_PUBLIC_XG_ACCESS_KEY,
   xgDevAccessId: process.env.EXPO_PUBLIC_XG_DEV_ACCESS_ID,
   xgDevAccessKey: process.env.EXPO_PUBLIC_XG_DEV_ACCESS_KEY,
+  pushGateway: process.env.EXPO_PUBLIC_PUSH_GATEWAY,
+  wechatUniversalLink: process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK,
 };
 
 const trimSlash = (url: string) => url.replace(/\/+$/, '');
@@ -50,10 +54,16 @@ export const config = {
     versionCode: '1.1.8',
   },
   open: {
-    wechat: { AppID: env.wechatAppId || 'wxkestrovadev' },
+    wechat: {
+      AppID: env.wechatAppId || 'wxkestrovadev',
+      /** The https:// universal link WeChat calls the app back on (iOS); none in development. */
+      universalLink: env.wechatUniversalLink || undefined,
+    },
   },
   /** Access pairs of the push service, by product type. */
   push: {
+    /** Base address of the push gateway that binds accounts to this installation. */
+    gateway: pushGatewayOf(server, env.pushGateway),
     product: { accessId: env.xgAccessId || 'kestrova-xg', accessKey: env.xgAccessKey || '' },
     develop: {
       accessId: env.xgDevAccessId || env.xgAccessId || 'kestrova-xg-dev',

@@ -5,11 +5,12 @@ async function pick(
   source: 'camera' | 'library',
   { allowsEditing }: { allowsEditing: boolean },
 ): Promise<PickedImage | null> {
-  const permission =
-    source === 'camera'
-      ? await Picker.requestCameraPermissionsAsync()
-      : await Picker.requestMediaLibraryPermissionsAsync();
-  if (!permission.granted) throw new Error(`no permission for the ${source}`);
+  // The system photo picker hands over only the picture the user chose, so it needs no access
+  // to the library: asking would only give a user who refuses no way to pick an avatar.
+  if (source === 'camera') {
+    const permission = await Picker.requestCameraPermissionsAsync();
+    if (!permission.granted) throw new Error('no permission for the camera');
+  }
   const options: Picker.ImagePickerOptions = { mediaTypes: ['images'], allowsEditing, quality: 1 };
   const result =
     source === 'camera'

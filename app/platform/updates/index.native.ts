@@ -12,8 +12,9 @@ function describe(manifest: unknown): string | undefined {
   return typeof notes === 'string' && notes ? notes : undefined;
 }
 
-// expo-updates only runs bundles whose signature matches the configured
-// code-signing certificate; with no certificate configured, updates are off.
+// Updates are on only in a build given both the update server and the code-signing
+// certificate (app.config.ts); expo-updates then runs only bundles whose signature matches
+// that certificate. In any other build `isEnabled` is false and nothing is fetched.
 export const updates = {
   async checkForUpdate() {
     if (!Updates.isEnabled) return { available: false };

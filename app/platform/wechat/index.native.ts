@@ -107,9 +107,9 @@ function nextAnswer(): { answer: Promise<WxShareAnswer>; cancel: () => void } {
 }
 
 export const wechat = {
-  async registerApp(appId) {
+  async registerApp(appId, universalLink) {
     try {
-      registerApp({ appid: appId });
+      registerApp({ appid: appId, ...(universalLink ? { universalLink } : {}) });
       return true;
     } catch (error) {
       devLog('WeChat registration failed', String(error));

@@ -25,7 +25,8 @@ async function replyOf<T>(response: Response): Promise<T> {
 // The browser has no WeChat client: the local server plays its part in development, records
 // every message and answers as its tests told it to.
 export const wechat = {
-  async registerApp(appId) {
+  // The universal link matters only to the iOS SDK.
+  async registerApp(appId, _universalLink?: string) {
     try {
       return (await post(WECHAT_DEV_PATHS.register, { appId })).ok;
     } catch {

@@ -1,8 +1,11 @@
 import type { ShareScene, WxShareAnswer, WxShareMessage } from '../../protocol/wechat';
 
 export interface WeChat {
-  /** Registers the app with WeChat by its application id. */
-  registerApp(appId: string): Promise<boolean>;
+  /**
+   * Registers the app with WeChat by its application id and, on iOS, the https:// universal
+   * link that WeChat calls the app back on (registered with WeChat for this app).
+   */
+  registerApp(appId: string, universalLink?: string): Promise<boolean>;
   /** Whether the WeChat client is on the device. */
   isWXAppInstalled(): Promise<boolean>;
   /**

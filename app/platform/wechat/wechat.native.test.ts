@@ -1,5 +1,5 @@
 import { AppState, DeviceEventEmitter, NativeModules } from 'react-native';
-import { shareImage, shareText, shareWebpage } from 'native-wechat';
+import { registerApp, shareImage, shareText, shareWebpage } from 'native-wechat';
 import { WeChatError } from './WeChatError';
 
 // The SDK's native module as the event emitter needs it.
@@ -86,5 +86,18 @@ describe('wechat on phones', () => {
     appState('active');
     jest.advanceTimersByTime(ANSWER_GRACE);
     expect(await outcome).toEqual(new WeChatError(-2));
+  });
+
+  it.each([
+    [
+      'with its universal link',
+      'https://links.example.com/kestrova/',
+      { universalLink: 'https://links.example.com/kestrova/' },
+    ],
+    ['without one in development', undefined, {}],
+  ])('registers the app %s', async (_name, universalLink, expected) => {
+    (registerApp as jest.Mock).mockClear();
+    await expect(wechat.registerApp('wx0123456789abcdef', universalLink)).resolves.toBe(true);
+    expect(registerApp).toHaveBeenCalledWith({ appid: 'wx0123456789abcdef', ...expected });
   });
 });

@@ -40,7 +40,7 @@ export default function Root({ flushSavedState, addListener }: Props) {
     const removers: (() => void)[] = [];
 
     manager._initPush();
-    void wechat.registerApp(config.open.wechat.AppID);
+    void wechat.registerApp(config.open.wechat.AppID, config.open.wechat.universalLink);
     void checkForUpdate();
 
     orientation.lockPortrait();
