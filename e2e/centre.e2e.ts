@@ -254,6 +254,51 @@ test.describe('password change', () => {
   });
 });
 
+test.describe('failed profile changes', () => {
+  test('are told under "提示" in words a user reads, and the entry stays', async ({
+    page,
+    resetApp,
+    control,
+    alertText,
+    pressAlertButton,
+  }) => {
+    await logInFresh(page, resetApp, hr);
+    await open(page, 'home-mine', 'mine-screen');
+    await open(page, 'mine-profile', 'selfinfo-screen');
+
+    // A refusal without a message.
+    await open(page, 'selfinfo-signature', 'signature-screen');
+    await page.getByTestId('signature-input').fill('新的签名');
+    // An answer without a message is asked for once more before it counts.
+    await control.failNext({
+      service: 'clientSelfCenter',
+      times: 2,
+      reply: { code: 'ERROR', msg: '' },
+    });
+    await page.getByTestId('signature-header-right').click();
+    expect(await alertText(page)).toEqual({ title: '提示', message: '操作失败，请稍后重试' });
+    await shot(page, 'signature-failed');
+    await pressAlertButton(page, '确定');
+    await expect(page.getByTestId('signature-input')).toHaveValue('新的签名');
+    await back(page, 'signature-header', 'selfinfo-screen');
+
+    // An upload that fails with a bare HTTP status.
+    await open(page, 'selfinfo-avatar', 'avatar-screen');
+    await page.getByTestId('avatar-choose').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('alert-button-从相册选择').filter({ visible: true }).click();
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
+    await expect(page.getByTestId('avatar-picture')).toBeVisible();
+    await control.failNext({ service: 'upload', reply: { status: 500 } });
+    await page.getByTestId('avatar-confirm').click();
+    expect(await alertText(page)).toEqual({ title: '提示', message: '操作失败，请稍后重试' });
+    await shot(page, 'avatar-failed');
+    await pressAlertButton(page, '确定');
+    await expect(page.getByTestId('avatar-screen')).toBeVisible();
+    await expect(page.getByTestId('alert')).toHaveCount(0);
+  });
+});
+
 test.describe('profile', () => {
   test('signature, birthday and avatar changes survive a reload', async ({
     page,

@@ -215,6 +215,98 @@ test.describe('applicant detail', () => {
     }
   });
 
+  // However the detail was opened and whether the history was read first, the way back from the
+  // evaluation shows the user's own evaluation opened.
+  for (const [way, readFirst] of [
+    ['the list', true],
+    ['a link', true],
+    ['a notification', false],
+  ] as const) {
+    test(`opened from ${way}${readFirst ? ' with the history read first' : ''}, the own evaluation comes back open`, async ({
+      page,
+      resetApp,
+      control,
+    }) => {
+      const session: Session = await logInAs(page, resetApp, demoAccounts.interviewer);
+      const records = await serverRecords(session);
+      const open = records.find(
+        (r) =>
+          r.hadEvaluateAdvice === false &&
+          r.applyRecordStateMap?.name === 1 &&
+          typeof r.applyRecordId === 'number',
+      )!;
+      const params = { person: { applyRecordId: open.applyRecordId } };
+      if (way === 'the list') {
+        await openRecord(page, open.applyRecordId);
+      } else if (way === 'a link') {
+        await expect.poll(() => storedText(page)).toContain('loginRun');
+        const query = new URLSearchParams({
+          page: 'ApplyRecordDetail',
+          orgUniqueid: session.orgUniqueid,
+          applyRecordId: String(open.applyRecordId),
+          applicantId: String(open.applicantId),
+        });
+        await page.goto(`/?${query}`);
+      } else {
+        const account = String(session.userUniqueid);
+        const custom_content = { type: 1, name: 'ApplyRecordDetail', params };
+        await expect
+          .poll(async () => (await control.push({ account, custom_content })).delivered)
+          .toBeGreaterThan(0);
+      }
+      await expect(page.getByTestId('detail-header-title')).toHaveText(open.name);
+      await expect(page.getByTestId('loading-indicator')).toHaveCount(0);
+      if (readFirst) {
+        await showTab(page, '面试历史');
+        await expect(page.getByTestId('interview-history')).toBeVisible();
+      }
+      await page.getByTestId('detail-evaluate').click();
+      await expect(page.getByTestId('evaluation-screen')).toBeVisible();
+      const labels = page.getByTestId(/^evaluation-label-/);
+      await expect(labels.first()).toBeVisible();
+      await page.getByTestId('evaluation-advice-2').click();
+      await labels.nth(0).click();
+      await page.getByTestId('evaluation-header-right').click();
+      await expect(page.getByTestId('evaluation-screen')).toHaveCount(0);
+      await settled(page, 'detail-scene-history');
+
+      const { history } = await serverDetail(session, open);
+      const mine = history.findIndex((entry) => entry.inviter === session.userUniqueid);
+      expect(mine).toBeGreaterThanOrEqual(0);
+      const item = page.getByTestId(`evaluation-${mine}-labels`);
+      await expect(item).toBeVisible();
+      await expect(item).toContainText(history[mine].ability[0].name);
+      // Its toggle offers to fold it: it is open, not merely drawn.
+      await expect(page.getByTestId(`evaluation-${mine}-toggle`)).toHaveAccessibleName(
+        '收起评估标签',
+      );
+      if (way === 'the list') await shot(page, 'detail-history-own-after-reading');
+    });
+  }
+
+  test('an evaluation sent with an expired login shows the one expired-login alert', async ({
+    page,
+    resetApp,
+    control,
+    alertText,
+  }) => {
+    const session: Session = await logInAs(page, resetApp, demoAccounts.interviewer);
+    const open = (await serverRecords(session)).find(
+      (r) => r.hadEvaluateAdvice === false && r.applyRecordStateMap?.name === 1,
+    )!;
+    await openRecord(page, open.applyRecordId);
+    await page.getByTestId('detail-evaluate').click();
+    await expect(page.getByTestId('evaluation-screen')).toBeVisible();
+    await page.getByTestId('evaluation-advice-1').click();
+    await control.expireToken(demoAccounts.interviewer.account);
+    await page.getByTestId('evaluation-header-right').click();
+    expect(await alertText(page)).toEqual({ title: '提示', message: '登录信息过期' });
+    // Long enough for a second alert to have come.
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('alert-title').filter({ visible: true })).toHaveCount(1);
+    await shot(page, 'evaluation-expired');
+  });
+
   test("a record deleted on the platform shows the server's text and goes back", async ({
     page,
     resetApp,

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 
 import { logInFromGuide, serverRecords, serverSession, serviceCall } from './app';
 import { demoAccounts, expect, test, type Control } from './fixtures';
@@ -52,6 +52,138 @@ async function openHistory(page: Page, applyRecordId: unknown) {
 async function settled(page: Page) {
   await expect(page.getByTestId('loading-indicator')).toHaveCount(0);
 }
+
+/**
+ * Holds every offer template reply in the browser until the test lets it go, so that a reply can
+ * be made to arrive after the screen that asked for it has closed.
+ */
+async function holdTemplates(page: Page) {
+  const arrived: Route[] = [];
+  await page.route('**/recMobGetOfferTemplate/', (route) => void arrived.push(route));
+  const next = async (applyRecordId: unknown) => {
+    await expect
+      .poll(() => arrived.some((r) => r.request().postDataJSON().applyRecordId === applyRecordId))
+      .toBe(true);
+    const at = arrived.findIndex((r) => r.request().postDataJSON().applyRecordId === applyRecordId);
+    return arrived.splice(at, 1)[0];
+  };
+  return {
+    /** The server's reply with a field of its own, which no other applicant's form may show. */
+    async releaseMarked(applyRecordId: unknown) {
+      const route = await next(applyRecordId);
+      const response = await route.fetch();
+      const json = await response.json();
+      json.datas.data.offerTemplate.leaked = {
+        name: 'leaked',
+        type: 'text',
+        value: '上一位的字段',
+        defaultValue: `${applyRecordId}`,
+      };
+      await route.fulfill({ response, json });
+    },
+    release: async (applyRecordId: unknown) => (await next(applyRecordId)).continue(),
+    refuse: async (applyRecordId: unknown) =>
+      (await next(applyRecordId)).fulfill({ json: { code: 'ERROR', msg: '服务繁忙' } }),
+  };
+}
+
+test.describe('an offer template that comes too late', () => {
+  test("after Back during the fetch it never fills the next applicant's form", async ({
+    page,
+    resetApp,
+    alertText,
+    pressAlertButton,
+    control,
+  }) => {
+    const [first, next] = await undecided();
+    await signIn(page, resetApp, 'hr');
+    const templates = await holdTemplates(page);
+    await openHistory(page, first.applyRecordId);
+    await page.getByTestId('decision-addOffer').click();
+    await expect(page.getByTestId('add-offer-screen')).toBeVisible();
+    // The busy layer takes taps, not the browser's Back.
+    await page.goBack();
+    await expect(page.getByTestId('add-offer-screen')).toHaveCount(0);
+    await templates.releaseMarked(first.applyRecordId);
+    await settled(page);
+    await page.getByTestId('detail-header-back').click();
+
+    await openHistory(page, next.applyRecordId);
+    await page.getByTestId('decision-addOffer').click();
+    await expect(page.getByTestId('add-offer-screen')).toBeVisible();
+    await expect(page.getByTestId('form-row-leaked')).toHaveCount(0);
+    await templates.refuse(next.applyRecordId);
+    expect(await alertText(page)).toEqual({ title: '提示', message: '服务繁忙' });
+    await pressAlertButton(page, '确定');
+    // Nothing of the first applicant's form to show or save: the retry area, with the sad face.
+    await expect(page.getByTestId('add-offer-retry')).toContainText('轻触屏幕重新获取offer模版');
+    await expect(page.getByTestId('add-offer-retry-picture-refused')).toBeVisible();
+    await expect(page.getByTestId('form-row-leaked')).toHaveCount(0);
+    await expect(page.getByTestId('add-offer-form-header-right')).toHaveCount(0);
+    await shot(page, 'offer-retry-refused');
+
+    // No server to reach: the no-network picture.
+    await control.stopPrimary();
+    await control.stopBackup();
+    await page.getByTestId('add-offer-retry').click();
+    await templates.release(next.applyRecordId);
+    await templates.release(next.applyRecordId);
+    expect((await alertText(page)).message).toBe('网络连接超时,请检查网络!');
+    await pressAlertButton(page, '确定');
+    await expect(page.getByTestId('add-offer-retry-picture-unreachable')).toBeVisible();
+    await shot(page, 'offer-retry-unreachable');
+    await control.startPrimary();
+    await control.startBackup();
+
+    await page.getByTestId('add-offer-retry').click();
+    await templates.release(next.applyRecordId);
+    await expect(page.getByTestId('form-row-employPost')).toBeVisible();
+    await expect(page.getByTestId('form-value-employPost')).toHaveText(next.job);
+    await expect(page.getByTestId('form-row-leaked')).toHaveCount(0);
+    await expect(page.getByTestId('add-offer-form-header-right')).toBeVisible();
+  });
+
+  test("while the next applicant's form, opened by a notification, waits for its own", async ({
+    page,
+    resetApp,
+    control,
+  }) => {
+    const [first, next] = await undecided();
+    await signIn(page, resetApp, 'hr');
+    const templates = await holdTemplates(page);
+    await openHistory(page, first.applyRecordId);
+    await page.getByTestId('decision-addOffer').click();
+    await expect(page.getByTestId('add-offer-screen')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('add-offer-screen')).toHaveCount(0);
+
+    const account = String((await session('hr')).userUniqueid);
+    const custom_content = {
+      type: 1,
+      name: 'AddOffer',
+      params: { applyRecordId: next.applyRecordId, name: next.name, job: next.job },
+    };
+    await expect
+      .poll(async () => (await control.push({ account, custom_content })).delivered)
+      .toBeGreaterThan(0);
+    await expect(page.getByTestId('add-offer-form-header-title')).toHaveText(next.name);
+    // The first applicant's reply comes while the next one's is on its way, then that one.
+    await templates.releaseMarked(first.applyRecordId);
+    await templates.release(next.applyRecordId);
+    await expect(page.getByTestId('form-value-employPost')).toHaveText(next.job);
+    await settled(page);
+    await expect(page.getByTestId('form-row-leaked')).toHaveCount(0);
+
+    // The 生效声明 switch sits at the right end of its row, inside the row's own margin.
+    const declare = page.getByTestId('form-row-effectiveDeclare');
+    await declare.scrollIntoViewIfNeeded();
+    const row = (await declare.boundingBox())!;
+    const box = (await page.getByTestId('form-checkbox-effectiveDeclare').boundingBox())!;
+    const padding = await declare.evaluate((el) => parseFloat(getComputedStyle(el).paddingRight));
+    expect(Math.abs(row.x + row.width - padding - (box.x + box.width))).toBeLessThan(1);
+    await shot(page, 'offer-form-declare');
+  });
+});
 
 test.describe('offers', () => {
   test('HR fills in an offer, previews and sends it, and the detail shows it as sent', async ({
@@ -231,6 +363,9 @@ test.describe('offers', () => {
     await pressAlertButton(page, '确定');
     await expect(page.getByTestId('reject-preview-retry')).toContainText('轻触屏幕重新生成拒信');
     await expect(page.getByTestId('reject-preview-header-right')).toHaveCount(0);
+    // The server answered and refused: the sad face, not the no-network picture.
+    await expect(page.getByTestId('reject-preview-retry-picture-refused')).toBeVisible();
+    await expect(page.getByTestId('reject-preview-retry-picture-unreachable')).toHaveCount(0);
     await shot(page, 'reject-retry');
 
     await page.getByTestId('reject-preview-retry').click();
