@@ -71,10 +71,14 @@ console.log('Building the web app...');
 runOrFail('npm', ['run', 'build:web'], 'the web build');
 
 console.log('\nStarting the platform server, its backup and the web app...\n');
-const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--web-dir', 'dist'], {
-  cwd: root,
-  stdio: 'inherit',
-});
+const server = spawn(
+  process.execPath,
+  ['--import', 'tsx', 'server/main.ts', '--dev', '--web-dir', 'dist'],
+  {
+    cwd: root,
+    stdio: 'inherit',
+  },
+);
 
 let stopping = false;
 function stop(signal) {

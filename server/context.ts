@@ -14,6 +14,10 @@ export interface ServerContext {
   /** Failed logins counted per account and address, shared by both listeners. */
   logins: LoginLimiter;
   now: () => number;
+  /** Development mode: the listeners also serve the stand-ins of push, WeChat and the phone. */
+  devMode: boolean;
+  /** Origins of the web app: the only pages that may call the platform and frame its pages. */
+  webOrigins: Set<string>;
   /** Time limits and caps of every listener. */
   limits: ServerLimits;
 }

@@ -4,9 +4,10 @@ import { parseArgs } from 'node:util';
 import { describeDemoAccounts } from './config';
 import { startServers, type RunningServers } from './start';
 
-const USAGE = `usage: node --import tsx server/main.ts [--control] [--fresh] [--web-dir <dir>]
+const USAGE = `usage: node --import tsx server/main.ts [--dev] [--control] [--fresh] [--web-dir <dir>]
 
-  --control        also start the test-control API
+  --dev            development mode: also serve the stand-ins of push, WeChat and the phone
+  --control        also start the test-control API (implies --dev)
   --fresh          seed the database afresh
   --web-dir <dir>  serve the built web app from <dir> on the web port`;
 
@@ -15,6 +16,7 @@ function readOptions() {
     const { values } = parseArgs({
       options: {
         control: { type: 'boolean', default: false },
+        dev: { type: 'boolean', default: false },
         fresh: { type: 'boolean', default: false },
         'web-dir': { type: 'string' },
         help: { type: 'boolean', short: 'h', default: false },
@@ -53,6 +55,7 @@ async function main() {
   }
   const servers = await startServers({
     control: options.control,
+    dev: options.dev,
     fresh: options.fresh,
     webDir,
   });

@@ -3,7 +3,7 @@ import compress from '@fastify/compress';
 import multipart from '@fastify/multipart';
 import type { Listener, ServerContext } from './context';
 import { registerDevRoutes } from './dev/devRoutes';
-import { installBodyParsers, installCors } from './http/bodies';
+import { installBodyParsers } from './http/bodies';
 import { capConnectionsPerAddress, timeoutOptions } from './http/connectionLimits';
 import {
   MAX_PARAM_LENGTH,
@@ -15,6 +15,7 @@ import {
 import { registerResourceRoutes, UPLOAD_MAX_BYTES, UPLOAD_MAX_FILES } from './http/resourceRoutes';
 import { registerServiceRoute } from './http/serviceRoute';
 import type { ServiceDef } from './http/serviceTypes';
+import { installOriginHeaders } from './http/originHeaders';
 import { registerPageRoutes } from './pages/pageRoutes';
 
 const BODY_LIMIT = 1024 * 1024;
@@ -30,7 +31,7 @@ export function buildPlatformApp(
     logger: false,
     forceCloseConnections: true,
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: MAX_PARAM_LENGTH },
-    frameworkErrors: sendFrameworkError,
+    frameworkErrors: sendFrameworkError(ctx.webOrigins),
     clientErrorHandler: sendClientError,
   });
   capConnectionsPerAddress(app.server, ctx.limits.connectionsPerAddress);
@@ -38,7 +39,7 @@ export function buildPlatformApp(
   app.register(multipart, {
     limits: { fileSize: UPLOAD_MAX_BYTES, files: UPLOAD_MAX_FILES, fields: 20, parts: 30 },
   });
-  installCors(app);
+  installOriginHeaders(app, ctx.webOrigins);
   // Service replies go out compressed when the caller takes it (the list of a large
   // organisation shrinks to a fraction); pictures are compressed already and the push
   // stand-in's event stream must flow as it is written, so only the service route opts in.
@@ -48,7 +49,7 @@ export function buildPlatformApp(
   void app.register(async (scope) => registerServiceRoute(scope, ctx, listener, services));
   registerResourceRoutes(app, ctx, listener);
   registerPageRoutes(app, ctx, listener);
-  registerDevRoutes(app, ctx);
+  if (ctx.devMode) registerDevRoutes(app, ctx);
 
   app.setNotFoundHandler(sendNotFound);
   app.setErrorHandler(sendError(listener.role));

@@ -14,6 +14,7 @@ import { openDatabase } from './db/openDatabase';
 import { hasData } from './db/schema';
 import { DevState } from './dev/devState';
 import { DEFAULT_LIMITS, type ServerLimits } from './http/connectionLimits';
+import { defaultWebOrigins, webOriginsSetting } from './http/originHeaders';
 import { ListenerHandle } from './listenerHandle';
 import { buildPlatformApp } from './platformApp';
 import { seedDatabase } from './seed/seedDatabase';
@@ -27,8 +28,15 @@ export interface StartOptions {
   fresh?: boolean;
   /** Folder of the built web app, served on the web port. */
   webDir?: string;
-  /** Start the test-control API. */
+  /** Start the test-control API (which implies development mode). */
   control?: boolean;
+  /** Development mode: serve the stand-ins of push, WeChat and the phone. */
+  dev?: boolean;
+  /**
+   * Origins of the web app, the only pages that may call the platform and frame its pages;
+   * default KESTROVA_WEB_ORIGINS, else the web port on 127.0.0.1 and localhost.
+   */
+  webOrigins?: string[];
   /** Ports (0: any free port); defaults from the environment, then 8710, 8711, 8712, 8719. */
   ports?: Partial<Record<'primary' | 'backup' | 'web' | 'control', number>>;
   appCode?: string;
@@ -70,6 +78,11 @@ export async function startServers(options: StartOptions = {}): Promise<RunningS
   mkdirSync(uploadDir, { recursive: true });
   const db = openDatabase(dbPath);
   const limits = { ...DEFAULT_LIMITS, ...options.limits };
+  const configuredOrigins =
+    options.webOrigins ?? webOriginsSetting(process.env.KESTROVA_WEB_ORIGINS);
+  const webOrigins = new Set(
+    configuredOrigins ?? (ports.web === 0 ? [] : defaultWebOrigins(ports.web)),
+  );
   const ctx: ServerContext = {
     db,
     uploadDir,
@@ -79,6 +92,8 @@ export async function startServers(options: StartOptions = {}): Promise<RunningS
     logins: new LoginLimiter(),
     now: options.now ?? Date.now,
     limits,
+    devMode: Boolean(options.dev || options.control),
+    webOrigins,
   };
   const reseed = () => {
     seedDatabase(ctx.db, ctx.accounts, ctx.now());
@@ -104,7 +119,12 @@ export async function startServers(options: StartOptions = {}): Promise<RunningS
     backup: platform('backup', ports.backup),
   };
   const web = options.webDir
-    ? new ListenerHandle('web', ports.web, () => buildWebApp(options.webDir as string, ctx.limits))
+    ? new ListenerHandle('web', ports.web, () =>
+        buildWebApp(options.webDir as string, ctx.limits, [
+          listeners.primary.url,
+          listeners.backup.url,
+        ]),
+      )
     : null;
   const control = options.control
     ? new ListenerHandle('control', ports.control, () =>
@@ -130,6 +150,10 @@ export async function startServers(options: StartOptions = {}): Promise<RunningS
   };
   try {
     for (const handle of all) await handle.start();
+    // A web port chosen by the system is known only now.
+    if (web && !configuredOrigins && ports.web === 0) {
+      for (const origin of defaultWebOrigins(web.port)) webOrigins.add(origin);
+    }
   } catch (error) {
     await close();
     throw error;

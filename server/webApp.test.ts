@@ -142,3 +142,39 @@ describe('web app listener', () => {
     assert.match(servers.control ?? '', /^http:\/\/127\.0\.0\.1:\d+$/);
   });
 });
+
+describe('the web origin', () => {
+  for (const path of ['/', '/index.html', `/${HASHED_SCRIPT}`, '/KestrovaHome', '/missing.js']) {
+    it(`answers ${path} with scripts from itself only, unframeable, no referrer`, async () => {
+      const response = await fetch(`${servers.web}${path}`);
+      await response.arrayBuffer();
+      const policy = response.headers.get('content-security-policy') ?? '';
+      const rules = new Map(
+        policy.split(';').map((rule) => {
+          const [name, ...values] = rule.trim().split(/\s+/);
+          return [name, values.join(' ')] as const;
+        }),
+      );
+      assert.equal(rules.get('script-src'), "'self'");
+      assert.equal(rules.get('frame-ancestors'), "'none'");
+      assert.equal(rules.get('object-src'), "'none'");
+      // The app calls the platform's listeners and shows their pages in its frame.
+      for (const name of ['connect-src', 'frame-src']) {
+        assert.match(rules.get(name) ?? '', new RegExp(servers.primary.replace(/\./g, '\\.')));
+        assert.match(rules.get(name) ?? '', new RegExp(servers.backup.replace(/\./g, '\\.')));
+      }
+      assert.equal(response.headers.get('x-content-type-options'), 'nosniff');
+      assert.equal(response.headers.get('referrer-policy'), 'no-referrer');
+    });
+  }
+
+  it("is the origin the platform's CORS lets call it", async () => {
+    const response = await fetch(`${servers.primary}/vexaro/webapi/service/kestrova/fetch/`, {
+      method: 'POST',
+      headers: { Origin: servers.web as string },
+      body: '{}',
+    });
+    await response.text();
+    assert.equal(response.headers.get('access-control-allow-origin'), servers.web);
+  });
+});

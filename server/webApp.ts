@@ -68,13 +68,39 @@ export function cacheControlFor(path: string): string {
   return 'no-cache';
 }
 
-async function sendFile(reply: FastifyReply, path: string) {
-  const data = await readFile(path);
+/**
+ * The web app's own policy: scripts only from this origin (no inline or injected script, and
+ * so nothing foreign reaches the page's secure store), calls and frames only to the platform
+ * listeners, and no other site may frame the app. Styles stay inline: react-native-web writes
+ * them at run time.
+ */
+export function webAppPolicy(platformOrigins: readonly string[]): string {
+  const platform = platformOrigins.join(' ');
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob: http: https:",
+    "font-src 'self' data:",
+    // The captured pictures are data addresses the app reads back into files.
+    `connect-src 'self' data: blob: ${platform}`,
+    `frame-src ${platform}`,
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
+function sendFile(reply: FastifyReply, path: string, data: Buffer, policy: string) {
   const type = TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';
   reply
     .header('Content-Type', type)
     .header('Content-Length', data.length)
     .header('X-Content-Type-Options', 'nosniff')
+    .header('Content-Security-Policy', policy)
+    .header('X-Frame-Options', 'DENY')
+    .header('Referrer-Policy', 'no-referrer')
     .header('Cache-Control', cacheControlFor(path));
   return reply.send(data);
 }
@@ -86,7 +112,11 @@ async function sendFile(reply: FastifyReply, path: string) {
 export function buildWebApp(
   webDir: string,
   limits: ServerLimits = DEFAULT_LIMITS,
+  platformOrigins: readonly string[] = [],
 ): FastifyInstance {
+  const policy = webAppPolicy(platformOrigins);
+  const send = async (reply: FastifyReply, path: string) =>
+    sendFile(reply, path, await readFile(path), policy);
   const root = resolve(webDir);
   const app = Fastify({ ...timeoutOptions(limits), logger: false, forceCloseConnections: true });
   capConnectionsPerAddress(app.server, limits.connectionsPerAddress);
@@ -98,12 +128,18 @@ export function buildWebApp(
     scope.get('/*', async (request, reply) => {
       const urlPath = request.url.split('?')[0];
       const found = await fileOf(root, urlPath);
-      if (found) return sendFile(reply, found);
+      if (found) return send(reply, found);
       const index = join(root, 'index.html');
       if (extname(urlPath) === '' && (await stat(index).catch(() => null))?.isFile()) {
-        return sendFile(reply, index);
+        return send(reply, index);
       }
-      return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+      return reply
+        .code(404)
+        .header('X-Content-Type-Options', 'nosniff')
+        .header('Content-Security-Policy', policy)
+        .header('Referrer-Policy', 'no-referrer')
+        .type('text/plain; charset=utf-8')
+        .send('Not found');
     });
   });
   return app;

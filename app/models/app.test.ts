@@ -96,7 +96,7 @@ describe('app/login', () => {
     expect(puts[2].payload).toEqual(okResult);
     expect(puts[3].payload).toEqual({ index: 0, actions: [{ routeName: 'KestrovaHome' }] });
     expect(puts[4].payload).toEqual({ loginRun: THIS_RUN });
-    expect(push.register).toHaveBeenCalledWith('u-1');
+    expect(push.register).toHaveBeenCalledWith('u-1', 'tk');
     expect(savedLogin.saveLogin).toHaveBeenCalledWith('hr', 'pw');
   });
 

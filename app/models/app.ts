@@ -93,7 +93,7 @@ function* afterLogin(
   // Marked last, so that what waits for the login opens on top of the new stack.
   yield put({ type: 'saveAuth', payload: { loginRun: THIS_RUN } });
   push
-    .register(String(result.userUniqueid ?? ''))
+    .register(String(result.userUniqueid ?? ''), result.token)
     .then((res) => devLog('XGPush.register---->', res))
     .catch((error) => devLog('XGPush.register failed', failureMessage(error)));
 }

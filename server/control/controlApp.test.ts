@@ -174,21 +174,29 @@ describe('recorded requests', () => {
 
 describe('push stand-in', () => {
   it('delivers a pushed notification to the event stream of a registered account', async () => {
-    const events = await fetch(`${servers.backup}/dev/xg/events?account=usr-1`);
-    assert.equal(events.headers.get('content-type'), 'text/event-stream; charset=utf-8');
-    const reader = events.body!.getReader();
+    const login = await servers.login('hr');
+    const account = String(login.userUniqueid);
     const register = await fetch(`${servers.primary}/dev/xg/register`, {
       method: 'POST',
-      body: JSON.stringify({ account: 'usr-1', deviceToken: 'device-1', accessId: '2100' }),
+      body: JSON.stringify({
+        account,
+        deviceToken: 'device-1',
+        accessId: '2100',
+        token: login.token,
+      }),
     });
-    assert.deepEqual(await register.json(), { code: 'OK', msg: '' });
+    const bound = (await register.json()) as { code: string; ticket: string };
+    assert.equal(bound.code, 'OK');
+    const events = await fetch(`${servers.backup}/dev/xg/events?ticket=${bound.ticket}`);
+    assert.equal(events.headers.get('content-type'), 'text/event-stream; charset=utf-8');
+    const reader = events.body!.getReader();
     assert.deepEqual(await json(servers.controlCall('GET', '/control/registrations')), [
-      { account: 'usr-1', deviceToken: 'device-1' },
+      { account, deviceToken: 'device-1' },
     ]);
     const transfer = { type: 1, name: 'ApplyRecordDetail', path: '', params: {} };
     const pushed = await json(
       servers.controlCall('POST', '/control/push', {
-        account: 'usr-1',
+        account,
         title: '新的应聘者',
         content: '张三完成了笔试',
         custom_content: transfer,
@@ -208,9 +216,9 @@ describe('push stand-in', () => {
     });
     await fetch(`${servers.primary}/dev/xg/unregister`, {
       method: 'POST',
-      body: JSON.stringify({ account: 'usr-1' }),
+      body: JSON.stringify({ account, ticket: bound.ticket }),
     });
-    const after = await json(servers.controlCall('POST', '/control/push', { account: 'usr-1' }));
+    const after = await json(servers.controlCall('POST', '/control/push', { account }));
     assert.equal(after.delivered, 0);
     await reader.cancel();
   });

@@ -1,3 +1,4 @@
+import { createHash, randomBytes } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 
 export interface PushRegistration {
@@ -13,6 +14,10 @@ export interface PushMessage {
 }
 
 const PING_MS = 15000;
+/** Stream tickets kept per account (its devices, or pages that bound it more than once). */
+const TICKETS_PER_ACCOUNT = 8;
+
+const digest = (ticket: string) => createHash('sha256').update(ticket).digest('hex');
 
 /** Stand-in for the push service: registered accounts and the event streams of their devices. */
 export class PushHub {
@@ -21,13 +26,33 @@ export class PushHub {
 
   private registrations = new Map<string, PushRegistration>();
   private streams = new Map<string, Set<ServerResponse>>();
+  /** Ticket digests, oldest first, and the account each opens. */
+  private tickets = new Map<string, string>();
 
-  register(registration: PushRegistration): void {
+  /** Binds an account to a device; gives the ticket that opens its stream. */
+  register(registration: PushRegistration): string {
     this.registrations.set(registration.account, registration);
+    const ticket = randomBytes(24).toString('base64url');
+    this.tickets.set(digest(ticket), registration.account);
+    const own = [...this.tickets].filter(([, account]) => account === registration.account);
+    for (const [old] of own.slice(0, Math.max(0, own.length - TICKETS_PER_ACCOUNT))) {
+      this.tickets.delete(old);
+    }
+    return ticket;
   }
 
-  unregister(account: string): void {
+  /** The account a ticket opens, or null. */
+  accountOf(ticket: unknown): string | null {
+    if (typeof ticket !== 'string' || ticket === '' || ticket.length > 200) return null;
+    return this.tickets.get(digest(ticket)) ?? null;
+  }
+
+  /** Ends the binding of the ticket's account and the ticket itself; false for a foreign one. */
+  unregister(account: string, ticket: unknown): boolean {
+    if (this.accountOf(ticket) !== account) return false;
+    this.tickets.delete(digest(ticket as string));
     this.registrations.delete(account);
+    return true;
   }
 
   list(): PushRegistration[] {
@@ -38,12 +63,12 @@ export class PushHub {
   }
 
   /** Keeps a server-sent-events stream open for an account until the client goes away. */
-  subscribe(account: string, res: ServerResponse): void {
+  subscribe(account: string, res: ServerResponse, headers: Record<string, string> = {}): void {
     res.writeHead(200, {
       'Content-Type': 'text/event-stream; charset=utf-8',
       'Cache-Control': 'no-cache, no-transform',
       Connection: 'keep-alive',
-      'Access-Control-Allow-Origin': '*',
+      ...headers,
     });
     res.write(': connected\n\n');
     let set = this.streams.get(account);
@@ -79,6 +104,7 @@ export class PushHub {
   /** Forgets the registrations; open streams stay, but receive nothing until registered again. */
   reset(): void {
     this.registrations.clear();
+    this.tickets.clear();
   }
 
   closeStreams(): void {

@@ -69,22 +69,6 @@ export function readJsonObject(request: FastifyRequest, emptyIsRecord = false): 
   return { ok: true, value };
 }
 
-export const CORS_HEADERS: Record<string, string> = {
-  'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
-  'Access-Control-Max-Age': '600',
-};
-
-/** Open CORS on every route of a listener, preflight included. */
-export function installCors(app: FastifyInstance): void {
-  app.addHook('onRequest', async (request, reply) => {
-    reply.headers(CORS_HEADERS);
-    const asked = request.headers['access-control-request-headers'];
-    reply.header('Access-Control-Allow-Headers', asked ? String(asked) : 'Content-Type, Accept');
-  });
-  app.options('/*', async (_request, reply) => reply.code(204).send());
-}
-
 /** Answers with an exact status line (an empty status text included), bypassing the framework. */
 export function sendRawHttp(
   reply: FastifyReply,
@@ -92,10 +76,15 @@ export function sendRawHttp(
   statusText: string,
   body: unknown,
 ) {
+  // The answer leaves the framework: the headers the hooks set so far go along.
+  const set: Record<string, string> = {};
+  for (const [name, value] of Object.entries(reply.getHeaders())) {
+    if (value !== undefined) set[name] = String(value);
+  }
   reply.hijack();
   const text = typeof body === 'string' ? body : body === undefined ? '' : JSON.stringify(body);
   reply.raw.writeHead(status, statusText, {
-    ...CORS_HEADERS,
+    ...set,
     'Content-Type':
       typeof body === 'string' ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8',
     'Content-Length': Buffer.byteLength(text),

@@ -1,6 +1,6 @@
 import type { Duplex } from 'node:stream';
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
-import { CORS_HEADERS } from './bodies';
+import { answerHeaders, BASE_HEADERS } from './originHeaders';
 import { failure } from './envelope';
 
 /** Route parameters (application code, service name, file names) longer than this are refused. */
@@ -56,15 +56,16 @@ export function sendError(role: string) {
 }
 
 /** Handler of the router's own refusals (a broken or overlong address). */
-export function sendFrameworkError(
-  error: FastifyError,
-  _request: FastifyRequest,
-  reply: FastifyReply,
-) {
-  const { status, envelope } = errorEnvelope(error);
-  // The router refuses before the hooks run, so the web app's CORS headers are added here.
-  return reply.code(status).headers(CORS_HEADERS).send(envelope);
-}
+export const sendFrameworkError =
+  (webOrigins: ReadonlySet<string>) =>
+  (error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
+    const { status, envelope } = errorEnvelope(error);
+    // The router refuses before the hooks run, so the answer's headers are added here.
+    return reply
+      .code(status)
+      .headers(answerHeaders(request.headers.origin, webOrigins))
+      .send(envelope);
+  };
 
 /** Handler of addresses no route serves. */
 export function sendNotFound(request: FastifyRequest, reply: FastifyReply) {
@@ -96,7 +97,7 @@ export function sendClientError(error: NodeJS.ErrnoException, socket: Duplex): v
       `HTTP/1.1 ${status} ${text}`,
       'Content-Type: application/json; charset=utf-8',
       `Content-Length: ${Buffer.byteLength(body)}`,
-      ...Object.entries(CORS_HEADERS).map(([name, value]) => `${name}: ${value}`),
+      ...Object.entries(BASE_HEADERS).map(([name, value]) => `${name}: ${value}`),
       'Connection: close',
     ];
     socket.write(`${headers.join('\r\n')}\r\n\r\n${body}`);

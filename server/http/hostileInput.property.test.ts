@@ -32,6 +32,7 @@ const RUNS = {
   concurrent: 60 * SCALE,
   raw: 300 * SCALE,
   evaluations: 300 * SCALE,
+  headers: 200 * SCALE,
 };
 
 let servers: TestServers;
@@ -47,8 +48,11 @@ const consoleError = console.error;
 
 type Caller = 'hr' | 'interviewer' | 'other' | 'none';
 
+/** The web app's origin: the only one the platform's CORS lets read its answers. */
+const WEB_APP = 'http://127.0.0.1:8712';
+
 before(async () => {
-  servers = await startTestServers();
+  servers = await startTestServers({ webOrigins: [WEB_APP] });
   other = addOtherOrganisation(servers.ctx.db, Date.now());
   tokens = {
     hr: (await servers.login('hr')).token,
@@ -747,6 +751,66 @@ describe('generated requests', () => {
         }),
       ),
       { seed: SEED, numRuns: RUNS.raw },
+    );
+  });
+
+  it('to every kind of answer: the origin headers, and CORS only for the web app', async () => {
+    const page = `/vexaro/offer-html?applyRecordId=${servers.recordId(3)}`;
+    const request = fc.record({
+      kind: fc.constantFrom(
+        ['POST', `${SERVICE_PREFIX}/kestrova/recMobClientLogin/`, '{}'],
+        ['POST', `${SERVICE_PREFIX}/kestrova/noSuchService/`, '{}'],
+        ['POST', `${SERVICE_PREFIX}/kestrova/fetch/`, '{"x_token":"no"}'],
+        ['POST', `${SERVICE_PREFIX}/kestrova/canned/`, '{}'],
+        ['GET', `${SERVICE_PREFIX}/kestrova/fetch/`, undefined],
+        ['GET', `/vexaro/${'x'.repeat(3000)}`, undefined],
+        ['GET', page, undefined],
+        ['GET', '/vexaro/shareUserInfo?applyRecordId=0', undefined],
+        ['GET', '/vexaro/wxShare.png', undefined],
+        ['POST', '/vexaro/webapi/resource/upload', '{}'],
+        ['GET', '/dev/wechat/installed', undefined],
+        ['POST', '/dev/xg/register', '{}'],
+        ['GET', '/no/such/page', undefined],
+        ['OPTIONS', `${SERVICE_PREFIX}/kestrova/fetch/`, undefined],
+      ),
+      origin: fc.constantFrom(WEB_APP, 'http://evil.example', 'null', undefined),
+    });
+    await fc.assert(
+      fc.asyncProperty(request, ({ kind: [method, path, body], origin }) =>
+        surveyed(async () => {
+          if (path.includes('/canned/')) {
+            servers.ctx.dev.setFailNext('canned', 1, {
+              kind: 'http',
+              status: 502,
+              statusText: '',
+              body: 'bad gateway',
+            });
+          }
+          const response = await fetch(`${servers.primary}${path}`, {
+            method,
+            headers: origin ? { Origin: origin } : {},
+            body,
+          });
+          const type = response.headers.get('content-type') ?? '';
+          await response.arrayBuffer();
+          const where = `${method} ${path.slice(0, 80)} from ${origin}`;
+          assert.equal(response.headers.get('x-content-type-options'), 'nosniff', where);
+          assert.equal(response.headers.get('referrer-policy'), 'no-referrer', where);
+          const framing = /frame-ancestors ([^;]*)/.exec(
+            response.headers.get('content-security-policy') ?? '',
+          )?.[1];
+          if (type.startsWith('text/html')) {
+            assert.equal(framing, WEB_APP, where);
+          } else {
+            assert.equal(framing, "'none'", where);
+            assert.equal(response.headers.get('x-frame-options'), 'DENY', where);
+          }
+          const allowed = response.headers.get('access-control-allow-origin');
+          assert.equal(allowed, origin === WEB_APP ? WEB_APP : null, where);
+          assertNothingLogged();
+        }),
+      ),
+      { seed: SEED, numRuns: RUNS.headers },
     );
   });
 

@@ -8,9 +8,10 @@ import { startTestServers, type TestServers } from '../testing/testServers';
 
 let servers: TestServers;
 let hrToken: string;
+const WEB_APP = 'http://127.0.0.1:8712';
 
 before(async () => {
-  servers = await startTestServers();
+  servers = await startTestServers({ webOrigins: [WEB_APP] });
   hrToken = (await servers.login('hr')).token;
 });
 after(() => servers.stop());
@@ -294,28 +295,40 @@ describe('CORS for the web app', () => {
     '/dev/xg/register',
     '/dev/wechat/share',
   ];
+  const preflight = (path: string, origin: string, asked = 'content-type') =>
+    fetch(`${servers.primary}${path}`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': asked,
+      },
+    });
+
   for (const path of paths) {
-    it(`answers the preflight of ${path}`, async () => {
-      const response = await fetch(`${servers.primary}${path}`, {
-        method: 'OPTIONS',
-        headers: {
-          Origin: 'http://127.0.0.1:8712',
-          'Access-Control-Request-Method': 'POST',
-          'Access-Control-Request-Headers': 'content-type',
-        },
-      });
+    it(`answers the web app's preflight of ${path}, and no other site's`, async () => {
+      const response = await preflight(path, WEB_APP);
       assert.equal(response.status, 204);
-      assert.equal(response.headers.get('access-control-allow-origin'), '*');
+      assert.equal(response.headers.get('access-control-allow-origin'), WEB_APP);
       assert.match(response.headers.get('access-control-allow-methods') ?? '', /POST/);
-      assert.match(response.headers.get('access-control-allow-headers') ?? '', /content-type/);
+      assert.match(response.headers.get('access-control-allow-headers') ?? '', /content-type/i);
+      assert.match(response.headers.get('vary') ?? '', /Origin/);
+      const foreign = await preflight(path, 'http://evil.example');
+      assert.equal(foreign.headers.get('access-control-allow-origin'), null);
     });
   }
 
-  it('allows the reply of a service call to be read', async () => {
-    const response = await post('/vexaro/webapi/service/kestrova/recMobClientLogin/', '{}', {
-      Origin: 'http://127.0.0.1:8712',
-    });
-    assert.equal(response.headers.get('access-control-allow-origin'), '*');
+  it('names only the headers the app sends, never what a preflight asks for', async () => {
+    const response = await preflight(paths[0], WEB_APP, 'x-steal, content-type');
+    assert.doesNotMatch(response.headers.get('access-control-allow-headers') ?? '', /x-steal/);
+  });
+
+  it("lets the web app read a service call's reply, and no other site", async () => {
+    const path = '/vexaro/webapi/service/kestrova/recMobClientLogin/';
+    const own = await post(path, '{}', { Origin: WEB_APP });
+    assert.equal(own.headers.get('access-control-allow-origin'), WEB_APP);
+    const foreign = await post(path, '{}', { Origin: 'null' });
+    assert.equal(foreign.headers.get('access-control-allow-origin'), null);
   });
 });
 

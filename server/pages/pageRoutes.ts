@@ -8,6 +8,7 @@ import { orgName } from '../db/users';
 import { PictureCache, svgToPng } from '../images/render';
 import { shareThumbSvg } from '../images/shareThumb';
 import { cultureIdentity } from '../services/recordViews';
+import { allowFramingByWebApp, frameAncestors } from '../http/originHeaders';
 import { readJson } from '../util/json';
 import { examPage } from './examPage';
 import { contentSecurityPolicy, emptyPage, readSwitches } from './html';
@@ -32,14 +33,21 @@ export const EXAM_PATH = '/vexaro/exam';
 
 const NO_RECORD = '该应聘记录不存在或已被删除';
 
-function sendPage(reply: FastifyReply, page: { html: string; nonce: string }, status = 200) {
-  return reply
-    .code(status)
-    .header('Content-Type', 'text/html; charset=utf-8')
-    .header('Content-Security-Policy', contentSecurityPolicy(page.nonce))
-    .header('Cache-Control', 'no-store')
-    .header('Referrer-Policy', 'no-referrer')
-    .send(page.html);
+type Page = { html: string; nonce: string };
+
+/** The app shows these pages in its own frame: the web app may frame them, no other site. */
+function pageSender(webOrigins: ReadonlySet<string>) {
+  return (reply: FastifyReply, page: Page, status = 200) =>
+    allowFramingByWebApp(reply)
+      .code(status)
+      .header('Content-Type', 'text/html; charset=utf-8')
+      .header(
+        'Content-Security-Policy',
+        `${contentSecurityPolicy(page.nonce)}; ${frameAncestors(webOrigins)}`,
+      )
+      .header('Cache-Control', 'no-store')
+      .header('Referrer-Policy', 'no-referrer')
+      .send(page.html);
 }
 
 function recordOfQuery(ctx: ServerContext, query: Query): ApplyRecordRow | undefined {
@@ -53,6 +61,7 @@ const images = new PictureCache(20);
 
 /** The platform's web pages and pictures under /vexaro, served alike by both listeners. */
 export function registerPageRoutes(app: FastifyInstance, ctx: ServerContext, listener: Listener) {
+  const sendPage = pageSender(ctx.webOrigins);
   const offer = async (request: FastifyRequest, reply: FastifyReply) => {
     // The applicant's own address: counted, and answered on the page.
     if (sharedRequest(request.query)) return openTrackedOffer(ctx, request, reply);

@@ -1,17 +1,28 @@
 import { failureMessage } from '../../config/failure';
+import { PUSH_DEV_PATHS } from '../../protocol/pushStandIn';
 import { devLog } from '../devLog';
 import { postToGateway } from './gateway';
 
 export const WAITING_FOR_TOKEN = 'waiting for the device token';
 
+/** A binding the gateway confirmed: its account and the ticket that opens and ends it. */
+export interface BoundAccount {
+  account: string;
+  ticket: string;
+}
+
 interface BindingOptions {
   /** Base address of the push gateway (register and unregister lie below it). */
   gateway: string;
   fetchImpl?: typeof fetch;
-  /** Opens the delivery channel of an account before it is bound (the browser's event stream). */
-  openChannel?: (account: string) => Promise<void>;
+  /** Opens the delivery channel of a binding with its ticket (the browser's event stream). */
+  openChannel?: (ticket: string) => Promise<void>;
   closeChannel?: () => void;
+  /** Keeps the confirmed binding across restarts, or forgets it (null). */
+  keep?: (bound: BoundAccount | null) => void;
 }
+
+const path = (gateway: string, full: string) => `${gateway}${full.slice('/dev/xg'.length)}`;
 
 /**
  * The binding of the logged-in account to this installation's device token at the
@@ -23,6 +34,9 @@ export function createAccountBinding(options: BindingOptions) {
   let accessId = '';
   let deviceToken: string | null = null;
   let account: string | null = null;
+  // Held in memory only: the gateway wants to see that the account is the caller's own.
+  let loginToken = '';
+  let bound: BoundAccount | null = null;
   let queue: Promise<unknown> = Promise.resolve();
 
   const enqueue = <T>(step: () => Promise<T>): Promise<T> => {
@@ -32,22 +46,28 @@ export function createAccountBinding(options: BindingOptions) {
   };
 
   const bind = async (name: string, token: string) => {
-    await options.openChannel?.(name);
-    try {
-      return await postToGateway(fetchImpl, `${options.gateway}/register`, {
-        accessId,
-        account: name,
-        deviceToken: token,
-      });
-    } catch (error) {
-      options.closeChannel?.();
-      throw error;
+    const reply = await postToGateway(fetchImpl, path(options.gateway, PUSH_DEV_PATHS.register), {
+      accessId,
+      account: name,
+      deviceToken: token,
+      token: loginToken,
+    });
+    if (reply.ticket) {
+      bound = { account: name, ticket: reply.ticket };
+      options.keep?.(bound);
+      await options.openChannel?.(reply.ticket);
     }
+    return reply.code;
   };
 
   return {
     setAccessId(id: string) {
       accessId = id;
+    },
+    /** A binding kept from an earlier run: its channel opens before this run's login. */
+    restore(kept: BoundAccount) {
+      bound = kept;
+      void options.openChannel?.(kept.ticket);
     },
     /** A new device token re-binds the account that is logged in, if any. */
     setDeviceToken(token: string) {
@@ -60,8 +80,9 @@ export function createAccountBinding(options: BindingOptions) {
         (error) => devLog('XGPush.register failed', failureMessage(error)),
       );
     },
-    register(name: string): Promise<string> {
+    register(name: string, token?: string | null): Promise<string> {
       account = name;
+      loginToken = token ?? '';
       return enqueue(async () => {
         // Without a token yet, the binding happens as soon as the token arrives.
         if (deviceToken === null) return WAITING_FOR_TOKEN;
@@ -69,12 +90,15 @@ export function createAccountBinding(options: BindingOptions) {
       });
     },
     unRegister() {
-      const name = account;
       account = null;
+      loginToken = '';
       enqueue(async () => {
         options.closeChannel?.();
-        if (name !== null) {
-          await postToGateway(fetchImpl, `${options.gateway}/unregister`, { account: name });
+        const ending = bound;
+        bound = null;
+        options.keep?.(null);
+        if (ending !== null) {
+          await postToGateway(fetchImpl, path(options.gateway, PUSH_DEV_PATHS.unregister), ending);
         }
       }).catch((error) => devLog('XGPush.unRegister failed', failureMessage(error)));
     },

@@ -1,22 +1,25 @@
-/** Posts one JSON request to the push gateway; resolves with the reply's `code` when it is "OK". */
+/**
+ * Posts one JSON request to the push gateway; resolves with the reply when its `code` is "OK".
+ */
 export async function postToGateway(
   fetchImpl: typeof fetch,
   url: string,
-  body: Record<string, unknown>,
-): Promise<string> {
+  body: object,
+): Promise<{ code: string; ticket?: string }> {
   const response = await fetchImpl(url, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
   });
-  let code: unknown;
+  let reply: { code?: unknown; ticket?: unknown } | null;
   try {
-    code = ((await response.json()) as { code?: unknown } | null)?.code;
+    reply = (await response.json()) as { code?: unknown; ticket?: unknown } | null;
   } catch {
-    code = undefined;
+    reply = null;
   }
+  const code = reply?.code;
   if (!response.ok || code !== 'OK') {
     throw new Error(`push gateway answered ${typeof code === 'string' ? code : response.status}`);
   }
-  return code;
+  return typeof reply?.ticket === 'string' ? { code, ticket: reply.ticket } : { code };
 }

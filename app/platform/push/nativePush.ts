@@ -59,7 +59,7 @@ export function createNativePush(options: {
         }
       })();
     },
-    register: (account) => binding.register(account),
+    register: (account, loginToken) => binding.register(account, loginToken),
     unRegister: () => binding.unRegister(),
     registerForXG: (deviceToken) => binding.setDeviceToken(deviceToken),
     addListener: (event, handler) => events.add(event, handler),

@@ -22,8 +22,11 @@ export type PushHandler<E extends PushEventName> = (value: PushEvents[E]) => voi
 export interface PushService {
   /** Sets the service up with the access pair of this build; called once at start. */
   init(accessId: string, accessKey: string): void;
-  /** Binds an account to this installation; resolves with the service's result text. */
-  register(account: string): Promise<string>;
+  /**
+   * Binds an account to this installation; resolves with the service's result text. The login
+   * token shows the gateway that the account is the logged-in user's.
+   */
+  register(account: string, loginToken?: string | null): Promise<string>;
   /** Ends the account's binding; failures are logged, nothing to await. */
   unRegister(): void;
   /** Hands the device token from the `register` event back to the service. */

@@ -1,5 +1,6 @@
 import { WAITING_FOR_TOKEN } from './accountBinding';
 import { titleWithBadge } from './titleBadge';
+import type { SecureStore } from '../secureStore/types';
 import type { PushNotification } from './types';
 import { createWebPush, type EventStream, type PushMemory } from './webPush';
 
@@ -10,9 +11,12 @@ const gateway = 'http://push.test/dev/xg';
 /** A gateway that answers "OK" and remembers what it was asked, in order. */
 function fakeGateway(answer: { status?: number; code?: string } = {}) {
   const calls: { path: string; body: Record<string, unknown> }[] = [];
+  let tickets = 0;
   const fetchImpl = jest.fn(async (url: string, init?: RequestInit) => {
-    calls.push({ path: url.slice(gateway.length), body: JSON.parse(String(init?.body)) });
-    return new Response(JSON.stringify({ code: answer.code ?? 'OK' }), {
+    const path = url.slice(gateway.length);
+    calls.push({ path, body: JSON.parse(String(init?.body)) });
+    const ticket = path === '/register' ? { ticket: `ticket-${++tickets}` } : {};
+    return new Response(JSON.stringify({ code: answer.code ?? 'OK', ...ticket }), {
       status: answer.status ?? 200,
     });
   }) as unknown as typeof fetch;
@@ -49,7 +53,20 @@ function memoryOf(values = new Map<string, string>()): PushMemory {
   };
 }
 
-function setUp(answer?: { status?: number; code?: string }, memory = memoryOf()) {
+/** The secure store of the page, in memory. */
+function vaultOf(values = new Map<string, string>()): SecureStore {
+  return {
+    getItem: async (key) => values.get(key) ?? null,
+    setItem: async (key, value) => void values.set(key, value),
+    deleteItem: async (key) => void values.delete(key),
+  };
+}
+
+function setUp(
+  answer?: { status?: number; code?: string },
+  memory = memoryOf(),
+  vault = vaultOf(),
+) {
   const server = fakeGateway(answer);
   const streams = fakeStreams();
   const doc = { title: 'Kestrova' };
@@ -59,6 +76,7 @@ function setUp(answer?: { status?: number; code?: string }, memory = memoryOf())
     openStream: streams.openStream,
     document: doc,
     memory,
+    vault,
   });
   return { push, server, streams, doc };
 }
@@ -74,18 +92,23 @@ describe('web push', () => {
     expect(tokens[0]).toMatch(/^web-[0-9a-f]{32}$/);
   });
 
-  it('binds the account after opening its stream, and delivers its notifications', async () => {
+  it('binds the account with the login, opens its stream with the ticket and delivers', async () => {
     const { push, server, streams } = setUp();
     push.init('access-1', 'key');
     const received: PushNotification[] = [];
     push.addListener('notification', (n) => received.push(n));
 
-    await expect(push.register('hr')).resolves.toBe('OK');
-    expect(streams.opened.map((s) => s.url)).toEqual([`${gateway}/events?account=hr`]);
+    await expect(push.register('hr', 'login-1')).resolves.toBe('OK');
+    expect(streams.opened.map((s) => s.url)).toEqual([`${gateway}/events?ticket=ticket-1`]);
     expect(server.calls).toEqual([
       {
         path: '/register',
-        body: { accessId: 'access-1', account: 'hr', deviceToken: expect.stringMatching(/^web-/) },
+        body: {
+          accessId: 'access-1',
+          account: 'hr',
+          deviceToken: expect.stringMatching(/^web-/),
+          token: 'login-1',
+        },
       },
     ]);
 
@@ -107,6 +130,7 @@ describe('web push', () => {
     await login;
     await flush();
     expect(server.calls.map((c) => c.path)).toEqual(['/register', '/unregister']);
+    expect(server.calls[1].body).toEqual({ account: 'hr', ticket: 'ticket-1' });
     expect(streams.opened.every((s) => s.closed)).toBe(true);
   });
 
@@ -122,11 +146,11 @@ describe('web push', () => {
   it.each([
     ['an HTTP error', { status: 500 }],
     ['a refusal', { code: 'FAIL' }],
-  ])('rejects the binding on %s and closes the stream', async (_name, answer) => {
+  ])('rejects the binding on %s and opens no stream', async (_name, answer) => {
     const { push, streams } = setUp(answer);
     push.init('id', 'key');
     await expect(push.register('hr')).rejects.toThrow(/push gateway answered/);
-    expect(streams.opened[0].closed).toBe(true);
+    expect(streams.opened).toEqual([]);
   });
 
   it('removes a handler with the remover it gave back', async () => {
@@ -142,16 +166,19 @@ describe('web push', () => {
 
   it('after a reload listens for the bound account from the start, with the same device', async () => {
     const memory = memoryOf();
-    const before = setUp(undefined, memory);
+    const vault = vaultOf();
+    const before = setUp(undefined, memory, vault);
     before.push.init('id', 'key');
     await before.push.register('hr');
+    await flush();
     const token = before.server.calls[0].body.deviceToken;
 
-    const after = setUp(undefined, memory);
+    const after = setUp(undefined, memory, vault);
     const received: PushNotification[] = [];
     after.push.addListener('notification', (n) => received.push(n));
     after.push.init('id', 'key');
-    expect(after.streams.opened.map((s) => s.url)).toEqual([`${gateway}/events?account=hr`]);
+    await flush();
+    expect(after.streams.opened.map((s) => s.url)).toEqual([`${gateway}/events?ticket=ticket-1`]);
     after.streams.opened[0].stream.onmessage?.({ data: '{"custom_content":"{}"}' });
     expect(received).toHaveLength(1);
 
@@ -161,13 +188,15 @@ describe('web push', () => {
 
   it('after a logout a reload listens for nobody', async () => {
     const memory = memoryOf();
-    const before = setUp(undefined, memory);
+    const vault = vaultOf();
+    const before = setUp(undefined, memory, vault);
     before.push.init('id', 'key');
     await before.push.register('hr');
     before.push.unRegister();
     await flush();
-    const after = setUp(undefined, memory);
+    const after = setUp(undefined, memory, vault);
     after.push.init('id', 'key');
+    await flush();
     expect(after.streams.opened).toEqual([]);
   });
 

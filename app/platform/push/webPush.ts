@@ -1,5 +1,8 @@
+import { PUSH_DEV_PATHS } from '../../protocol/pushStandIn';
 import { devLog } from '../devLog';
-import { createAccountBinding } from './accountBinding';
+import { secureStore } from '../secureStore';
+import type { SecureStore } from '../secureStore/types';
+import { createAccountBinding, type BoundAccount } from './accountBinding';
 import { createDeviceToken } from './deviceToken';
 import { createPushEvents } from './pushEvents';
 import { fromStreamMessage } from './streamMessage';
@@ -20,8 +23,10 @@ interface WebPushOptions {
   fetchImpl?: typeof fetch;
   openStream?: (url: string) => EventStream;
   document?: { title: string };
-  /** Where the page keeps its device token and bound account between loads. */
+  /** Where the page keeps its device token between loads. */
   memory?: PushMemory;
+  /** Where the page keeps its binding's ticket between loads (a secret). */
+  vault?: SecureStore;
 }
 
 /** A small keeper of texts that survives a reload of the page. */
@@ -32,7 +37,18 @@ export interface PushMemory {
 }
 
 const DEVICE_KEY = 'kestrova-push-device';
-const ACCOUNT_KEY = 'kestrova-push-account';
+const BINDING_KEY = 'kestrova-push-binding';
+
+function readBinding(text: string | null): BoundAccount | null {
+  try {
+    const value = JSON.parse(text ?? 'null') as Partial<BoundAccount> | null;
+    return typeof value?.account === 'string' && typeof value.ticket === 'string'
+      ? { account: value.account, ticket: value.ticket }
+      : null;
+  } catch {
+    return null;
+  }
+}
 
 function pageMemory(): PushMemory | undefined {
   try {
@@ -57,6 +73,7 @@ const browserStream = (url: string): EventStream => new EventSource(url) as unkn
 export function createWebPush(options: WebPushOptions): PushService {
   const openStream = options.openStream ?? browserStream;
   const memory = options.memory ?? pageMemory();
+  const vault = options.vault ?? secureStore;
   const remember = (key: string, value: string | null) => {
     try {
       if (value === null) memory?.remove(key);
@@ -80,12 +97,13 @@ export function createWebPush(options: WebPushOptions): PushService {
     stream = null;
   };
 
-  const openChannel = (account: string) =>
+  const eventsUrl = `${options.gateway}${PUSH_DEV_PATHS.events.slice('/dev/xg'.length)}`;
+  const openChannel = (ticket: string) =>
     new Promise<void>((resolve) => {
       closeChannel();
       let current: EventStream;
       try {
-        current = openStream(`${options.gateway}/events?account=${encodeURIComponent(account)}`);
+        current = openStream(`${eventsUrl}?ticket=${encodeURIComponent(ticket)}`);
       } catch (error) {
         devLog('XGPush event stream unavailable', error);
         resolve();
@@ -110,6 +128,12 @@ export function createWebPush(options: WebPushOptions): PushService {
     fetchImpl: options.fetchImpl,
     openChannel,
     closeChannel,
+    keep: (bound) => {
+      const saved = bound
+        ? vault.setItem(BINDING_KEY, JSON.stringify(bound))
+        : vault.deleteItem(BINDING_KEY);
+      saved.catch((error) => devLog('XGPush: the binding was not kept', error));
+    },
   });
   let initialised = false;
 
@@ -124,17 +148,16 @@ export function createWebPush(options: WebPushOptions): PushService {
       remember(DEVICE_KEY, token);
       binding.setDeviceToken(token);
       events.announceToken(token);
-      const bound = recall(ACCOUNT_KEY);
-      if (bound) void openChannel(bound);
+      vault
+        .getItem(BINDING_KEY)
+        .then((text) => {
+          const kept = readBinding(text);
+          if (kept) binding.restore(kept);
+        })
+        .catch((error) => devLog('XGPush: no kept binding', error));
     },
-    register(account) {
-      remember(ACCOUNT_KEY, account);
-      return binding.register(account);
-    },
-    unRegister() {
-      remember(ACCOUNT_KEY, null);
-      binding.unRegister();
-    },
+    register: (account, loginToken) => binding.register(account, loginToken),
+    unRegister: () => binding.unRegister(),
     registerForXG: (deviceToken) => binding.setDeviceToken(deviceToken),
     addListener: (event, handler) => events.add(event, handler),
     removeListener: (event, handler) => events.remove(event, handler),
