@@ -21,6 +21,13 @@ beforeEach(() => {
 
 const pager = () => screen.UNSAFE_getByType(ZoomPager).props;
 
+/** A tap of its own: the touch starts on the element and ends there. */
+const tap = (testID: string) => {
+  const element = screen.getByTestId(testID);
+  fireEvent(element, 'pressIn');
+  fireEvent.press(element);
+};
+
 describe('ImageViewer', () => {
   it('opens when the host shows it and closes on a single tap, telling the host once', () => {
     const hidePress = jest.fn();
@@ -51,7 +58,7 @@ describe('ImageViewer', () => {
       render(<ImageViewer imageUrls={images} show />);
       act(() => pager().onLongPress(url));
       await act(async () => {
-        fireEvent.press(screen.getByTestId('image-viewer-save'));
+        tap('image-viewer-save');
       });
       expect(mockSave).toHaveBeenCalledWith(url);
       expect(mockAlert).toHaveBeenCalledWith('', '保存成功');
@@ -59,13 +66,48 @@ describe('ImageViewer', () => {
     },
   );
 
+  describe('the long-press menu', () => {
+    it.each(['image-viewer-menu-outside', 'image-viewer-save', 'image-viewer-save-cancel'])(
+      'stays open when the holding finger is lifted over %s',
+      async (testID) => {
+        render(<ImageViewer imageUrls={images} show />);
+        act(() => pager().onLongPress(images[0].url));
+        // The lift of the touch that opened the menu reaches what now lies under it.
+        await act(async () => fireEvent.press(screen.getByTestId(testID)));
+        expect(screen.getByTestId('image-viewer-save')).toBeTruthy();
+        expect(mockSave).not.toHaveBeenCalled();
+      },
+    );
+
+    it.each(['image-viewer-menu-outside', 'image-viewer-save-cancel'])(
+      'closes on a tap of %s, without saving',
+      (testID) => {
+        render(<ImageViewer imageUrls={images} show />);
+        act(() => pager().onLongPress(images[0].url));
+        act(() => tap(testID));
+        expect(screen.queryByTestId('image-viewer-save')).toBeNull();
+        expect(screen.getByTestId('image-viewer-pager')).toBeTruthy();
+        expect(mockSave).not.toHaveBeenCalled();
+      },
+    );
+
+    it('waits again for a touch of its own each time it opens', async () => {
+      render(<ImageViewer imageUrls={images} show />);
+      act(() => pager().onLongPress(images[0].url));
+      act(() => tap('image-viewer-save-cancel'));
+      act(() => pager().onLongPress(images[1].url));
+      await act(async () => fireEvent.press(screen.getByTestId('image-viewer-menu-outside')));
+      expect(screen.getByTestId('image-viewer-save')).toBeTruthy();
+    });
+  });
+
   it('says nothing when the picture could not be saved, and stays open', async () => {
     mockSave.mockRejectedValue(new Error('no permission for the photo album'));
     const hidePress = jest.fn();
     render(<ImageViewer imageUrls={images} show hidePress={hidePress} />);
     act(() => pager().onLongPress(images[0].url));
     await act(async () => {
-      fireEvent.press(screen.getByTestId('image-viewer-save'));
+      tap('image-viewer-save');
     });
     expect(mockAlert).not.toHaveBeenCalled();
     expect(hidePress).not.toHaveBeenCalled();

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { alert, ModalAlertHost } from '../../../platform/alert';
 import { devLog } from '../../../platform/devLog';
@@ -35,6 +35,20 @@ export function ImageViewer({
   const [current, setCurrent] = useState(index ?? 0);
   const [seenShow, setSeenShow] = useState(showInput);
   const [menuFor, setMenuFor] = useState<string | null>(null);
+  // The menu opens while the finger still holds the picture; lifting it then must not count as
+  // a tap on whatever the menu put under it. Only a touch that began after the menu opened
+  // chooses or closes.
+  const touchedSinceOpen = useRef(false);
+  const _openMenu = useCallback((url: string) => {
+    touchedSinceOpen.current = false;
+    setMenuFor(url);
+  }, []);
+  const _touchStarted = () => {
+    touchedSinceOpen.current = true;
+  };
+  const _chosen = (choice: () => void) => () => {
+    if (touchedSinceOpen.current) choice();
+  };
 
   // A new `show` from the host is taken (with its `index`), once per change of the input.
   if (showInput !== seenShow) {
@@ -67,22 +81,29 @@ export function ImageViewer({
           index={current}
           onIndexChange={setCurrent}
           onSingleTap={_toggleModel}
-          onLongPress={setMenuFor}
+          onLongPress={_openMenu}
           testID={`${testID}-pager`}
         />
         {menuFor !== null ? (
           <View style={styles.menuLayer}>
-            <Pressable style={styles.fill} onPress={() => setMenuFor(null)} />
+            <Pressable
+              style={styles.fill}
+              testID={`${testID}-menu-outside`}
+              accessibilityLabel="关闭"
+              onPressIn={_touchStarted}
+              onPress={_chosen(() => setMenuFor(null))}
+            />
             <View style={styles.menu}>
               <Pressable
                 style={styles.menuItem}
                 testID={`${testID}-save`}
                 accessibilityRole="button"
-                onPress={() => {
+                onPressIn={_touchStarted}
+                onPress={_chosen(() => {
                   const url = menuFor;
                   setMenuFor(null);
                   _saveImage(url);
-                }}
+                })}
               >
                 <Text style={styles.menuText}>保存图片</Text>
               </Pressable>
@@ -90,7 +111,8 @@ export function ImageViewer({
                 style={[styles.menuItem, styles.menuCancel]}
                 testID={`${testID}-save-cancel`}
                 accessibilityRole="button"
-                onPress={() => setMenuFor(null)}
+                onPressIn={_touchStarted}
+                onPress={_chosen(() => setMenuFor(null))}
               >
                 <Text style={styles.menuText}>取消</Text>
               </Pressable>
