@@ -37,6 +37,7 @@ export function createAccountBinding(options: BindingOptions) {
   // Held in memory only: the gateway wants to see that the account is the caller's own.
   let loginToken = '';
   let bound: BoundAccount | null = null;
+  let unboundBy: { account: string } | null = null;
   let queue: Promise<unknown> = Promise.resolve();
 
   const enqueue = <T>(step: () => Promise<T>): Promise<T> => {
@@ -50,8 +51,10 @@ export function createAccountBinding(options: BindingOptions) {
       accessId,
       account: name,
       deviceToken: token,
-      token: loginToken,
+      ...(loginToken ? { token: loginToken } : {}),
     });
+    // A gateway that hands out no ticket ends the binding by the account alone.
+    unboundBy = { account: name };
     if (reply.ticket) {
       bound = { account: name, ticket: reply.ticket };
       options.keep?.(bound);
@@ -94,8 +97,9 @@ export function createAccountBinding(options: BindingOptions) {
       loginToken = '';
       enqueue(async () => {
         options.closeChannel?.();
-        const ending = bound;
+        const ending = bound ?? unboundBy;
         bound = null;
+        unboundBy = null;
         options.keep?.(null);
         if (ending !== null) {
           await postToGateway(fetchImpl, path(options.gateway, PUSH_DEV_PATHS.unregister), ending);
