@@ -1,6 +1,7 @@
 import app from './app';
 import connection from './connection';
 import evaluationDrafts from './evaluationDrafts';
+import evaluationLoop from './evaluationLoop';
 import kestrova from './kestrova';
 import Loading from './Loading';
 import nav from './nav';
@@ -32,4 +33,6 @@ export const models: Model[] = [
   evaluationDrafts,
   // What applicants did with the offers and letters sent to them.
   offerTracking,
+  // Who is still awaited for an evaluation, the panel line and the user's own list.
+  evaluationLoop,
 ];

@@ -1,6 +1,7 @@
 import type { AppState } from './app';
 import type { ConnectionState } from './connection';
 import type { EvaluationDraftsState } from './evaluationDraftEntries';
+import type { EvaluationLoopState } from './evaluationLoop';
 import type { KestrovaState } from './kestrovaReducers';
 import type { LoadingState } from './Loading';
 import type { NavState } from './nav';
@@ -27,4 +28,5 @@ export interface RootState {
   unlock: UnlockState;
   evaluationDrafts: EvaluationDraftsState;
   offerTracking: OfferTrackingState;
+  evaluationLoop: EvaluationLoopState;
 }

@@ -17,6 +17,8 @@ export interface TweetNotReadInfoState {
   'zelt.system': number;
   allNotice: number;
   recruitment?: number;
+  /** Notices addressed to this user alone. */
+  ownNotices?: number;
   [category: string]: unknown;
 }
 
@@ -97,3 +99,14 @@ const tweetNotReadInfo: Model<TweetNotReadInfoState> = {
 };
 
 export default tweetNotReadInfo;
+
+/**
+ * Whether the user has a message centre: HR always; anyone else once a notice was addressed
+ * to them alone (a reminder to evaluate), which is all their centre then lists.
+ */
+export function hasNoticeCentre<U>(
+  state: { user: U; tweetNotReadInfo?: TweetNotReadInfoState },
+  isHr: (user: U) => boolean,
+): boolean {
+  return isHr(state.user) || Number(state.tweetNotReadInfo?.ownNotices) > 0;
+}

@@ -65,4 +65,6 @@ export interface UnreadCounts {
   tweet: number;
   'zelt.system': number;
   recruitment: number;
+  /** Notices addressed to this user alone (reminders to evaluate); a user who has some has a message centre. */
+  ownNotices?: number;
 }

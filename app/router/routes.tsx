@@ -52,11 +52,25 @@ export const NavigatorStack_Common = {
 export const KestrovaNavigation = {
   KestrovaHome: {
     screen: KestrovaHome,
-    reads: ['kestrova', 'user', 'connection', 'tweetNotReadInfo', 'offerTracking'],
+    reads: [
+      'kestrova',
+      'user',
+      'connection',
+      'tweetNotReadInfo',
+      'offerTracking',
+      'evaluationLoop',
+    ],
   },
   ApplyRecordDetail: {
     load: later(() => import('../views/ApplyRecordDetail')),
-    reads: ['kestrova', 'user', 'evaluationDrafts', 'connection', 'offerTracking'],
+    reads: [
+      'kestrova',
+      'user',
+      'evaluationDrafts',
+      'connection',
+      'offerTracking',
+      'evaluationLoop',
+    ],
   },
   WrittenExamInvitation: {
     load: later(() => import('../views/WrittenExamInvitation')),

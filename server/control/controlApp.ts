@@ -12,6 +12,7 @@ import { isLocalAuthAnswer } from '../../app/protocol/localAuth';
 import { isWaitingDays } from '../../app/protocol/waiting';
 import { readFailNext } from './failNextRule';
 import { registerOfferSettingsRoute } from './offerSettingsRoute';
+import { installInterviewControls } from './interviewControls';
 
 export interface ControlTargets {
   ctx: ServerContext;
@@ -221,6 +222,7 @@ export function buildControlApp(targets: ControlTargets): FastifyInstance {
   });
 
   registerOfferSettingsRoute(app, ctx);
+  installInterviewControls(app, ctx);
 
   app.post('/control/fail-next', async (request, reply) => {
     const given = body(request, reply);

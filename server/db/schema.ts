@@ -10,7 +10,9 @@ CREATE TABLE orgs (
   blind_evaluation INTEGER NOT NULL DEFAULT 0,
   -- From how many days of waiting for the company an applicant is marked, then alarmed.
   wait_warn_days INTEGER NOT NULL DEFAULT 3,
-  wait_alarm_days INTEGER NOT NULL DEFAULT 7
+  wait_alarm_days INTEGER NOT NULL DEFAULT 7,
+  -- Hours after an interview within which the invited interviewers are to evaluate.
+  evaluation_deadline_hours INTEGER NOT NULL DEFAULT 24
 );
 CREATE TABLE users (
   id INTEGER PRIMARY KEY,
@@ -107,7 +109,9 @@ CREATE TABLE tweets (
   content TEXT NOT NULL,
   extra TEXT NOT NULL,
   date INTEGER NOT NULL,
-  version INTEGER NOT NULL DEFAULT 1
+  version INTEGER NOT NULL DEFAULT 1,
+  -- A notice for one user only; NULL: for the organisation's HR users.
+  recipient TEXT
 );
 CREATE INDEX tweets_feed ON tweets(org_uniqueid, category, id);
 CREATE TABLE tweet_reactions (
@@ -125,6 +129,25 @@ CREATE TABLE notice_seen (
   seen_until INTEGER NOT NULL,
   PRIMARY KEY (user_uniqueid, category)
 );
+CREATE TABLE interview_rounds (
+  apply_record_id INTEGER PRIMARY KEY REFERENCES apply_records(apply_record_id) ON DELETE CASCADE,
+  ended_at INTEGER NOT NULL
+);
+CREATE TABLE interview_invites (
+  apply_record_id INTEGER NOT NULL REFERENCES apply_records(apply_record_id) ON DELETE CASCADE,
+  inviter TEXT NOT NULL,
+  -- Set when the interviewer answered that they did not take part.
+  declined_at INTEGER,
+  PRIMARY KEY (apply_record_id, inviter)
+);
+CREATE INDEX interview_invites_inviter ON interview_invites(inviter);
+CREATE TABLE nudges (
+  id INTEGER PRIMARY KEY,
+  apply_record_id INTEGER NOT NULL REFERENCES apply_records(apply_record_id) ON DELETE CASCADE,
+  inviter TEXT NOT NULL,
+  nudged_by TEXT NOT NULL,
+  nudged_at INTEGER NOT NULL
+);
 CREATE TABLE uploads (
   token TEXT PRIMARY KEY,
   file_name TEXT NOT NULL UNIQUE,
@@ -137,6 +160,9 @@ CREATE TABLE uploads (
 const TABLE_NAMES = [
   ...LETTER_SHARE_TABLE_NAMES,
   'uploads',
+  'nudges',
+  'interview_invites',
+  'interview_rounds',
   'notice_seen',
   'tweet_reactions',
   'tweets',

@@ -23,6 +23,23 @@ export interface ReactionRow {
 
 export type Cursor = { kind: 'newer' | 'older'; id: number } | null;
 
+/** Who reads a feed: notices addressed to one user reach only that user. */
+export interface NoticeViewer {
+  userUniqueid: string;
+  isHr: boolean;
+}
+
+/**
+ * The entries a viewer may read. The organisation's recruiting notices are HR's; anyone else
+ * reads only the notices addressed to them (a reminder to evaluate, for instance).
+ */
+function audienceOf(category: string, viewer: NoticeViewer): { sql: string; params: unknown[] } {
+  if (category === 'recruitment' && !viewer.isHr) {
+    return { sql: 'recipient = ?', params: [viewer.userUniqueid] };
+  }
+  return { sql: '(recipient IS NULL OR recipient = ?)', params: [viewer.userUniqueid] };
+}
+
 /** Cursors are texts: "t<id>" asks for what is newer than id, "b<id>" for what is older. */
 export function parseCursor(value: unknown): Cursor {
   if (typeof value !== 'string') return null;
@@ -38,11 +55,14 @@ export function feedPage(
   category: string,
   cursor: Cursor,
   num: number,
+  viewer: NoticeViewer,
 ): TweetRow[] {
   const scope = category === 'ALL' ? "category <> 'recruitment'" : 'category = ?';
   const params: unknown[] = [orgUniqueid];
   if (category !== 'ALL') params.push(category);
-  const base = `SELECT * FROM tweets WHERE org_uniqueid = ? AND ${scope} AND version <> -1`;
+  const audience = audienceOf(category, viewer);
+  params.push(...audience.params);
+  const base = `SELECT * FROM tweets WHERE org_uniqueid = ? AND ${scope} AND version <> -1 AND ${audience.sql}`;
   if (cursor?.kind === 'newer') {
     // The entries just above the cursor, so that repeated pulls leave no gap.
     const rows = db
@@ -72,16 +92,17 @@ export function insertTweet(db: Database, row: Omit<TweetRow, 'id'>): number {
 }
 
 /** A system notice of the recruiting feed. */
-export function addNotice(db: Database, orgUniqueid: string, content: unknown, now: number): void {
-  insertTweet(db, {
-    org_uniqueid: orgUniqueid,
-    category: 'recruitment',
-    author: null,
-    content: JSON.stringify(content),
-    extra: '{}',
-    date: now,
-    version: 1,
-  });
+export function addNotice(
+  db: Database,
+  orgUniqueid: string,
+  content: unknown,
+  now: number,
+  recipient: string | null = null,
+): void {
+  db.prepare(
+    `INSERT INTO tweets (org_uniqueid, category, author, content, extra, date, version, recipient)
+     VALUES (?, 'recruitment', NULL, ?, '{}', ?, 1, ?)`,
+  ).run(orgUniqueid, JSON.stringify(content), now, recipient);
 }
 
 export function recallTweet(db: Database, id: number): void {
@@ -120,15 +141,26 @@ export function markSeen(db: Database, user: string, category: string, until: nu
 }
 
 /** Notices of the organisation newer than what the user last fetched. */
-export function unseenNotices(db: Database, orgUniqueid: string, user: string): number {
+export function unseenNotices(db: Database, orgUniqueid: string, viewer: NoticeViewer): number {
   const seen = db
     .prepare('SELECT seen_until FROM notice_seen WHERE user_uniqueid = ? AND category = ?')
-    .get(user, 'recruitment') as { seen_until: number } | undefined;
+    .get(viewer.userUniqueid, 'recruitment') as { seen_until: number } | undefined;
+  const audience = audienceOf('recruitment', viewer);
   const row = db
     .prepare(
-      "SELECT COUNT(*) AS n FROM tweets WHERE org_uniqueid = ? AND category = 'recruitment' AND version <> -1 AND date > ?",
+      `SELECT COUNT(*) AS n FROM tweets WHERE org_uniqueid = ? AND category = 'recruitment' AND version <> -1 AND date > ? AND ${audience.sql}`,
     )
-    .get(orgUniqueid, seen?.seen_until ?? 0) as { n: number };
+    .get(orgUniqueid, seen?.seen_until ?? 0, ...audience.params) as { n: number };
+  return row.n;
+}
+
+/** How many live notices are addressed to this user alone. */
+export function addressedNotices(db: Database, orgUniqueid: string, user: string): number {
+  const row = db
+    .prepare(
+      "SELECT COUNT(*) AS n FROM tweets WHERE org_uniqueid = ? AND category = 'recruitment' AND version <> -1 AND recipient = ?",
+    )
+    .get(orgUniqueid, user) as { n: number };
   return row.n;
 }
 

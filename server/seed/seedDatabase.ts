@@ -6,6 +6,7 @@ import { rejectLetterText } from '../letters';
 import { formatDate, formatDateTime } from '../util/time';
 import { seedApplyRecords, type SeedApplyRecord } from './applicants';
 import { ORG_NAME, ORG_UNIQUEID } from './ids';
+import { seedInterviews } from './interviews';
 import { seedInvitation } from './invitation';
 import { seedLabels } from './labels';
 import { seedNotices } from './notices';
@@ -146,6 +147,19 @@ function insertRecords(
   }
 }
 
+function insertInterviews(db: Database, records: SeedApplyRecord[], now: number): void {
+  const round = db.prepare(
+    'INSERT INTO interview_rounds (apply_record_id, ended_at) VALUES (?, ?)',
+  );
+  const invite = db.prepare(
+    'INSERT INTO interview_invites (apply_record_id, inviter) VALUES (?, ?)',
+  );
+  for (const interview of seedInterviews(records, now)) {
+    round.run(interview.applyRecordId, interview.endedAt);
+    for (const inviter of interview.inviters) invite.run(interview.applyRecordId, inviter);
+  }
+}
+
 function insertFeed(db: Database, records: SeedApplyRecord[], now: number): void {
   const tweet = db.prepare(
     'INSERT INTO tweets (org_uniqueid, category, author, content, extra, date, version) VALUES (?, ?, ?, ?, ?, ?, ?)',
@@ -183,6 +197,7 @@ export function seedDatabase(db: Database, accounts: DemoAccounts, now: number):
     insertUsers(db, accounts);
     const template = insertCatalogues(db);
     insertRecords(db, records, template, now);
+    insertInterviews(db, records, now);
     insertFeed(db, records, now);
   })();
 }

@@ -9,6 +9,7 @@ import {
 import type { ServerContext } from '../context';
 import {
   addReaction,
+  addressedNotices,
   deleteReaction,
   feedPage,
   insertTweet,
@@ -94,7 +95,7 @@ function fetch(call: ServiceCall) {
   const asked = Number(call.body.num ?? 20);
   const num = Number.isInteger(asked) && asked > 0 ? Math.min(asked, MAX_PAGE) : 20;
   const cursor = parseCursor(call.body.index);
-  const rows = feedPage(call.ctx.db, user.orgUniqueid, category, cursor, num);
+  const rows = feedPage(call.ctx.db, user.orgUniqueid, category, cursor, num, user);
   if (category === RECRUITMENT_CATEGORY && cursor?.kind !== 'older') {
     markSeen(call.ctx.db, user.userUniqueid, category, call.ctx.now());
   }
@@ -277,9 +278,10 @@ function newestCount(call: ServiceCall) {
     ...counts,
     tweestar_comment: reactionsReceived(db, user.userUniqueid, 'comment'),
     tweestar_support: reactionsReceived(db, user.userUniqueid, 'support'),
-    // The recruiting notices are read in the message centre, which only HR users have: an
-    // interviewer's dot would never go away.
-    recruitment: user.isHr ? unseenNotices(db, user.orgUniqueid, user.userUniqueid) : 0,
+    // The organisation's recruiting notices are read in HR's message centre; anyone else counts
+    // only the notices addressed to them, which their own message centre lists.
+    recruitment: unseenNotices(db, user.orgUniqueid, user),
+    ownNotices: addressedNotices(db, user.orgUniqueid, user.userUniqueid),
   };
 }
 

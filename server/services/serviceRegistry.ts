@@ -1,6 +1,8 @@
 import type { ServiceDef } from '../http/serviceTypes';
+import { evaluationPanelServices } from './evaluationPanel';
 import { inviteServices } from './invite';
 import { noticeServices } from './notices';
+import { nudgeServices } from './nudges';
 import { offerServices } from './offers';
 import { offerTrackingServices } from './offerTracking';
 import { recruitmentServices } from './recruitment';
@@ -16,6 +18,8 @@ export function serviceRegistry(): Map<string, ServiceDef> {
     ...offerServices,
     ...offerTrackingServices,
     ...noticeServices,
+    ...evaluationPanelServices,
+    ...nudgeServices,
   ];
   for (const def of all) {
     if (services.has(def.name)) throw new Error(`service ${def.name} is defined twice`);

@@ -9,6 +9,7 @@ import { getChangeRatio } from '../../lib/components/metrics';
 import { PageHeader } from '../../lib/components/PageHeader';
 import { rgbTranform } from '../../lib/components/rgbTranform';
 import { pendingDraft } from '../../models/evaluationDraftEntries';
+import { followUpOf } from '../../models/evaluationLoop';
 import { USER_HAD_DELETE } from '../../models/kestrova';
 import { isHR } from '../../models/user';
 import type { Action, Dispatch } from '../../models/types';
@@ -166,6 +167,11 @@ export default function ApplyRecordDetail({
             spreadOut={spreadOut === true}
             decisions={pageModel.connection?.readOnly !== true}
             pending={draft?.preview}
+            followUp={followUpOf(
+              pageModel.evaluationLoop,
+              applyRecordId,
+              pageModel.user.userUniqueid,
+            )}
           />
         );
     }

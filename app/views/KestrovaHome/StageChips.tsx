@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { getChangeRatio } from '../../lib/components/metrics';
 import { STAGES } from './stages';
@@ -8,10 +8,12 @@ interface Props {
   selected: string | null;
   /** The stage pressed; pressing the chosen one again lets go of it. */
   onSelect: (stage: string | null) => void;
+  /** A chip before the stages (the user's own "待我评估"). */
+  leading?: ReactNode;
 }
 
 /** One chip per stage with the number of matching applicants there; one stage at a time. */
-function StageChipsView({ counts, selected, onSelect }: Props) {
+function StageChipsView({ counts, selected, onSelect, leading }: Props) {
   return (
     <ScrollView
       horizontal
@@ -21,6 +23,7 @@ function StageChipsView({ counts, selected, onSelect }: Props) {
       contentContainerStyle={styles.content}
       testID="home-stage-chips"
     >
+      {leading}
       {STAGES.map((stage) => {
         const count = counts.get(stage) ?? 0;
         const on = stage === selected;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -20,6 +20,9 @@ import { isWaitingDays } from '../../protocol/waiting';
 import { launchSplash } from '../../platform/splash';
 import { isHR } from '../../models/user';
 import type { ScreenProps } from '../../router/screenProps';
+import { awaitingOf, type AwaitingRecord } from '../../models/evaluationLoop';
+import { AwaitingChip } from './AwaitingChip';
+import { AwaitingNote } from './AwaitingNote';
 import { FreshnessBanner } from './FreshnessBanner';
 import { ApplicantRow, type ApplyRecordRow } from './ApplicantRow';
 import { HomeSearchBar } from './HomeSearchBar';
@@ -44,6 +47,21 @@ export default function KestrovaHome({ pageModel, dispatch, navigation }: Screen
 
   const { query, searched, setQuery, stage, setStage, shown, noMatch, clear, listRef } =
     useHomeSearch(todayPersons, historyPersons);
+  // The interviews this user owes an evaluation for; a tap on their chip lists only them.
+  const awaiting = awaitingOf(pageModel.evaluationLoop, pageModel.user.userUniqueid);
+  const [awaitingOnly, setAwaitingOnly] = useState(false);
+  const showAwaiting = awaitingOnly && awaiting !== null;
+  const _toggleAwaiting = useCallback(() => {
+    setStage(null);
+    setAwaitingOnly((on) => !on);
+  }, [setStage]);
+  const _selectStage = useCallback(
+    (chosen: string | null) => {
+      setAwaitingOnly(false);
+      setStage(chosen);
+    },
+    [setStage],
+  );
   const today = useCalendarDay();
   // A saved state from elsewhere may hold anything here; the defaults hold then.
   const waitingDays = isWaitingDays(kestrova.waitingDays) ? kestrova.waitingDays : undefined;
@@ -69,17 +87,28 @@ export default function KestrovaHome({ pageModel, dispatch, navigation }: Screen
   const _onRefresh = _fetch;
 
   const _onPressItem = useCallback(
-    (person: ApplyRecordRow) => navigation.navigate('ApplyRecordDetail', { person }),
+    (record: ApplyRecordRow) => {
+      // A row of "待我评估" opens the applicant as the list holds it, without the list's notes.
+      const { interviewEndedAt: _ended, overdueHours: _late, ...person } = record as AwaitingRecord;
+      navigation.navigate('ApplyRecordDetail', { person });
+    },
     [navigation],
   );
 
   const sections = useMemo(
-    () => [
-      { key: 'today', data: shown.todaypersons },
-      { key: 'history', data: shown.historyPersons },
-    ],
-    [shown],
+    () =>
+      showAwaiting
+        ? [{ key: 'awaiting', data: [...(awaiting ?? [])] as ApplyRecordRow[] }]
+        : [
+            { key: 'today', data: shown.todaypersons },
+            { key: 'history', data: shown.historyPersons },
+          ],
+    [shown, showAwaiting, awaiting],
   );
+  const awaitingChip =
+    awaiting !== null && (awaiting.length > 0 || awaitingOnly) ? (
+      <AwaitingChip count={awaiting.length} selected={awaitingOnly} onPress={_toggleAwaiting} />
+    ) : null;
 
   const refreshControl = (
     <RefreshControl refreshing={false} onRefresh={_onRefresh} testID="home-refresh" />
@@ -114,7 +143,12 @@ export default function KestrovaHome({ pageModel, dispatch, navigation }: Screen
       {empty ? null : (
         <>
           <HomeSearchBar value={query} onChange={setQuery} />
-          <StageChips counts={shown.counts} selected={stage} onSelect={setStage} />
+          <StageChips
+            counts={shown.counts}
+            selected={showAwaiting ? null : stage}
+            onSelect={_selectStage}
+            leading={awaitingChip}
+          />
         </>
       )}
       <PullToRefresh onRefresh={_onRefresh} testID="home-pull">
@@ -131,7 +165,7 @@ export default function KestrovaHome({ pageModel, dispatch, navigation }: Screen
             />
             <Text style={styles.emptyText}>{EMPTY_TEXT}</Text>
           </ScrollView>
-        ) : noMatch ? (
+        ) : noMatch && !showAwaiting ? (
           <NoMatch refreshControl={refreshControl} onClear={clear} />
         ) : (
           <SectionList
@@ -140,15 +174,20 @@ export default function KestrovaHome({ pageModel, dispatch, navigation }: Screen
             sections={sections}
             stickySectionHeadersEnabled={false}
             keyExtractor={(item, index) => `${item.applyRecordId ?? 'row'}-${index}`}
-            renderItem={({ item }) => (
-              <ApplicantRow
-                record={item}
-                onPress={_onPressItem}
-                today={today}
-                waitingDays={waitingDays}
-                query={searched}
-                followUp={followUps.get(String(item.applyRecordId))}
-              />
+            renderItem={({ item, section }) => (
+              <>
+                <ApplicantRow
+                  record={item}
+                  onPress={_onPressItem}
+                  today={today}
+                  waitingDays={waitingDays}
+                  query={searched}
+                  followUp={followUps.get(String(item.applyRecordId))}
+                />
+                {section.key === 'awaiting' ? (
+                  <AwaitingNote record={item as AwaitingRecord} />
+                ) : null}
+              </>
             )}
             renderSectionHeader={({ section }) =>
               section.key === 'history' && section.data.length > 0 ? <HistoryDivider /> : null

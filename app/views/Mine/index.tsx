@@ -75,7 +75,7 @@ export default function Mine({ pageModel, dispatch, navigation }: Props) {
         </View>
 
         <View style={styles.section}>
-          {view.isHR ? (
+          {view.notices ? (
             <MenuRow
               testID="mine-notices"
               icon={Images['icon-message.png']}

@@ -3,6 +3,7 @@ import { handleUrl } from '../../lib/components/handleUrl';
 import { Images } from '../../lib/components/Images';
 import type { RootState } from '../../models/rootState';
 import { isHR } from '../../models/user';
+import { hasNoticeCentre } from '../../models/tweetNotReadInfo';
 import { shownText } from '../../protocol/decoders';
 
 /** What the personal centre shows of the logged-in user. */
@@ -14,6 +15,8 @@ export interface MineView {
   isHR: boolean;
   roleText: string;
   showUnread: boolean;
+  /** HR's message centre, or anyone's who has notices addressed to them alone. */
+  notices: boolean;
 }
 
 export function mineView(pageModel: Pick<RootState, 'user' | 'tweetNotReadInfo'>): MineView {
@@ -33,5 +36,9 @@ export function mineView(pageModel: Pick<RootState, 'user' | 'tweetNotReadInfo'>
     isHR: hr,
     roleText: hr ? 'HR' : '面试官',
     showUnread: Number(pageModel?.tweetNotReadInfo?.recruitment) > 0,
+    notices: hasNoticeCentre(
+      { user: pageModel?.user, tweetNotReadInfo: pageModel?.tweetNotReadInfo },
+      isHR,
+    ),
   };
 }

@@ -9,6 +9,7 @@ import { PAGE_SIZE } from '../../models/tweets';
 import type { TweetList } from '../../models/tweetsReducers';
 import { saveLastReadMark } from '../../models/tweetsReadMark';
 import { isHR } from '../../models/user';
+import { hasNoticeCentre } from '../../models/tweetNotReadInfo';
 import { devLog } from '../../platform/devLog';
 import { interactions } from '../../platform/interactions';
 import { push } from '../../platform/push';
@@ -39,6 +40,8 @@ export default function SystemNotice({ navigation }: Props) {
     (useSelector((s: RootState) => s.tweets?.recruitment) as TweetList | undefined) ?? noList;
   const userUniqueid = useSelector((s: RootState) => s.user?.userUniqueid);
   const isHrUser = useSelector((s: RootState) => isHR(s.user));
+  // HR's centre lists the organisation's notices; anyone else's only those addressed to them.
+  const mayRead = useSelector((s: RootState) => hasNoticeCentre(s, isHR));
   const mark = markValue(navigation.state.params?.lastTimeReadItem);
   const [hadReadKeys, setHadReadKeys] = useState<string[]>([]);
   // "3 分钟前" moves on while the list stays open.
@@ -64,13 +67,13 @@ export default function SystemNotice({ navigation }: Props) {
   );
 
   // What leaving needs, as it is when the screen goes.
-  const leaving = useRef({ rows, mark, userUniqueid, isHR: isHrUser });
+  const leaving = useRef({ rows, mark, userUniqueid, mayRead });
   useEffect(() => {
-    leaving.current = { rows, mark, userUniqueid, isHR: isHrUser };
+    leaving.current = { rows, mark, userUniqueid, mayRead };
   });
 
   useEffect(() => {
-    if (!leaving.current.isHR) return undefined;
+    if (!leaving.current.mayRead) return undefined;
     _fetch('init');
     return () => {
       const { rows: shown, mark: before, userUniqueid: owner } = leaving.current;
@@ -100,7 +103,7 @@ export default function SystemNotice({ navigation }: Props) {
 
   const toback = () => navigation.goBack();
 
-  if (!isHrUser) {
+  if (!mayRead) {
     return (
       <View style={styles.page} testID="notice-screen">
         <PageHeader title="消息中心" onLeftPress={toback} testID="notice-header" />

@@ -3,10 +3,12 @@ import { FlatList, Image, StyleSheet, useWindowDimensions, View } from 'react-na
 import { Images } from '../../../lib/components/Images';
 import type { StoredApplyRecord } from '../../../protocol/recruitmentDecoders';
 import type { Dispatch } from '../../../models/types';
+import type { EvaluationPanel } from '../../../protocol/evaluationLoop';
 import type { EvaluationRecord } from '../../../protocol/recruitment';
 import type { ScreenNavigation } from '../../../router/createScreenNavigation';
 import { DecisionBar } from './DecisionBar';
 import { EvaluationItem } from './EvaluationItem';
+import { FollowUp } from './FollowUp';
 import { startsExpanded } from './historyRules';
 
 interface Props {
@@ -24,6 +26,8 @@ interface Props {
   decisions?: boolean;
   /** The user's own evaluation that waits for a server, shown above the others. */
   pending?: EvaluationRecord;
+  /** Who is still awaited and the panel line, when the server has said. */
+  followUp?: EvaluationPanel;
 }
 
 /** The interview evaluations of the application, and HR's decision bar under them. */
@@ -38,6 +42,7 @@ export function InterviewHistory({
   spreadOut,
   decisions = true,
   pending,
+  followUp,
 }: Props) {
   const width = useWindowDimensions().width;
   const { applyRecordId } = record;
@@ -48,21 +53,41 @@ export function InterviewHistory({
   }, [dispatch, mayFetch, applyRecordId]);
 
   const history = record.historyEvaluation?.history ?? [];
+  // Asked again when the history changes: one's own evaluation may open the panel line.
+  useEffect(() => {
+    if (!mayFetch || applyRecordId === undefined) return;
+    dispatch({ type: 'evaluationLoop/getPanel', payload: { applyRecordId } });
+  }, [dispatch, mayFetch, applyRecordId, history.length]);
+
+  const awaited =
+    followUp && applyRecordId !== undefined ? (
+      <FollowUp
+        panel={followUp}
+        applyRecordId={applyRecordId}
+        dispatch={dispatch}
+        isHr={isHr}
+        actions={decisions}
+      />
+    ) : null;
+  const followed = followUp ? followUp.pending.length > 0 || followUp.panel !== null : false;
   return (
     <View style={styles.page} testID="interview-history">
-      {history.length > 0 || pending ? (
+      {history.length > 0 || pending || followed ? (
         <FlatList
           testID="interview-history-list"
           data={history}
           ListHeaderComponent={
-            pending ? (
-              <EvaluationItem
-                entry={pending}
-                startOpen={startsExpanded(pending, spreadOut, userUniqueid)}
-                note="待提交"
-                testID="evaluation-pending"
-              />
-            ) : null
+            <>
+              {awaited}
+              {pending ? (
+                <EvaluationItem
+                  entry={pending}
+                  startOpen={startsExpanded(pending, spreadOut, userUniqueid)}
+                  note="待提交"
+                  testID="evaluation-pending"
+                />
+              ) : null}
+            </>
           }
           keyExtractor={(entry, i) => `${entry.inviter}-${entry.evaluatedonetime}-${i}`}
           renderItem={({ item, index }) => (

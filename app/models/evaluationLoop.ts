@@ -1,0 +1,210 @@
+import { requestService, type Params } from '../config/service';
+import { Failure } from '../config/failure';
+import { alert } from '../platform/alert';
+import {
+  decodeAwaitingEvaluations,
+  decodeEvaluationPanel,
+  evaluationLoopServiceNames as names,
+  type EvaluationPanel,
+} from '../protocol/evaluationLoop';
+import { alertFailure } from './alertFailure';
+import { decodeApplyRecord, type StoredApplyRecord } from './recruitmentRecords';
+import type { Action, EffectOps, Model, WatcherEffect } from './types';
+
+export const BAD_FOLLOW_UP_REPLY = '面试评估数据有误';
+
+/** An application the user owes an evaluation for, as the home list draws it. */
+export type AwaitingRecord = StoredApplyRecord & {
+  applyRecordId: number;
+  interviewEndedAt: string;
+  overdueHours: number | null;
+};
+
+/**
+ * The follow-up of interview evaluations: per application who is still awaited and the panel
+ * line, and the applications the user owes an evaluation for. Each part names the user it was
+ * fetched for, so that after a logout nobody sees another user's list.
+ */
+export interface EvaluationLoopState {
+  owner: string | null;
+  panels: Readonly<Record<string, EvaluationPanel>>;
+  awaiting: readonly AwaitingRecord[] | null;
+}
+
+export const initialEvaluationLoopState: EvaluationLoopState = {
+  owner: null,
+  panels: {},
+  awaiting: null,
+};
+
+export const services = {
+  getEvaluationPanel: (params: Params) => requestService(names.getEvaluationPanel, params),
+  nudgeInterviewer: (params: Params) => requestService(names.nudgeInterviewer, params),
+  declineInterview: (params: Params) => requestService(names.declineInterview, params),
+  getAwaitingEvaluations: (params: Params) => requestService(names.getAwaitingEvaluations, params),
+};
+
+type Payload = { owner?: string; applyRecordId?: number | string; inviter?: string };
+
+/** A state of another owner starts again empty. */
+const ownedBy = (state: EvaluationLoopState, owner: unknown): EvaluationLoopState =>
+  typeof owner === 'string' && owner !== state.owner
+    ? { ...initialEvaluationLoopState, owner }
+    : state;
+
+function savePanel(state: EvaluationLoopState, { payload }: Action) {
+  const { owner, applyRecordId, panel } = payload ?? {};
+  if (applyRecordId === undefined || !panel) return state;
+  const base = ownedBy(state, owner);
+  return { ...base, panels: { ...base.panels, [String(applyRecordId)]: panel } };
+}
+
+function saveAwaiting(state: EvaluationLoopState, { payload }: Action) {
+  const { owner, awaiting } = payload ?? {};
+  if (!Array.isArray(awaiting)) return state;
+  return { ...ownedBy(state, owner), awaiting };
+}
+
+/** A nudge went out: the row shows when, until the next fetch says otherwise. */
+function nudged(state: EvaluationLoopState, { payload }: Action) {
+  const { applyRecordId, inviter, nudgedAt } = (payload ?? {}) as Payload & { nudgedAt?: number };
+  const panel = state.panels[String(applyRecordId)];
+  if (!panel || typeof nudgedAt !== 'number') return state;
+  if (!panel.pending.some((p) => p.inviter === inviter)) return state;
+  const pending = panel.pending.map((p) => (p.inviter === inviter ? { ...p, nudgedAt } : p));
+  return { ...state, panels: { ...state.panels, [String(applyRecordId)]: { ...panel, pending } } };
+}
+
+function* serviceParams(payload: unknown, { select }: EffectOps): Generator<any, Params, any> {
+  const app = yield select((state: any) => state.app);
+  const given = typeof payload === 'object' && payload !== null ? (payload as Params) : {};
+  return { ...given, x_token: app?.token };
+}
+
+function* ownerOf({ select }: EffectOps): Generator<any, string | null, any> {
+  const user = yield select((state: any) => state.user);
+  return typeof user?.userUniqueid === 'string' ? user.userUniqueid : null;
+}
+
+/** Fetches beside the specified ones stay quiet: without them the screens show what they did. */
+function* quietly(step: () => Generator<any, void, any>): Generator<any, void, any> {
+  try {
+    yield* step();
+  } catch {
+    // The history and the list stay as they were.
+  }
+}
+
+/**
+ * The user's own list follows the applicant list: fetched with every fresh list, and again
+ * once an evaluation of the user's is stored.
+ */
+const followLists: WatcherEffect = [
+  function* ({ take, put }) {
+    while (true) {
+      const action: Action = yield take(['kestrova/init', 'kestrova/completeInterviewEvaluation']);
+      if (action.type === 'kestrova/completeInterviewEvaluation') yield take('kestrova/updateItem');
+      yield put({ type: 'getAwaiting', payload: {} });
+    }
+  },
+  { type: 'watcher' },
+];
+
+const evaluationLoop: Model<EvaluationLoopState> = {
+  namespace: 'evaluationLoop',
+  state: initialEvaluationLoopState,
+  reducers: {
+    savePanel,
+    saveAwaiting,
+    nudged,
+    reset: () => initialEvaluationLoopState,
+  },
+  // What a server says about who is awaited changes by the hour: it is fetched, never kept.
+  persist: { save: () => null },
+  restore: () => initialEvaluationLoopState,
+  effects: {
+    followLists,
+
+    *getPanel({ payload }, ops) {
+      yield* quietly(function* () {
+        const params = yield* serviceParams(payload, ops);
+        const owner = yield* ownerOf(ops);
+        const reply = yield ops.call(services.getEvaluationPanel, params);
+        const panel = decodeEvaluationPanel(reply);
+        if (!panel) return;
+        yield ops.put({
+          type: 'savePanel',
+          payload: { owner, applyRecordId: params.applyRecordId, panel },
+        });
+      });
+    },
+
+    *getAwaiting({ payload }, ops) {
+      yield* quietly(function* () {
+        const params = yield* serviceParams(payload, ops);
+        const owner = yield* ownerOf(ops);
+        const reply = yield ops.call(services.getAwaitingEvaluations, params);
+        const awaiting = decodeAwaitingEvaluations(reply, decodeApplyRecord);
+        if (!awaiting) return;
+        yield ops.put({ type: 'saveAwaiting', payload: { owner, awaiting } });
+      });
+    },
+
+    /** HR's "催一下": the server refuses a second nudge too soon, in its own words. */
+    *nudge({ payload }, ops) {
+      const { call, put } = ops;
+      yield put({ type: 'Loading/show' });
+      try {
+        const params = yield* serviceParams(payload, ops);
+        const reply = yield call(services.nudgeInterviewer, params);
+        const nudgedAt = (reply as { nudgedAt?: unknown } | null)?.nudgedAt;
+        if (typeof nudgedAt !== 'number') throw new Failure(BAD_FOLLOW_UP_REPLY);
+        yield put({ type: 'nudged', payload: { ...params, nudgedAt } });
+        yield put({ type: 'Loading/hide' });
+        alert.toast('已提醒');
+      } catch (error) {
+        yield put({ type: 'Loading/hide' });
+        alertFailure(error);
+      }
+    },
+
+    /** "我未参加": the user leaves the panel; the history and the user's list follow. */
+    *decline({ payload }, ops) {
+      const { call, put } = ops;
+      yield put({ type: 'Loading/show' });
+      try {
+        const params = yield* serviceParams(payload, ops);
+        yield call(services.declineInterview, params);
+        yield put({ type: 'Loading/hide' });
+        alert.toast('已告知HR');
+      } catch (error) {
+        yield put({ type: 'Loading/hide' });
+        alertFailure(error);
+      }
+      const { applyRecordId } = (payload ?? {}) as Payload;
+      yield put({ type: 'getPanel', payload: { applyRecordId } });
+      yield put({ type: 'getAwaiting', payload: {} });
+    },
+  },
+};
+
+export default evaluationLoop;
+
+/** The follow-up of one application, when it was fetched for this user. */
+export function followUpOf(
+  state: EvaluationLoopState | undefined,
+  applyRecordId: number | string | undefined,
+  userUniqueid: string | null | undefined,
+): EvaluationPanel | undefined {
+  if (!state || applyRecordId === undefined || state.owner !== userUniqueid) return undefined;
+  return state.panels[String(applyRecordId)];
+}
+
+/** The applications this user owes an evaluation for, or null before the server has said. */
+export function awaitingOf(
+  state: EvaluationLoopState | undefined,
+  userUniqueid: string | null | undefined,
+): readonly AwaitingRecord[] | null {
+  if (!state || state.owner !== userUniqueid) return null;
+  return state.awaiting;
+}
