@@ -5,20 +5,16 @@ import {
   decodeAwaitingEvaluations,
   decodeEvaluationPanel,
   evaluationLoopServiceNames as names,
+  type AwaitingItem,
   type EvaluationPanel,
 } from '../protocol/evaluationLoop';
 import { alertFailure } from './alertFailure';
-import { decodeApplyRecord, type StoredApplyRecord } from './recruitmentRecords';
 import type { Action, EffectOps, Model, WatcherEffect } from './types';
 
 export const BAD_FOLLOW_UP_REPLY = '面试评估数据有误';
 
 /** An application the user owes an evaluation for, as the home list draws it. */
-export type AwaitingRecord = StoredApplyRecord & {
-  applyRecordId: number;
-  interviewEndedAt: string;
-  overdueHours: number | null;
-};
+export type AwaitingRecord = AwaitingItem;
 
 /**
  * The follow-up of interview evaluations: per application who is still awaited and the panel
@@ -144,7 +140,7 @@ const evaluationLoop: Model<EvaluationLoopState> = {
         const params = yield* serviceParams(payload, ops);
         const owner = yield* ownerOf(ops);
         const reply = yield ops.call(services.getAwaitingEvaluations, params);
-        const awaiting = decodeAwaitingEvaluations(reply, decodeApplyRecord);
+        const awaiting = decodeAwaitingEvaluations(reply);
         if (!awaiting) return;
         yield ops.put({ type: 'saveAwaiting', payload: { owner, awaiting } });
       });

@@ -3,7 +3,9 @@
 // app decodes every reply into these shapes here and the local server builds its replies from
 // them, so a field renamed here breaks both sides' type check.
 
+import { booleanOf, isRecord, listOf, orNull, recordOf, textOf, type Decoder } from './decoders';
 import type { ApplyRecord, ApplyRecordId } from './recruitment';
+import { decodeApplyRecord, type StoredApplyRecord } from './recruitmentDecoders';
 
 /** The names of the follow-up services, by the effect that calls each. */
 export const evaluationLoopServiceNames = {
@@ -118,70 +120,78 @@ export const pendingText = (overdueHours: number | null): string =>
 
 // Decoding at the app's edge: a reply of the wrong shape is a failure, never a render crash.
 
-type Fields = Record<string, unknown>;
+const countOf: Decoder<number> = (value) =>
+  typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : undefined;
+/** Hours late: a positive whole number, or null while in time. */
+const lateOf = (value: unknown): number | null => {
+  const n = countOf(value);
+  return n !== undefined && n > 0 ? n : null;
+};
 
-const isFields = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-const isCount = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isInteger(value) && value >= 0;
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-const hours = (value: unknown): number | null => (isCount(value) && value > 0 ? value : null);
-
-function decodePending(value: unknown): PendingInterviewer | null {
-  if (!isFields(value) || typeof value.inviter !== 'string' || value.inviter === '') return null;
+/** A pending row names its interviewer; every other field reads as empty when absent. */
+const pendingOf: Decoder<PendingInterviewer> = (value) => {
+  if (!isRecord(value)) return undefined;
+  const inviter = textOf(value.inviter);
+  if (!inviter) return undefined;
   return {
-    inviter: value.inviter,
-    name: text(value.name),
-    position: text(value.position),
-    avatorurl: text(value.avatorurl),
-    sex: text(value.sex),
-    overdueHours: hours(value.overdueHours),
-    nudgedAt: isCount(value.nudgedAt) ? value.nudgedAt : null,
-    mine: value.mine === true,
+    inviter,
+    name: textOf(value.name) ?? '',
+    position: textOf(value.position) ?? '',
+    avatorurl: textOf(value.avatorurl) ?? '',
+    sex: textOf(value.sex) ?? '',
+    overdueHours: lateOf(value.overdueHours),
+    nudgedAt: countOf(value.nudgedAt) ?? null,
+    mine: booleanOf(value.mine) ?? false,
   };
-}
+};
 
-function decodePanelLine(value: unknown): PanelLine | null {
-  if (!isFields(value)) return null;
-  const { submitted, total, overdue, divergence } = value;
-  if (!isCount(submitted) || !isCount(total) || !isCount(overdue) || submitted > total) return null;
-  const counts = Array.isArray(divergence)
-    ? divergence.filter(
-        (c): c is AdviceCount => isFields(c) && typeof c.advice === 'string' && isCount(c.count),
-      )
-    : [];
+const adviceCountOf = recordOf<AdviceCount>({ advice: textOf, count: countOf });
+const adviceCountsOf = listOf<AdviceCount>((value) => {
+  const c = adviceCountOf(value);
+  return c?.advice !== undefined && c.count !== undefined ? c : undefined;
+});
+
+const panelLineOf: Decoder<PanelLine> = (value) => {
+  if (!isRecord(value)) return undefined;
+  const submitted = countOf(value.submitted);
+  const total = countOf(value.total);
+  const overdue = countOf(value.overdue);
+  if (submitted === undefined || total === undefined || overdue === undefined) return undefined;
+  if (submitted > total) return undefined;
+  const counts = adviceCountsOf(value.divergence) ?? [];
   return { submitted, total, overdue, divergence: counts.length > 0 ? counts : null };
-}
+};
 
 /** The panel reply, or null when it is not one (the history then shows as before). */
 export function decodeEvaluationPanel(value: unknown): EvaluationPanel | null {
-  if (!isFields(value) || !Array.isArray(value.pending)) return null;
+  if (!isRecord(value)) return null;
+  const pending = listOf(pendingOf)(value.pending);
+  if (!pending) return null;
   return {
-    deadlineHours: isCount(value.deadlineHours) ? value.deadlineHours : DEFAULT_DEADLINE_HOURS,
-    pending: value.pending.map(decodePending).filter((p): p is PendingInterviewer => p !== null),
-    panel: decodePanelLine(value.panel),
+    deadlineHours: countOf(value.deadlineHours) ?? DEFAULT_DEADLINE_HOURS,
+    pending,
+    panel: panelLineOf(value.panel) ?? null,
   };
 }
 
-/**
- * The "待我评估" list, or null when the reply is not one. `record` reads an item's applicant
- * fields the way the applicant list reads its rows.
- */
-export function decodeAwaitingEvaluations<R>(
-  value: unknown,
-  record: (item: Fields) => R,
-): (R & { applyRecordId: number; interviewEndedAt: string; overdueHours: number | null })[] | null {
-  if (!isFields(value) || !Array.isArray(value.items)) return null;
-  return value.items.flatMap((item) =>
-    isFields(item) && typeof item.applyRecordId === 'number'
-      ? [
-          {
-            ...record(item),
-            applyRecordId: item.applyRecordId,
-            interviewEndedAt: text(item.interviewEndedAt),
-            overdueHours: hours(item.overdueHours),
-          },
-        ]
-      : [],
-  );
+/** An application of "待我评估", read as the applicant list reads its rows. */
+export type AwaitingItem = StoredApplyRecord & {
+  applyRecordId: number;
+  interviewEndedAt: string;
+  overdueHours: number | null;
+};
+
+const awaitingOf: Decoder<AwaitingItem> = (value) => {
+  if (!isRecord(value) || typeof value.applyRecordId !== 'number') return undefined;
+  return {
+    ...decodeApplyRecord(value),
+    applyRecordId: value.applyRecordId,
+    interviewEndedAt: textOf(value.interviewEndedAt) ?? '',
+    overdueHours: lateOf(value.overdueHours),
+  };
+};
+
+/** The "待我评估" list, or null when the reply is not one. */
+export function decodeAwaitingEvaluations(value: unknown): AwaitingItem[] | null {
+  return (isRecord(value) ? listOf(awaitingOf)(value.items) : undefined) ?? null;
 }
