@@ -3,7 +3,7 @@
 // app decodes every reply into these shapes here and the local server builds its replies from
 // them, so a field renamed here breaks both sides' type check.
 
-import { booleanOf, isRecord, listOf, orNull, recordOf, textOf, type Decoder } from './decoders';
+import { booleanOf, isRecord, listOf, recordOf, textOf, type Decoder } from './decoders';
 import type { ApplyRecord, ApplyRecordId } from './recruitment';
 import { decodeApplyRecord, type StoredApplyRecord } from './recruitmentDecoders';
 
