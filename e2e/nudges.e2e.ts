@@ -205,4 +205,54 @@ test.describe('evaluation deadlines and nudges', () => {
     expect(hrNotices[0].content.content).toMatch(/陈志远表示未参加/);
     await phone.context().close();
   });
+
+  test('under blind evaluation the panel line comes with one’s own evaluation, and names a divergence', async ({
+    page,
+    control,
+  }) => {
+    const hr = await sessionOf(demoAccounts.hr);
+    const interviewer = await sessionOf(demoAccounts.interviewer);
+    const record = await recordToFollow(interviewer);
+    const id = record.applyRecordId;
+    const history = (
+      await serviceCall('recMobPersonalGetEvaluationHistory', {
+        applyRecordId: id,
+        x_token: hr.token,
+      })
+    ).history as Row[];
+    // An advice two steps or more from one already given, so the panel diverges.
+    const given = history.map(
+      (e) => ['强烈推荐', '一般推荐', '不推荐', '不录用'].indexOf(e.evaluateadvice) + 1,
+    );
+    const advice = Math.min(...given) <= 2 ? 4 : 1;
+    await control.post('/control/blind-evaluation', { on: true });
+
+    await resetApp(page);
+    await logInFromGuide(page, demoAccounts.interviewer, { rows: true });
+    await openByName(page, record);
+    await openHistory(page);
+    await expect(page.getByTestId(`pending-${interviewer.userUniqueid}`)).toBeVisible();
+    await expect(page.getByTestId('panel-line')).toHaveCount(0);
+    expect((await panelOf(interviewer, id)).panel).toBeNull();
+
+    await page.getByTestId('detail-evaluate').click();
+    await expect(page.getByTestId('evaluation-screen')).toBeVisible();
+    await page.getByTestId(`evaluation-advice-${advice}`).click();
+    await page.getByTestId('evaluation-header-right').click();
+    await expect(page.getByTestId('evaluation-screen')).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: '面试历史' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+
+    const panel = await panelOf(interviewer, id);
+    expect(panel.panel?.divergence).not.toBeNull();
+    await expect(page.getByTestId('panel-divergence')).toBeVisible();
+    await expectPanelLine(page, panel);
+    await expect(page.getByTestId(`pending-${interviewer.userUniqueid}`)).toHaveCount(0);
+    await expect(page.getByTestId('loading-indicator')).toHaveCount(0);
+    await shot(page, 'history-panel-divergence');
+    // HR reads the same line.
+    expect((await panelOf(hr, id)).panel).toEqual(panel.panel);
+  });
 });

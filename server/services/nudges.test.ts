@@ -186,7 +186,10 @@ describe('nudges', () => {
     assert.equal(reply.code, 'OK', reply.msg);
     assert.equal((reply.datas?.data as Row).nudgedAt, clock);
     // Unread until the interviewer opens the message centre.
-    const counts = await servers.data('newestCount', { user: INTERVIEWER_UNIQUEID, type: '' });
+    const counts = await data('newestCount', 'interviewer', {
+      user: INTERVIEWER_UNIQUEID,
+      type: '',
+    });
     assert.equal(counts.recruitment, 1);
     assert.equal(counts.ownNotices, 1);
 
