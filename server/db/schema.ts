@@ -192,7 +192,7 @@ export function rebuildSchema(db: Database): void {
 }
 
 /** Bumped whenever the tables change; an older file is rebuilt and seeded again. */
-export const SCHEMA_VERSION = 5;
+export const SCHEMA_VERSION = 6;
 
 /** True when the database holds this version's tables and at least one organisation. */
 export function hasData(db: Database): boolean {
