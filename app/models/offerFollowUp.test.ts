@@ -36,6 +36,13 @@ describe('the views line', () => {
     });
   });
 
+  it('reads a clock behind the send as the moment of the send', () => {
+    expect(followUpLines(track({ deadlineAt: SENT + 3 * DAY }), settings, SENT - HOUR)).toEqual([
+      { key: 'views', text: '已发送 不到 1 小时 · 未查看', tone: 'plain' },
+      { key: 'deadline', text: '还剩 3 天', tone: 'plain' },
+    ]);
+  });
+
   it('follows the organisation’s own warning', () => {
     const late = followUpLines(track(), { unseenWarnDays: 5, replyDays: null }, SENT + 4 * DAY);
     expect(late[0].tone).toBe('plain');

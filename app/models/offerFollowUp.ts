@@ -39,8 +39,10 @@ function viewsLine(track: OfferTrack, settings: OfferTrackingSettings, now: numb
 export function followUpLines(
   track: OfferTrack,
   settings: OfferTrackingSettings,
-  now: number,
+  shownAt: number,
 ): FollowUpLine[] {
+  // A clock that was read before the data came is behind it: the data's own times bound it.
+  const now = Math.max(shownAt, track.sentAt, track.lastViewedAt ?? 0, track.answeredAt ?? 0);
   const lines = [viewsLine(track, settings, now)];
   if (track.kind !== 'offer') return lines;
   if (track.answer === 'accepted') {

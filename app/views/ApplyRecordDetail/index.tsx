@@ -115,10 +115,13 @@ export default function ApplyRecordDetail({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [round]);
 
-  // What the applicant did with a sent offer or letter, for HR, once the record is known.
+  // What the applicant did with a sent offer or letter, for HR, once the record is known and
+  // again whenever its status moves (a send, a withdrawal, the applicant's answer).
+  const stage = record.applyRecordStateMap;
+  const stageKey = `${stage?.name ?? ''}/${stage?.value ?? ''}`;
   useEffect(() => {
     if (hr && tabsMayFetch) dispatch({ type: 'offerTracking/fetch' });
-  }, [dispatch, hr, tabsMayFetch]);
+  }, [dispatch, hr, tabsMayFetch, stageKey]);
 
   // The evaluation screen sends the user back here with the tab to show.
   const [lastRequested, setLastRequested] = useState(toTabIndex);
