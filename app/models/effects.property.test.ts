@@ -84,6 +84,11 @@ const MAY_CHANGE_ON_FAILURE = new Set(['Loading', 'nav', 'connection', '_persist
 
 /** The data of a slice, without the marks of a request in progress that a list keeps. */
 function dataOf(name: string, slice: any): unknown {
+  if (name === 'offerInfo' && slice && typeof slice === 'object') {
+    // Which application's template is awaited is a mark of the request, not data.
+    const { awaitedApplyRecordId: _awaited, ...data } = slice;
+    return data;
+  }
   if (name !== 'tweets' || !slice || typeof slice !== 'object') return slice;
   const lists: Record<string, unknown> = {};
   for (const [key, list] of Object.entries(slice)) {

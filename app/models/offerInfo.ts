@@ -43,8 +43,12 @@ export const services = {
     requestService(OFFER_SERVICE_NAMES.sendRejectLetter, params),
 };
 
+/** An id as the server and the screens write it: a number or its text. */
+const idText = (id: unknown): string | undefined =>
+  typeof id === 'number' || typeof id === 'string' ? String(id) : undefined;
+
 const sameApplication = (a: unknown, b: unknown): boolean =>
-  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+  idText(a) !== undefined && idText(a) === idText(b);
 
 /**
  * The template of one application's composition screen, or an empty record: a template kept
