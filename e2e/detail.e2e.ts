@@ -289,6 +289,7 @@ test.describe('applicant detail', () => {
     resetApp,
     control,
     alertText,
+    pressAlertButton,
   }) => {
     const session: Session = await logInAs(page, resetApp, demoAccounts.interviewer);
     const open = (await serverRecords(session)).find(
@@ -301,10 +302,57 @@ test.describe('applicant detail', () => {
     await control.expireToken(demoAccounts.interviewer.account);
     await page.getByTestId('evaluation-header-right').click();
     expect(await alertText(page)).toEqual({ title: '提示', message: '登录信息过期' });
-    // Long enough for a second alert to have come.
-    await page.waitForTimeout(500);
-    await expect(page.getByTestId('alert-title').filter({ visible: true })).toHaveCount(1);
     await shot(page, 'evaluation-expired');
+    // The one alert on top is the service client's: its "确定" starts the app again, and no
+    // second alert of the screen's own waits under it.
+    await page.evaluate(() => ((window as any).beforeRestart = true));
+    await pressAlertButton(page, '确定');
+    await expect
+      .poll(() => page.evaluate(() => (window as any).beforeRestart ?? false))
+      .toBe(false);
+    await expect(page.getByTestId(/^applicant-row-/).first()).toBeVisible();
+    await expect(page.getByTestId('alert')).toHaveCount(0);
+  });
+
+  test('a score is shown as sent, a 15-digit identity number gives the age, a null gender the female icon', async ({
+    page,
+    resetApp,
+  }) => {
+    const session: Session = await logInAs(page, resetApp, demoAccounts.hr);
+    const record = (await serverRecords(session)).find((r) => r.applyRecordStateMap?.name === 1)!;
+    const born = new Date().getFullYear() - 1990;
+    // The server's replies of this applicant, as an older record and a finer score would read.
+    const change = async (service: string, edit: (data: Record<string, any>) => void) =>
+      page.route(`**/${service}/`, async (route) => {
+        const response = await route.fetch();
+        const json = await response.json();
+        if (json.datas?.data) edit(json.datas.data);
+        await route.fulfill({ response, json });
+      });
+    await change('recMobRecuitmentControlPersonalInfo', (data) => {
+      data.idcard = '110101900101001';
+      data.gender = null;
+      data.avatarUrl = '';
+    });
+    await change('recMobPersonalControlIdentify', (data) => {
+      data.score = 59.96;
+      data.averageScore = 59.96;
+    });
+    await openRecord(page, record.applyRecordId);
+    await expect(page.getByTestId('personal-name')).toHaveText(`${record.name}  ${born}岁`);
+    await expect(page.getByTestId('personal-gender').locator('img')).toHaveAttribute(
+      'src',
+      /icon-female/,
+    );
+    await shot(page, 'detail-legacy-idcard');
+    await showTab(page, '测评结果');
+    await expect(page.getByTestId('test-results-score-text')).toHaveText('59.96分');
+    await expect(page.getByTestId('test-results-score')).toContainText('(候选人平均分 60)');
+    await shot(page, 'detail-score-as-sent');
+    await page.getByTestId('test-results-letters').click();
+    await expect(page.getByTestId('test-results-letters-popover')).toBeVisible();
+    await page.waitForTimeout(400);
+    await shot(page, 'detail-letters-over-score');
   });
 
   test("a record deleted on the platform shows the server's text and goes back", async ({
