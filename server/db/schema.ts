@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { COLLEAGUE_SHARE_TABLES, COLLEAGUE_SHARE_TABLE_NAMES } from './colleagueShares';
 import { LETTER_SHARE_TABLES, LETTER_SHARE_TABLE_NAMES } from './letterShares';
 
 /** Every table of the platform's data; all of it is dropped and rebuilt by a re-seed. */
@@ -158,6 +159,7 @@ CREATE TABLE uploads (
 `;
 
 const TABLE_NAMES = [
+  ...COLLEAGUE_SHARE_TABLE_NAMES,
   ...LETTER_SHARE_TABLE_NAMES,
   'uploads',
   'nudges',
@@ -186,13 +188,14 @@ export function rebuildSchema(db: Database): void {
     for (const name of TABLE_NAMES) db.exec(`DROP TABLE IF EXISTS ${name}`);
     db.exec(TABLES);
     db.exec(LETTER_SHARE_TABLES);
+    db.exec(COLLEAGUE_SHARE_TABLES);
   })();
   db.pragma(`user_version = ${SCHEMA_VERSION}`);
   db.exec('PRAGMA foreign_keys = ON');
 }
 
 /** Bumped whenever the tables change; an older file is rebuilt and seeded again. */
-export const SCHEMA_VERSION = 6;
+export const SCHEMA_VERSION = 7;
 
 /** True when the database holds this version's tables and at least one organisation. */
 export function hasData(db: Database): boolean {

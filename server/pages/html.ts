@@ -63,6 +63,10 @@ p{margin:0 0 10px}
 .empty{text-align:center;color:#8a96a3;padding:40px 0}
 #note{display:none;margin-top:12px}
 .center{text-align:center}
+.wm{position:fixed;inset:0;pointer-events:none;z-index:5;overflow:hidden;display:flex;flex-wrap:wrap;align-content:flex-start;gap:48px 36px;padding:24px;transform:rotate(-24deg) scale(1.4);opacity:.13;color:#1d2b3a;font-size:15px;white-space:nowrap}
+.verdicts{display:flex;gap:10px}
+.verdicts button{flex:1;height:42px;border-radius:21px;font-size:15px;border:1px solid #3aa4e3;background:#fff;color:#3aa4e3}
+.reply input[type=text]{width:100%;height:40px;border:1px solid #dfe6ee;border-radius:8px;padding:0 10px;font:inherit;margin-bottom:10px}
 .reply textarea{width:100%;min-height:64px;border:1px solid #dfe6ee;border-radius:8px;padding:8px 10px;font:inherit;margin-bottom:10px}
 footer{text-align:center;color:#a6b1bd;font-size:12px;padding:8px 0 18px}
 `;

@@ -10,6 +10,7 @@ import { shareThumbSvg } from '../images/shareThumb';
 import { cultureIdentity } from '../services/recordViews';
 import { allowFramingByWebApp, frameAncestors } from '../http/originHeaders';
 import { readJson } from '../util/json';
+import { registerColleagueRoutes } from './colleagueRoutes';
 import { examPage } from './examPage';
 import { contentSecurityPolicy, emptyPage, readSwitches } from './html';
 import { offerPage } from './offerPage';
@@ -90,6 +91,7 @@ export function registerPageRoutes(app: FastifyInstance, ctx: ServerContext, lis
   };
   for (const path of OFFER_PATHS) app.get(path, offer);
   registerTrackedLetterRoutes(app, ctx, OFFER_PATHS);
+  registerColleagueRoutes(app, ctx);
 
   app.get(REJECT_LETTER_PATH, async (request, reply) => {
     if (sharedRequest(request.query)) return openTrackedLetter(ctx, request, reply);

@@ -38,6 +38,16 @@ export interface ProfileView {
  * the address and the salary expectation stay inside the app.
  */
 export function profilePage(view: ProfileView, switches: PageSwitches) {
+  const p = view.profile as Profile;
+  return renderPage({
+    ...switches,
+    title: `应聘者${String(p.name ?? '')}个人资料`,
+    body: profileCards(view),
+  });
+}
+
+/** The résumé's cards, without any contact detail or salary expectation. */
+export function profileCards(view: ProfileView): string {
   // Seeded data is read defensively: any field may hold a value of another kind.
   const p: Profile = { ...view.profile };
   const educations = records(p.educations)
@@ -79,5 +89,5 @@ ${nature ? `<p>职业性格：<strong>${escapeHtml(view.culture.natureName)}</st
 <div class="card"><h2>语言能力</h2>${tags(languages)}<h2>技能</h2>${tags(list(p.skills))}<h2>资质证书</h2>${tags(list(p.certs))}<h2>兴趣特长</h2>${tags(list(p.favorites))}</div>
 ${results}
 <p class="muted center">${escapeHtml(view.orgName)} · 应聘者个人资料</p>`;
-  return renderPage({ ...switches, title: `应聘者${String(p.name ?? '')}个人资料`, body });
+  return body;
 }

@@ -39,7 +39,11 @@ export const SHARE_GONE = '该链接无效或已失效';
 export const TOO_MANY_GUESSES = '请求过于频繁，请稍后再试';
 
 /** The applicant answers with a form posted to the page itself: no script is needed for it. */
-function sendFormPage(reply: FastifyReply, page: { html: string; nonce: string }, status = 200) {
+export function sendFormPage(
+  reply: FastifyReply,
+  page: { html: string; nonce: string },
+  status = 200,
+) {
   // The applicant's own page: no site frames it (the answer buttons must not be clickjacked).
   const csp = `${contentSecurityPolicy(page.nonce).replace("form-action 'none'", "form-action 'self'")}; frame-ancestors 'none'`;
   return reply

@@ -24,7 +24,7 @@ import { HR_ONLY } from './offers';
 import { ownRecord } from './recruitment';
 
 /** Only HR follows offers up; the ids the request names must be the caller's own. */
-function hrUser(call: ServiceCall): SessionUser {
+export function hrUser(call: ServiceCall): SessionUser {
   const user = requireUser(call);
   if (!user.isHr) throw new ServiceFailure(HR_ONLY);
   checkOwnIfGiven(call.body, 'userUniqueid', user.userUniqueid, '用户');

@@ -1,5 +1,6 @@
 import type { ServiceDef } from '../http/serviceTypes';
 import { evaluationPanelServices } from './evaluationPanel';
+import { colleagueShareServices } from './colleagueShares';
 import { inviteServices } from './invite';
 import { noticeServices } from './notices';
 import { nudgeServices } from './nudges';
@@ -17,6 +18,7 @@ export function serviceRegistry(): Map<string, ServiceDef> {
     ...inviteServices,
     ...offerServices,
     ...offerTrackingServices,
+    ...colleagueShareServices,
     ...noticeServices,
     ...evaluationPanelServices,
     ...nudgeServices,
