@@ -29,8 +29,12 @@ before(async () => {
 });
 after(() => servers.stop());
 
-const ids = { token, userUniqueid: HR_UNIQUEID, orgUniqueid: ORG_UNIQUEID };
-const withIds = (body: Record<string, unknown>) => ({ ...ids, token, ...body });
+const withIds = (body: Record<string, unknown>) => ({
+  token,
+  userUniqueid: HR_UNIQUEID,
+  orgUniqueid: ORG_UNIQUEID,
+  ...body,
+});
 
 async function share(body: Record<string, unknown> = {}) {
   return servers.data<{ share: Record<string, any>; shareToken: string }>(
