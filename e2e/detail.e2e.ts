@@ -424,6 +424,13 @@ test.describe('applicant detail', () => {
     expect(await alertText(page)).toEqual({ title: '提示', message: '是否呼叫？' });
     await pressAlertButton(page, '确定');
     await expect.poll(() => control.get<string[]>('/control/dials')).toEqual([detail.telephone]);
+
+    // A call that the device cannot place is said, not silently dropped.
+    await page.route('**/dev/phone/dial', (route) => route.fulfill({ status: 503 }));
+    await page.getByTestId('personal-telephone').click();
+    await pressAlertButton(page, '确定');
+    expect(await alertText(page)).toEqual({ title: '提示', message: '此设备无法拨打电话' });
+    await shot(page, 'detail-cannot-call');
   });
 });
 
