@@ -1,37 +1,16 @@
-import { config } from '../../config';
-import {
-  isLocalAuthAnswer,
-  LOCAL_AUTH_DEV_PATHS,
-  type StandInAvailableReply,
-  type StandInCheckBody,
-  type StandInCheckReply,
-} from '../../protocol/localAuth';
+import { platformAuthenticatorUsable, platformCheck } from './platformAuthenticator';
+import { standInCheck } from './standIn';
 import type { LocalAuth } from './types';
 
-// A browser has no fingerprint or face reader: in development the local server plays the
-// phone's part, records each prompt and answers as its tests told it to.
+// The browser's own platform authenticator where it has one; the development server's
+// stand-in only where it has none (and there only in development).
 export const localAuth = {
   async isAvailable() {
-    try {
-      const response = await fetch(`${config.server}${LOCAL_AUTH_DEV_PATHS.available}`);
-      if (!response.ok) return false;
-      return ((await response.json()) as Partial<StandInAvailableReply>).available === true;
-    } catch {
-      return false;
-    }
+    return (await platformAuthenticatorUsable()) || standInCheck.isAvailable();
   },
   async authenticate(prompt) {
-    try {
-      const response = await fetch(`${config.server}${LOCAL_AUTH_DEV_PATHS.authenticate}`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ prompt } satisfies StandInCheckBody),
-      });
-      if (!response.ok) return 'error';
-      const { answer } = (await response.json()) as Partial<StandInCheckReply>;
-      return isLocalAuthAnswer(answer) ? answer : 'error';
-    } catch {
-      return 'error';
-    }
+    return (await platformAuthenticatorUsable())
+      ? platformCheck(prompt)
+      : standInCheck.authenticate(prompt);
   },
 } satisfies LocalAuth;
