@@ -27,13 +27,16 @@ const apiHost = `${server}/vexaro`;
 // talks to it uses its stand-ins for what a browser lacks (a telephone).
 const LOOPBACK = /^https?:\/\/(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d+)?$/i;
 
+/** Whether a server address (without a trailing "/") is one of this machine's. */
+export const isDevServerAddress = (address: string): boolean => LOOPBACK.test(address);
+
 export const config = {
   server,
   SERVER_BACKUP,
   appCode,
   apiHost,
   /** The server is the local development server, which has the stand-ins. */
-  devServer: LOOPBACK.test(server),
+  devServer: isDevServerAddress(server),
   URL_SERVICE: `${server}/vexaro/webapi/service/${appCode}`,
   URL_SERVICE_BACKUP: `${SERVER_BACKUP}/vexaro/webapi/service/${appCode}`,
   URL_UPLOAD: `${server}/vexaro/webapi/resource/upload`,
