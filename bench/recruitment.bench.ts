@@ -21,7 +21,7 @@ import {
 } from '../app/models/kestrovaReducers';
 import { createChunkedStorage, DEFAULT_CHUNK_BYTES } from '../app/models/persist/chunkedStorage';
 import { initialTweetsState } from '../app/models/tweetsReducers';
-import { generateApplyRecords } from '../test/fixtures/applyRecords';
+import { generateApplyRecords, likeRefreshOf } from '../test/fixtures/applyRecords';
 import { nestedInit, nestedMergeLists, nestedUpdateItem } from '../test/fixtures/nestedMerge';
 import { memoryKv } from '../test/memoryStores';
 import type { NestedInitMessage } from './nestedInitChild';
@@ -271,18 +271,34 @@ function againstSort() {
   }
 }
 
-/** A key-value store in memory that counts the entries written to it. */
+/** A key-value store in memory that counts what is read from it and written to it. */
 function countingKv() {
   const kv = memoryKv();
-  const counter = { writes: 0 };
+  const counter = { writes: 0, bytes: 0, manifestBytes: 0, reads: 0 };
   const counted: typeof kv = {
     ...kv,
+    getItem: (key) => {
+      if (key !== 'root') counter.reads++;
+      return kv.getItem(key);
+    },
     setItem: (key, value) => {
       counter.writes++;
+      const bytes = Buffer.byteLength(value, 'utf8');
+      if (key === 'root') counter.manifestBytes += bytes;
+      else counter.bytes += bytes;
       return kv.setItem(key, value);
     },
   };
-  return { kv: counted, data: kv.data, counter };
+  const reset = () => Object.assign(counter, { writes: 0, bytes: 0, manifestBytes: 0, reads: 0 });
+  return { kv: counted, data: kv.data, counter, reset };
+}
+
+/** The bytes of the records of `after` that `before` does not hold as they are. */
+function changedBytes(before: readonly ApplyRecord[], after: readonly ApplyRecord[]) {
+  const held = new Set(before);
+  return after
+    .filter((record) => !held.has(record))
+    .reduce((sum, record) => sum + Buffer.byteLength(JSON.stringify(record), 'utf8'), 0);
 }
 
 async function persistence() {
@@ -310,12 +326,23 @@ async function persistence() {
   for (let run = 0; run < 7; run++) {
     store = countingKv();
     const writer = createChunkedStorage(store.kv, options);
+    // Records never written before, as after a first fetch: nothing is known of their texts.
+    const state = JSON.parse(JSON.stringify(saved));
+    // Each first in turn, so that neither always pays for the collection of the last copy.
+    const floorFirst = run % 2 === 1;
     let start = performance.now();
-    await write(writer, saved);
+    if (floorFirst) {
+      JSON.stringify(state);
+      floor.push(performance.now() - start);
+      start = performance.now();
+    }
+    await write(writer, state);
     firstWrite.push(performance.now() - start);
-    start = performance.now();
-    JSON.stringify(saved);
-    floor.push(performance.now() - start);
+    if (!floorFirst) {
+      start = performance.now();
+      JSON.stringify(state);
+      floor.push(performance.now() - start);
+    }
   }
   const median = (list: number[]) => list.slice().sort((a, b) => a - b)[list.length >> 1];
   const sizes = [...store.data.values()].map((value) => Buffer.byteLength(value, 'utf8'));
@@ -330,19 +357,27 @@ async function persistence() {
   const restored = restoreKestrovaState(back!.kestrova);
   assert.deepStrictEqual(restored.todaypersons, kestrova.todaypersons);
 
-  // One record changes after the restart: what the next save writes.
-  const target = restored.persons[5_000];
-  const changed = kestrovaReducers.updateItem(restored, {
+  // After the restart, a refresh as the server brings it: 5 % of the records with a new status
+  // or evaluation flag, a few new applicants. Then one record changes.
+  const reply = likeRefreshOf(restored.persons, { seed: 43, now: NOW, changedShare: 0.05 });
+  const refreshed = kestrovaReducers.init(restored, { type: 'init', payload: { persons: reply } });
+  store.reset();
+  start = performance.now();
+  await write(reader, { ...back, kestrova: kestrovaPersistence.save!(refreshed) });
+  const refreshMs = performance.now() - start;
+  const refresh = { ...store.counter, changed: changedBytes(restored.persons, refreshed.persons) };
+  const target = refreshed.persons[5_000];
+  const changed = kestrovaReducers.updateItem(refreshed, {
     type: 'updateItem',
     payload: { person: { applyRecordId: target.applyRecordId, hadEvaluateAdvice: 'changed' } },
   });
-  await write(reader, { ...back, kestrova: kestrovaPersistence.save!(restored) });
-  store.counter.writes = 0;
+  store.reset();
   start = performance.now();
   await write(reader, { ...back, kestrova: kestrovaPersistence.save!(changed) });
   const oneMs = performance.now() - start;
-  const oneWrites = store.counter.writes;
+  const one = { ...store.counter, changed: changedBytes(refreshed.persons, changed.persons) };
 
+  const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
   const writeRatio = median(firstWrite) / median(floor);
   console.log('\nsaved state, 10,000 records with their details');
   print(['measure', '', 'ours', 'floor', 'ratio']);
@@ -354,11 +389,28 @@ async function persistence() {
     `${writeRatio.toFixed(2)}x`,
   ]);
   print(['read back', '', ms(readMs), '', '']);
-  print(['one record changed', '', ms(oneMs), '', '']);
+  print([
+    'refresh, 5 % changed (<= 2x)',
+    '',
+    kb(refresh.bytes),
+    kb(refresh.changed),
+    `${(refresh.bytes / refresh.changed).toFixed(2)}x`,
+  ]);
+  print([
+    'one record (<= 8 KB)',
+    '',
+    kb(one.bytes),
+    kb(one.changed),
+    `${(one.bytes / 8192).toFixed(2)}x`,
+  ]);
+  console.log(
+    `refresh: ${ms(refreshMs)}, ${refresh.writes} entries written, manifest ${kb(refresh.manifestBytes)}, ` +
+      `${refresh.reads} entries read before and while saving (goal 0); ` +
+      `one record: ${ms(oneMs)}, ${one.writes} entries written, manifest ${kb(one.manifestBytes)}, ${one.reads} read`,
+  );
   console.log(
     `entries ${store.data.size}, ${(total / 1e6).toFixed(2)} MB in all (each record once); ` +
-      `largest ${largest.toLocaleString('en')} bytes (goal <= ${DEFAULT_CHUNK_BYTES.toLocaleString('en')}); ` +
-      `one record changed: ${oneWrites} entries written (a chunk or two and the manifest)`,
+      `largest ${largest.toLocaleString('en')} bytes (goal <= ${DEFAULT_CHUNK_BYTES.toLocaleString('en')})`,
   );
   if (largest > DEFAULT_CHUNK_BYTES) process.exitCode = 1;
 }

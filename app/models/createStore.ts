@@ -114,11 +114,17 @@ export function createModelStore(options: CreateStoreOptions) {
 
   const savers = new Map<string, (slice: any) => unknown>();
   const recordLists: Record<string, string> = {};
+  const recordKeys: Record<string, string> = {};
   for (const { namespace, persist } of models) {
     if (persist?.save) savers.set(namespace, persist.save);
     if (persist?.recordList) recordLists[namespace] = persist.recordList;
+    if (persist?.recordKey) recordKeys[namespace] = persist.recordKey;
   }
-  const chunked = createChunkedStorage(kv, { throttleMs: options.throttleMs, recordLists });
+  const chunked = createChunkedStorage(kv, {
+    throttleMs: options.throttleMs,
+    recordLists,
+    recordKeys,
+  });
   const secrets = createSecretsWriter(secure);
   const restorers = new Map(
     models.flatMap((model) => (model.restore ? [[model.namespace, model.restore] as const] : [])),

@@ -175,6 +175,7 @@ export function restoreKestrovaState(saved: unknown): KestrovaState {
  */
 export const kestrovaPersistence: ModelPersistence<KestrovaState> = {
   recordList: 'persons',
+  recordKey: 'applyRecordId',
   save: (slice) => {
     const { todaypersons: _today, historyPersons: _history, ...rest } = slice;
     return rest;

@@ -35,6 +35,8 @@ export type WatcherEffect = [(ops: EffectOps) => Generator<any, any, any>, { typ
 export interface ModelPersistence<S = any> {
   save?: (slice: S) => unknown;
   recordList?: string;
+  /** The field that tells a record of that list from the others. */
+  recordKey?: string;
 }
 
 export interface Model<S = any> {

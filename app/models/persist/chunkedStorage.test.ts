@@ -189,3 +189,117 @@ describe('chunked saved state', () => {
     });
   });
 });
+
+describe('chunked saved state, record by record', () => {
+  const options = { throttleMs: 0, chunkBytes: LIMIT, recordLists: { kestrova: 'persons' } };
+
+  it('writes a changed record as a patch of its chunk, and reads it back after a restart', async () => {
+    const { kv, chunked, writes } = storage();
+    const persons = records(200);
+    await save(chunked, { kestrova: { persons } });
+    let current = persons;
+    for (const [time, at] of [3, 120, 121, 3].entries()) {
+      current = current.slice();
+      current[at] = { ...current[at], name: `改名${time}` };
+      writes.length = 0;
+      await save(chunked, { kestrova: { persons: current } });
+      expect(writes.filter((k) => k !== 'root')).toHaveLength(1);
+    }
+    expect(await storage(kv).chunked.getItem('root')).toEqual({ kestrova: { persons: current } });
+  });
+
+  it('reads nothing back before a save after a restart', async () => {
+    const first = storage();
+    const persons = records(200);
+    await save(first.chunked, { kestrova: { persons } });
+    const reads: string[] = [];
+    const restarted = createChunkedStorage(
+      {
+        ...first.kv,
+        getItem: (key) => {
+          reads.push(key);
+          return first.kv.getItem(key);
+        },
+      },
+      options,
+    );
+    const back = (await restarted.getItem('root')) as { kestrova: { persons: typeof persons } };
+    reads.length = 0;
+    const changed = back.kestrova.persons.slice();
+    changed[50] = { ...changed[50], name: '改名' };
+    await save(restarted, { kestrova: { persons: changed } });
+    expect(reads).toEqual([]);
+  });
+
+  it('writes a record changed while a save is running at the next save', async () => {
+    const { kv, chunked } = storage();
+    const persons = records(200);
+    await save(chunked, { kestrova: { persons } });
+    const changed = persons.slice();
+    changed[10] = { ...changed[10], name: '第一次' };
+    const again = changed.slice();
+    again[10] = { ...again[10], name: '第二次' };
+    await chunked.setItem('root', { kestrova: { persons: changed } });
+    const running = chunked.flush();
+    // Staged while the first is being written: it follows.
+    await chunked.setItem('root', { kestrova: { persons: again } });
+    await running;
+    await chunked.flush();
+    expect(await storage(kv).chunked.getItem('root')).toEqual({ kestrova: { persons: again } });
+  });
+
+  it('keeps the previous state when a restart comes between the entries and the manifest', async () => {
+    const first = storage();
+    const persons = records(200);
+    await save(first.chunked, { kestrova: { persons } });
+    const changed = persons.slice();
+    changed[10] = { ...changed[10], name: '没写完' };
+    const cut = createChunkedStorage(
+      {
+        ...first.kv,
+        setItem: async (key, value) => {
+          if (key === 'root') throw new Error('the app was closed');
+          await first.kv.setItem(key, value);
+        },
+      },
+      options,
+    );
+    await cut.getItem('root');
+    await cut.setItem('root', { kestrova: { persons: changed } });
+    await expect(cut.flush()).rejects.toThrow('the app was closed');
+
+    const restarted = storage(first.kv);
+    expect(await restarted.chunked.getItem('root')).toEqual({ kestrova: { persons } });
+    await save(restarted.chunked, { kestrova: { persons: changed } });
+    expect(await storage(first.kv).chunked.getItem('root')).toEqual({
+      kestrova: { persons: changed },
+    });
+  });
+
+  it('reads the layout of chunks without patches and patches it at the next change', async () => {
+    const persons = records(3);
+    const kv = memoryKv({
+      root: JSON.stringify({
+        format: 2,
+        next: 3,
+        slices: {
+          kestrova: {
+            parts: ['root:0'],
+            list: { field: 'persons', chunks: [['root:1', 'root:2']] },
+          },
+        },
+      }),
+      'root:0': '{"evaluateLabel":{}}',
+      'root:1': JSON.stringify(persons).slice(0, 300),
+      'root:2': JSON.stringify(persons).slice(300),
+    });
+    const { chunked, writes } = storage(kv);
+    expect(await chunked.getItem('root')).toEqual({ kestrova: { persons, evaluateLabel: {} } });
+    const changed = [persons[0], { ...persons[1], name: '改名' }, persons[2]];
+    await save(chunked, { kestrova: { persons: changed, evaluateLabel: {} } });
+    expect(writes.filter((k) => k !== 'root')).toHaveLength(1);
+    expect(await storage(kv).chunked.getItem('root')).toEqual({
+      kestrova: { persons: changed, evaluateLabel: {} },
+    });
+  });
+});

@@ -1,7 +1,7 @@
 const encoder = typeof TextEncoder === 'function' ? new TextEncoder() : null;
 const canEncodeInto = typeof encoder?.encodeInto === 'function';
 /** Texts up to this length are measured by the platform's encoder, in a buffer kept for it. */
-const ENCODE_MAX = 1 << 16;
+const ENCODE_MAX = 1 << 17;
 let scratch: Uint8Array | null = null;
 
 /** Bytes that `text` takes in UTF-8 (a surrogate pair is one four-byte character). */
