@@ -9,6 +9,7 @@ import {
   serverSession,
   storedText,
 } from './app';
+import { urls } from './addresses';
 import { demoAccounts, expect, test } from './fixtures';
 
 const { hr } = demoAccounts;
@@ -183,5 +184,47 @@ test.describe('applicant list', () => {
     expect(await alertText(page)).toEqual({ title: '提示', message: '网络连接超时,请检查网络!' });
     await pressAlertButton(page, '确定');
     expect(await readAllRows(page)).toEqual(before);
+  });
+});
+
+test.describe('the login token', () => {
+  /** The token of the next login the page makes, as the server handed it out. */
+  async function nextLoginToken(page: Page): Promise<string> {
+    const reply = await page.waitForResponse('**/recMobClientLogin/');
+    const envelope = await reply.json();
+    return String(envelope.datas.data.token);
+  }
+
+  /** Whether the platform still takes a token: a call that needs a login, made outside the page. */
+  async function accepted(token: string): Promise<boolean> {
+    const session = await serverSession(hr);
+    const res = await fetch(`${urls.primary}/vexaro/webapi/service/kestrova/recMobGetEvaluLabel/`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ organizationId: session.orgUniqueid, x_token: token, x_version: '1' }),
+    });
+    return (await res.json()).auth !== 'invalidated';
+  }
+
+  test('reloads renew the login the page holds, and a logout ends it at the server', async ({
+    page,
+    resetApp,
+  }) => {
+    await resetApp(page);
+    const first = nextLoginToken(page);
+    await logInFromGuide(page, hr, { rows: true, kept: true });
+    const token = await first;
+    for (let reload = 0; reload < 3; reload++) {
+      const renewed = nextLoginToken(page);
+      await page.reload();
+      await homeShowsList(page);
+      expect(await renewed).toBe(token);
+    }
+    expect(await accepted(token)).toBe(true);
+
+    await page.getByTestId('home-mine').click();
+    await page.getByTestId('mine-logout').click();
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+    await expect.poll(() => accepted(token)).toBe(false);
   });
 });

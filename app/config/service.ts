@@ -125,3 +125,19 @@ export async function requestService(name: string, params: Params = {}): Promise
     throw error;
   }
 }
+
+/**
+ * A call whose outcome nobody waits for (the logout's): the primary, then the backup when the
+ * primary cannot be reached, and never an alert or a failure, whatever the servers answer.
+ */
+export async function notifyService(name: string, params: Params = {}): Promise<void> {
+  const body = { x_version: version(), ...params };
+  for (const base of [config.URL_SERVICE, config.URL_SERVICE_BACKUP]) {
+    try {
+      await post(`${base}/${name}/`, body);
+      return;
+    } catch (error) {
+      if (!unreachable(error)) return;
+    }
+  }
+}

@@ -8,7 +8,11 @@ import app, {
 } from './app';
 import { Failure } from '../config/failure';
 
-jest.mock('../config/service', () => ({ requestService: jest.fn(), upload: jest.fn() }));
+jest.mock('../config/service', () => ({
+  requestService: jest.fn(),
+  upload: jest.fn(),
+  notifyService: jest.fn(async () => undefined),
+}));
 jest.mock('../platform/push', () => ({
   push: { register: jest.fn(async () => 'registered'), unRegister: jest.fn() },
 }));
@@ -21,7 +25,7 @@ jest.mock('./savedLogin', () => ({
   clearSavedSecrets: jest.fn(async () => undefined),
 }));
 
-const { requestService } = jest.requireMock('../config/service');
+const { requestService, notifyService } = jest.requireMock('../config/service');
 const { push } = jest.requireMock('../platform/push');
 const { alert } = jest.requireMock('../platform/alert');
 const { launchSplash } = jest.requireMock('../platform/splash');
@@ -97,7 +101,8 @@ describe('app/login', () => {
     expect(puts[3].payload).toEqual({ index: 0, actions: [{ routeName: 'KestrovaHome' }] });
     expect(puts[4].payload).toEqual({ loginRun: THIS_RUN });
     expect(push.register).toHaveBeenCalledWith('u-1', 'tk');
-    expect(savedLogin.saveLogin).toHaveBeenCalledWith('hr', 'pw');
+    // The token goes along, so the next start renews this login instead of starting another.
+    expect(savedLogin.saveLogin).toHaveBeenCalledWith('hr', 'pw', 'tk');
   });
 
   it.each([
@@ -174,6 +179,27 @@ describe('app/autoLogin', () => {
 });
 
 describe('app/logout', () => {
+  it('ends the login at the server without waiting for it', async () => {
+    let answer: () => void = () => undefined;
+    notifyService.mockImplementationOnce(() => new Promise<void>((done) => (answer = done)));
+    const { puts } = await runEffect(app, 'logout', undefined, { app: { token: 'tk' } });
+    expect(notifyService).toHaveBeenCalledWith('recMobClientLogout', { x_token: 'tk' });
+    // The logout went on to the login screen while the server had not answered.
+    expect(types(puts)).toContain('ALL/CLEAR');
+    answer();
+  });
+
+  it('logs out all the same when the server cannot end the login', async () => {
+    notifyService.mockRejectedValueOnce(new Error('unreachable'));
+    const { puts } = await runEffect(app, 'logout', undefined, { app: { token: 'tk' } });
+    expect(types(puts)).toContain('ALL/CLEAR');
+  });
+
+  it('calls no server without a login', async () => {
+    await runEffect(app, 'logout', undefined, { app: { token: null } });
+    expect(notifyService).not.toHaveBeenCalled();
+  });
+
   it('empties the saved secrets, unregisters, shows the login screen and clears', async () => {
     const { puts } = await runEffect(app, 'logout');
     expect(savedLogin.clearSavedSecrets).toHaveBeenCalled();

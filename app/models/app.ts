@@ -1,4 +1,5 @@
-import { requestService } from '../config/service';
+import { notifyService, requestService } from '../config/service';
+import { userServiceNames } from '../protocol/user';
 import { devLog } from '../platform/devLog';
 import { launchSplash } from '../platform/splash';
 import { push } from '../platform/push';
@@ -44,6 +45,8 @@ export const loggedInThisRun = (state: { app?: Partial<AppState> } | undefined):
 
 export const services = {
   login: (params: LoginPayload) => requestService('recMobClientLogin', { ...params }),
+  /** Ends the login at the server; nobody waits for it, and it never fails the logout. */
+  logout: (token: string) => notifyService(userServiceNames.logout, { x_token: token }),
 };
 
 // An expired login has the service client's own alert already.
@@ -73,7 +76,7 @@ function* afterLogin(
   // The login is on the device before the home screen shows, so a reload or a closed tab right
   // after logging in still logs in by itself. A failed write only costs the automatic login.
   try {
-    yield call(saveLogin, payload.userId, payload.password);
+    yield call(saveLogin, payload.userId, payload.password, result.token);
   } catch (error) {
     devLog('saving the login failed', failureMessage(error));
   }
@@ -201,7 +204,18 @@ const app: Model<AppState> = {
         }
       }
     },
-    *logout({ payload }, { put }) {
+    *logout({ payload }, { put, select }) {
+      const token = yield select((state: any) => state.app?.token);
+      if (typeof token === 'string' && token !== '') {
+        // Not waited for: the logout goes on whatever the server does with the call.
+        try {
+          services
+            .logout(token)
+            .catch((error) => devLog('ending the login failed', failureMessage(error)));
+        } catch (error) {
+          devLog('ending the login failed', failureMessage(error));
+        }
+      }
       clearSavedSecrets().catch((error) =>
         devLog('clearing the login failed', failureMessage(error)),
       );

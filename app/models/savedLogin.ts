@@ -18,10 +18,18 @@ export async function readSavedLogin(): Promise<SavedLogin> {
   return { userId: userId ?? '', password: password ?? '', x_token: x_token ?? '' };
 }
 
-export function saveLogin(userId: string, password: string): Promise<void> {
+/**
+ * Keeps the login for the next start. The token goes along, so the automatic login renews the
+ * login this device holds instead of starting another one at every start (which would end the
+ * device's other windows once the server's cap of logins is reached).
+ */
+export function saveLogin(userId: string, password: string, token?: string | null): Promise<void> {
   return Promise.all([
     kvStore.setItem(config.localLoginIdKey, userId),
     secureStore.setItem(config.localLoginPassword, password),
+    ...(typeof token === 'string' && token !== ''
+      ? [secureStore.setItem(config.localToken, token)]
+      : []),
   ]).then(() => undefined);
 }
 

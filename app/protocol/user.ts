@@ -7,6 +7,8 @@ export const userServiceNames = {
   updateBirthday: 'clientSelfCenter',
   updateAvatar: 'clientSelfCenter',
   updateUserPassword: 'clientUpdateUserPassword',
+  /** Ends the login of the token presented (`x_token`); the app calls it at logout. */
+  logout: 'recMobClientLogout',
 } as const;
 
 /** The profile as the login and the profile changes give it. */

@@ -8,36 +8,45 @@ export function tokenDigest(token: string): string {
   return createHash('sha256').update(token).digest('hex');
 }
 
-/** Live logins kept per user; a further login ends the oldest. */
+/** Live logins kept per user; a further login ends the least recently used one. */
 export const MAX_LIVE_TOKENS = 5;
+
+/** A token's last use is written at most this often, so a burst of calls costs one write. */
+export const USE_MARK_MS = 60 * 1000;
 
 /**
  * The login token of a login. A device that logs in again with the token it was given before
  * (the automatic login sends it) gets that token back, renewed, so a device holds one token and
  * its other windows keep working; any other login gets a new token, and beyond MAX_LIVE_TOKENS
- * the user's least recently issued or renewed logins end.
+ * the user's least recently used logins end (never the one just issued or renewed).
  */
 export function issueToken(db: Database, userId: number, now: number, presented?: unknown): string {
   return db.transaction(() => {
     if (typeof presented === 'string' && presented !== '' && presented.length <= 200) {
       const renewed = db
         .prepare(
-          'UPDATE tokens SET created_at = ?, expires_at = ? WHERE hash = ? AND user_id = ? AND expires_at > ?',
+          'UPDATE tokens SET created_at = ?, expires_at = ?, last_used_at = ? WHERE hash = ? AND user_id = ? AND expires_at > ?',
         )
-        .run(now, now + TOKEN_TTL_MS, tokenDigest(presented), userId, now);
+        .run(now, now + TOKEN_TTL_MS, now, tokenDigest(presented), userId, now);
       if (renewed.changes === 1) return presented;
     }
     const token = randomBytes(32).toString('base64url');
     db.prepare(
-      'INSERT INTO tokens (hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
-    ).run(tokenDigest(token), userId, now, now + TOKEN_TTL_MS);
+      'INSERT INTO tokens (hash, user_id, created_at, expires_at, last_used_at) VALUES (?, ?, ?, ?, ?)',
+    ).run(tokenDigest(token), userId, now, now + TOKEN_TTL_MS, now);
     db.prepare(
-      `DELETE FROM tokens WHERE user_id = ? AND rowid NOT IN (
-         SELECT rowid FROM tokens WHERE user_id = ? ORDER BY created_at DESC, rowid DESC LIMIT ?
+      `DELETE FROM tokens WHERE user_id = ? AND hash != ? AND rowid NOT IN (
+         SELECT rowid FROM tokens WHERE user_id = ? ORDER BY last_used_at DESC, rowid DESC LIMIT ?
        )`,
-    ).run(userId, userId, MAX_LIVE_TOKENS);
+    ).run(userId, tokenDigest(token), userId, MAX_LIVE_TOKENS);
     return token;
   })();
+}
+
+/** Ends one login: the token presented at logout. Gives whether there was such a login. */
+export function revokeToken(db: Database, token: unknown): boolean {
+  if (typeof token !== 'string' || token === '' || token.length > 200) return false;
+  return db.prepare('DELETE FROM tokens WHERE hash = ?').run(tokenDigest(token)).changes === 1;
 }
 
 /** Ends every login of the user, the one in use included (after a password change). */
@@ -49,10 +58,15 @@ export function revokeAllTokens(db: Database, userId: number): number {
 export function userIdOfToken(db: Database, token: unknown, now: number): number | null {
   if (typeof token !== 'string' || token === '' || token.length > 200) return null;
   // Read on every call that carries a login.
-  const row = cachedStatement(db, 'SELECT user_id, expires_at FROM tokens WHERE hash = ?').get(
-    tokenDigest(token),
-  ) as { user_id: number; expires_at: number } | undefined;
+  const hash = tokenDigest(token);
+  const row = cachedStatement(
+    db,
+    'SELECT user_id, expires_at, last_used_at FROM tokens WHERE hash = ?',
+  ).get(hash) as { user_id: number; expires_at: number; last_used_at: number } | undefined;
   if (!row || row.expires_at <= now) return null;
+  if (now - row.last_used_at >= USE_MARK_MS) {
+    cachedStatement(db, 'UPDATE tokens SET last_used_at = ? WHERE hash = ?').run(now, hash);
+  }
   return row.user_id;
 }
 

@@ -31,7 +31,9 @@ CREATE TABLE tokens (
   hash TEXT PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   created_at INTEGER NOT NULL,
-  expires_at INTEGER NOT NULL
+  expires_at INTEGER NOT NULL,
+  -- When a call last presented the token: beyond the cap, the least recently used login ends.
+  last_used_at INTEGER NOT NULL DEFAULT 0
 );
 CREATE TABLE apply_records (
   apply_record_id INTEGER PRIMARY KEY,
@@ -195,7 +197,7 @@ export function rebuildSchema(db: Database): void {
 }
 
 /** Bumped whenever the tables change; an older file is rebuilt and seeded again. */
-export const SCHEMA_VERSION = 7;
+export const SCHEMA_VERSION = 8;
 
 /** True when the database holds this version's tables and at least one organisation. */
 export function hasData(db: Database): boolean {

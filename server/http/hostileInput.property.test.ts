@@ -12,6 +12,7 @@ import {
 } from '../testing/otherOrganisation';
 import { holdConnection, trickle, type HeldConnection } from '../testing/heldConnections';
 import { rawHttp } from '../testing/rawHttp';
+import { MAX_LIVE_TOKENS, USE_MARK_MS } from '../auth/tokens';
 import { startTestServers, TEST_ACCOUNTS, type TestServers } from '../testing/testServers';
 import { ERROR_MESSAGES } from './errorReplies';
 import { SERVICE_PREFIX } from './serviceRoute';
@@ -490,7 +491,9 @@ const callerArb = fc.constantFrom<Caller>('hr', 'interviewer', 'other', 'none');
 
 /** One generated service call: caller, method, address and body. */
 function serviceRequestArb() {
-  const names = [...serviceRegistry().keys()];
+  // A logout would end the login that the generated calls after it go on using: its cases are
+  // with the token lifecycle below.
+  const names = [...serviceRegistry().keys()].filter((name) => name !== 'recMobClientLogout');
   return callerArb.chain((caller) =>
     fc.record({
       caller: fc.constant(caller),
@@ -971,6 +974,97 @@ describe('slow and held connections', () => {
       for (const h of held) h.socket.destroy();
     },
   );
+});
+
+describe('token lifecycle', () => {
+  let clock = Date.now();
+  let timed: TestServers;
+  before(async () => {
+    timed = await startTestServers({ now: () => clock });
+  });
+  after(() => timed.stop());
+
+  const login = async (x_token?: string) =>
+    (
+      await timed.data<{ token: string }>('recMobClientLogin', {
+        userId: 'hr',
+        password: TEST_ACCOUNTS.hr.password,
+        ...(x_token ? { x_token } : {}),
+      })
+    ).token;
+  const accepted = async (token: string, where: 'primary' | 'backup' = 'primary') =>
+    (
+      await timed.call(
+        'recMobGetEvaluLabel',
+        { organizationId: ORG_UNIQUEID, x_token: token },
+        where,
+      )
+    ).auth !== 'invalidated';
+  const liveTokens = () =>
+    (
+      timed.ctx.db
+        .prepare(
+          "SELECT COUNT(*) AS n FROM tokens JOIN users ON users.id = tokens.user_id WHERE account = 'hr'",
+        )
+        .get() as { n: number }
+    ).n;
+
+  it('logout ends the token presented on both listeners, and no other login', async () => {
+    const leaving = await login();
+    const staying = await login();
+    const envelope = await timed.call('recMobClientLogout', { x_token: leaving });
+    assert.equal(envelope.code, 'OK');
+    assert.equal(await accepted(leaving), false);
+    assert.equal(await accepted(leaving, 'backup'), false);
+    assert.equal(await accepted(staying), true);
+  });
+
+  it('a logout with any body ends no login but the one presented', async () => {
+    const kept = await login();
+    const body = fc.record({
+      x_token: fc.oneof(fc.constant(undefined), fc.string({ maxLength: 300 }), fc.integer()),
+      token: fc.constant(kept),
+      userId: fc.constantFrom('hr', 'interviewer'),
+    });
+    await fc.assert(
+      fc.asyncProperty(body, async (fields) => {
+        const envelope = await timed.call('recMobClientLogout', fields);
+        assert.equal(typeof envelope.msg, 'string');
+        assert.ok(
+          envelope.code === 'OK' || envelope.auth === 'invalidated',
+          JSON.stringify(envelope),
+        );
+        assert.equal(await accepted(kept), true);
+      }),
+      { seed: SEED, numRuns: 100 },
+    );
+  });
+
+  it('a device renewing its token at every start holds one login after ten starts', async () => {
+    const token = await login();
+    const before = liveTokens();
+    for (let start = 0; start < 10; start++) {
+      clock += 1000;
+      assert.equal(await login(token), token);
+    }
+    assert.equal(liveTokens(), before);
+    assert.equal(await accepted(token), true);
+  });
+
+  it('beyond the cap ends the least recently used login, never the one just used', async () => {
+    const tokens: string[] = [];
+    for (let i = 0; i < MAX_LIVE_TOKENS; i++) {
+      clock += USE_MARK_MS;
+      tokens.push(await login());
+    }
+    clock += USE_MARK_MS;
+    // The oldest login is the one in use; the second oldest has not been used since.
+    assert.equal(await accepted(tokens[0]), true);
+    clock += USE_MARK_MS;
+    const newest = await login();
+    const alive = await Promise.all([...tokens, newest].map((t) => accepted(t)));
+    assert.deepEqual(alive, [true, false, true, true, true, true]);
+  });
 });
 
 function assertUploadAnswer(reply: Reply) {

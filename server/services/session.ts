@@ -8,7 +8,7 @@ import {
 } from '../../app/protocol/user';
 import { TOO_MANY_LOGINS } from '../auth/loginLimit';
 import { hashPassword, hashPasswordOffThread, verifyPasswordOffThread } from '../auth/passwords';
-import { issueToken, purgeExpiredTokens, revokeAllTokens } from '../auth/tokens';
+import { issueToken, purgeExpiredTokens, revokeAllTokens, revokeToken } from '../auth/tokens';
 import { uploadByToken } from '../db/uploads';
 import {
   loginUserInfo,
@@ -138,8 +138,15 @@ async function updatePassword(call: ServiceCall) {
   return { status: 'OK', msg: '密码修改成功' };
 }
 
+/** Logout: the token presented ends at once, the user's other logins stay. */
+function logout({ ctx, body }: ServiceCall) {
+  revokeToken(ctx.db, body.x_token);
+  return { status: 'OK', msg: '' };
+}
+
 export const sessionServices: ServiceDef[] = [
   { name: 'recMobClientLogin', token: 'none', handler: login },
   { name: userServiceNames.updateBirthday, token: 'token', handler: selfCenter },
   { name: userServiceNames.updateUserPassword, token: 'x_token', handler: updatePassword },
+  { name: userServiceNames.logout, token: 'x_token', handler: logout },
 ];
