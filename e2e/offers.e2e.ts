@@ -169,6 +169,10 @@ test.describe('an offer template that comes too late', () => {
     await expect(page.getByTestId('add-offer-form-header-title')).toHaveText(next.name);
     // The first applicant's reply comes while the next one's is on its way, then that one.
     await templates.releaseMarked(first.applyRecordId);
+    // That reply ends the busy layer; this form still waits for its own, with nothing to retry.
+    await settled(page);
+    await expect(page.getByTestId('form-row-leaked')).toHaveCount(0);
+    await expect(page.getByTestId('add-offer-retry')).toHaveCount(0);
     await templates.release(next.applyRecordId);
     await expect(page.getByTestId('form-value-employPost')).toHaveText(next.job);
     await settled(page);

@@ -73,16 +73,26 @@ describe('AddOffer', () => {
     ['an empty template after the fetch', {}, false, true],
     ['a fetch still running', {}, true, false],
     ['a template with fields', TEMPLATE, false, false],
-  ])('with %s the retry area shows or not', (_name, template, loading, shown) => {
+  ])('with %s the retry area shows or not', async (_name, template, loading, shown) => {
     setup(template, loading);
+    await act(async () => undefined);
     expect(!!screen.queryByTestId('add-offer-retry')).toBe(shown);
+  });
+
+  it('shows no retry area while its own fetch runs, though the busy layer went off', async () => {
+    let answer: (outcome: string) => void = () => undefined;
+    setup({}, false, jest.fn(() => new Promise((resolve) => (answer = resolve))) as any);
+    expect(screen.queryByTestId('add-offer-retry')).toBeNull();
+    await act(async () => answer('refused'));
+    expect(screen.getByTestId('add-offer-retry')).toBeTruthy();
   });
 
   it.each([
     ['another applicant', 8, false],
     ['this applicant, its id as text', '7', true],
-  ])('a template kept for %s fills the form: %p', (_name, applyRecordId, filled) => {
+  ])('a template kept for %s fills the form: %p', async (_name, applyRecordId, filled) => {
     setup(TEMPLATE, false, undefined, HR, applyRecordId);
+    await act(async () => undefined);
     expect(!!screen.queryByTestId('add-offer-form-header-right')).toBe(filled);
     expect(!!screen.queryByTestId('add-offer-retry')).toBe(!filled);
   });

@@ -55,15 +55,19 @@ function OfferComposition({ pageModel, dispatch, navigation, ...params }: Props)
   const [startFetching, setStartFetching] = useState(false);
   // Why the last fetch brought no template: the retry area's picture says which.
   const [unreachable, setUnreachable] = useState(false);
+  // This screen's own fetch: another screen's late reply may hide the shared busy layer first.
+  const [fetching, setFetching] = useState(false);
   const template = offerTemplateOf(pageModel, copy.applyRecordId);
   const showLoading = pageModel.Loading?.showLoading === true;
   const empty = Object.keys(template).length === 0;
 
   const reloadOfferTemplate = async () => {
+    setFetching(true);
     const outcome = await dispatch<TemplateOutcome>({
       type: 'offerInfo/getOfferTemplate',
       payload: { applyRecordId: copy.applyRecordId, job: copy.job },
     });
+    setFetching(false);
     if (outcome !== 'dropped') setUnreachable(outcome === 'unreachable');
   };
 
@@ -112,7 +116,7 @@ function OfferComposition({ pageModel, dispatch, navigation, ...params }: Props)
         rightText="offer 预览"
         onRightPress={_submitFormData}
       />
-      {startFetching && !showLoading && empty ? (
+      {startFetching && !fetching && !showLoading && empty ? (
         <Pressable
           testID="add-offer-retry"
           accessibilityRole="button"
