@@ -242,6 +242,9 @@ test.describe('password change', () => {
     await expect(page.getByTestId('password-success')).toHaveText('设置密码成功');
     await shot(page, 'password-success');
     await expect(page.getByTestId('login-screen')).toBeVisible();
+    // The login screen says why the user is there.
+    await expect(page.getByTestId('login-notice')).toHaveText('密码已修改，请用新密码登录');
+    await shot(page, 'login-password-changed');
     const sent = (await control.requests()).filter((c) => c.service === 'clientUpdateUserPassword');
     expect(sent.length).toBe(2);
 
