@@ -22,6 +22,7 @@ import {
 import { createChunkedStorage, DEFAULT_CHUNK_BYTES } from '../app/models/persist/chunkedStorage';
 import { initialTweetsState } from '../app/models/tweetsReducers';
 import { generateApplyRecords, likeRefreshOf } from '../test/fixtures/applyRecords';
+import { decodeApplyRecords } from '../app/protocol/recruitmentDecoders';
 import { nestedInit, nestedMergeLists, nestedUpdateItem } from '../test/fixtures/nestedMerge';
 import { memoryKv } from '../test/memoryStores';
 import type { NestedInitMessage } from './nestedInitChild';
@@ -271,6 +272,75 @@ function againstSort() {
   }
 }
 
+/**
+ * The list reply's whole path in the app (`getApplyRecords`: decode, merge, sort, split) against
+ * a bare sort of the same records by end time, for refreshes like the server brings them.
+ */
+function refreshAgainstSort() {
+  const bare = (list: ApplyRecord[]) =>
+    list.slice().sort((a, b) => {
+      const x = a.writtenExaminationEndTime as string;
+      const y = b.writtenExaminationEndTime as string;
+      return x > y ? -1 : x < y ? 1 : 0;
+    });
+  console.log(
+    '\nlist reply decoded, merged, sorted and split against a bare sort of its records ' +
+      '(goals: 5 % changed <= 3x, nothing changed <= 2x, from empty <= 2x)',
+  );
+  print(['case', 'records', 'bare sort', 'refresh', 'ratio']);
+  const perRecord = new Map<string, number>();
+  for (const size of [10_000, 50_000]) {
+    const existing = generateApplyRecords(size, { seed: size, now: NOW });
+    const state = kestrovaReducers.init(initialKestrovaState, {
+      type: 'init',
+      payload: { persons: existing },
+    });
+    const cases: [string, KestrovaState, ApplyRecord[]][] = [
+      ['5 % changed, a few new', state, likeRefreshOf(state.persons, { seed: size, now: NOW })],
+      [
+        'nothing changed',
+        state,
+        likeRefreshOf(state.persons, { seed: size, now: NOW, changedShare: 0, added: 0 }),
+      ],
+      [
+        'from empty, server order',
+        initialKestrovaState,
+        likeRefreshOf(state.persons, { seed: size, now: NOW, changedShare: 0, added: 0 }),
+      ],
+    ];
+    for (const [label, from, reply] of cases) {
+      const floor = measure(() => bare(reply), runsFor(size));
+      const ours = measure(
+        () =>
+          kestrovaReducers.init(from, {
+            type: 'init',
+            payload: { persons: decodeApplyRecords(reply) },
+          }),
+        runsFor(size),
+      );
+      print([
+        label,
+        size.toLocaleString('en'),
+        cell(floor),
+        cell(ours),
+        `${(ours.ms / floor.ms).toFixed(2)}x`,
+      ]);
+      const growth = { ours: ours.ms / size, floor: floor.ms / size };
+      if (size === 10_000) {
+        perRecord.set(label, growth.ours);
+        perRecord.set(`${label} floor`, growth.floor);
+      } else {
+        const oursGrowth = growth.ours / (perRecord.get(label) ?? NaN);
+        const floorGrowth = growth.floor / (perRecord.get(`${label} floor`) ?? NaN);
+        console.log(
+          `  per record at 50,000 against 10,000: ${oursGrowth.toFixed(2)}x, ` +
+            `the bare sort's ${floorGrowth.toFixed(2)}x (goal: within it)`,
+        );
+      }
+    }
+  }
+}
+
 /** A key-value store in memory that counts what is read from it and written to it. */
 function countingKv() {
   const kv = memoryKv();
@@ -416,7 +486,12 @@ async function persistence() {
 }
 
 const started = performance.now();
-(process.argv.includes('--saved-only') ? Promise.resolve() : lists().then(againstSort))
+const only = process.argv.includes('--saved-only')
+  ? Promise.resolve()
+  : process.argv.includes('--refresh-only')
+    ? Promise.resolve().then(refreshAgainstSort)
+    : lists().then(againstSort).then(refreshAgainstSort);
+only
 
   .then(persistence)
   .then(() => console.log(`\nbench took ${((performance.now() - started) / 1000).toFixed(0)} s`))

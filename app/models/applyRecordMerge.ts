@@ -101,7 +101,8 @@ export const indexOfId = (list: readonly ApplyRecord[], id: unknown) =>
  * the data it already holds.
  */
 export function mergeInto<R extends ApplyRecord>(record: R, person: R): R {
-  for (const key of Object.keys(person)) {
+  // Records are plain objects decoded from JSON: their enumerable keys are their own.
+  for (const key in person) {
     const value = person[key];
     const held = record[key];
     if (held === value && (held !== undefined || key in record)) continue;

@@ -68,9 +68,11 @@ export type Fields<T> = { [K in keyof T]-?: Decoder<T[K]> };
 /** A record of the fields that decode; the others are left out. */
 export function decodeFields<T>(raw: Record<string, unknown>, fields: Fields<T>): T {
   const out: Record<string, unknown> = {};
-  for (const key of Object.keys(fields) as (keyof T & string)[]) {
-    if (!(key in raw)) continue;
-    const decoded = (fields[key] as Decoder<unknown>)(raw[key]);
+  // The reply's own keys, fewer than the known fields in a list (and in their order): each
+  // known one is decoded, the others are left out.
+  for (const key in raw) {
+    if (!Object.hasOwn(raw, key) || !Object.hasOwn(fields, key)) continue;
+    const decoded = (fields[key as keyof T] as Decoder<unknown>)(raw[key]);
     if (decoded !== undefined) out[key] = decoded;
   }
   return out as T;
