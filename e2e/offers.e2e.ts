@@ -264,6 +264,25 @@ test.describe('offers', () => {
     const when = fields.find((f) => f.type === 'datePicker' && f.dataType === 'datetime')!;
     const year = new Date().getFullYear() + 1;
     await page.getByTestId(`form-row-${when.name}`).scrollIntoViewIfNeeded();
+    // Turning the year back into the past moves up only the wheels behind the present: the
+    // time chosen stays.
+    await page.getByTestId(`form-row-${when.name}`).click();
+    await page.getByTestId(`wheel-year-${year}`).click();
+    await page.getByTestId('wheel-month-3').click();
+    await page.getByTestId('wheel-day-2').click();
+    await page.getByTestId('wheel-hour-23').click();
+    await page.getByTestId('wheel-minute-59').click();
+    const now = new Date();
+    await page.getByTestId(`wheel-year-${now.getFullYear()}`).click();
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const stillAhead = new Date(now.getFullYear(), 2, 2, 23, 59) >= now;
+    const day = stillAhead ? '03-02' : `${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+    await shot(page, 'offer-dialog-datetime-clamped');
+    await page.getByTestId('dialog-ensure').click();
+    await expect(page.getByTestId(`form-value-${when.name}`)).toHaveText(
+      `${now.getFullYear()}-${day} 23:59`,
+    );
+
     await page.getByTestId(`form-row-${when.name}`).click();
     await expect(page.getByTestId('date-picker-dialog')).toBeVisible();
     for (const [wheel, value] of [
@@ -279,10 +298,10 @@ test.describe('offers', () => {
     await page.getByTestId('dialog-ensure').click();
     await expect(page.getByTestId(`form-value-${when.name}`)).toHaveText(`${year}-03-02 14:30`);
 
-    const day = fields.find((f) => f.type === 'datePicker' && f.dataType !== 'datetime');
-    if (day) {
-      await page.getByTestId(`form-row-${day.name}`).scrollIntoViewIfNeeded();
-      await page.getByTestId(`form-row-${day.name}`).click();
+    const dateOnly = fields.find((f) => f.type === 'datePicker' && f.dataType !== 'datetime');
+    if (dateOnly) {
+      await page.getByTestId(`form-row-${dateOnly.name}`).scrollIntoViewIfNeeded();
+      await page.getByTestId(`form-row-${dateOnly.name}`).click();
       await expect(page.getByTestId('wheel-hour')).toHaveCount(0);
       await shot(page, 'offer-dialog-date');
       await page.getByTestId('dialog-cancel').click();
