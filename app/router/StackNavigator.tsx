@@ -7,11 +7,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useSelector } from 'react-redux';
+import { edgeSwipe } from '../platform/edgeSwipe';
 import SlideCard from '../platform/stackSlide';
 import type { ScreenNavigation } from './createScreenNavigation';
 import { NavigatorHub } from './NavigatorHub';
 import type { NavDispatch, NavRoute, NavState } from './navTypes';
 import { preloadScreens, type StackRouteConfig, type StackRoutes } from './routeTable';
+import { SwipeBackCard } from './SwipeBackCard';
 
 /** The store's navigation-listener subscription: `addListener(key, listener)`. */
 export type NavListenerSubscription = (
@@ -183,12 +185,21 @@ export function StackNavigator({
     transition: null,
   });
 
+  // The card being swiped from its left edge (the card below it shows meanwhile), and the one
+  // swiped away, whose pop needs no slide: it has left already.
+  const [dragged, setDragged] = useState<string | null>(null);
+  const [swipedAway, setSwipedAway] = useState<string | null>(null);
+
   // A new stack from the store is taken while rendering, so the first frame already
   // shows the entering card off-screen or the leaving card still in place.
   let current = view;
   if (view.state !== state) {
     const sameTop = view.state.routes[view.state.index]?.key === state.routes[state.index]?.key;
-    const transition = sameTop ? view.transition : planTransition(view.state, state, initialRoute);
+    let transition = sameTop ? view.transition : planTransition(view.state, state, initialRoute);
+    if (transition?.kind === 'pop' && transition.key === swipedAway) {
+      transition = null;
+      setSwipedAway(null);
+    }
     current = { state, transition };
     setView(current);
   }
@@ -243,14 +254,17 @@ export function StackNavigator({
         const isTop = i === cards.length - 1;
         const moving = i === movingAt;
         const under = movingAt >= 0 && i === movingAt - 1;
-        const visible = isTop || moving || under;
+        const belowDragged = dragged !== null && cards[i + 1]?.key === dragged;
+        const visible = isTop || moving || under || belowDragged;
         const ghost = transition?.ghost?.key === route.key;
         const cardStyle: StyleProp<ViewStyle> = [
           styles.card,
           config.cardStyle,
+          dragged === route.key && styles.clear,
           !visible && styles.hidden,
           (!visible || ghost) && styles.untouchable,
         ];
+        const swipeable = edgeSwipe.enabled && isTop && !transition && state.index > 0;
         const { from, to } = slideOf(transition, moving, under);
         return (
           <SlideCard
@@ -264,12 +278,22 @@ export function StackNavigator({
             style={cardStyle}
             testID={`stack-card-${route.routeName}`}
           >
-            <ScreenHost
-              config={config}
-              navigation={hub.navigationFor(route)}
-              topRoute={topRoute}
-              dispatch={dispatch}
-            />
+            <SwipeBackCard
+              enabled={swipeable}
+              width={width}
+              onDrag={(dragging) =>
+                setDragged((d) => (dragging ? route.key : d === route.key ? null : d))
+              }
+              onSwipedAway={() => setSwipedAway(route.key)}
+              onStayed={() => setSwipedAway((k) => (k === route.key ? null : k))}
+            >
+              <ScreenHost
+                config={config}
+                navigation={hub.navigationFor(route)}
+                topRoute={topRoute}
+                dispatch={dispatch}
+              />
+            </SwipeBackCard>
           </SlideCard>
         );
       })}
@@ -280,6 +304,7 @@ export function StackNavigator({
 const styles = StyleSheet.create({
   container: { flex: 1, overflow: 'hidden' },
   card: { ...StyleSheet.absoluteFill, backgroundColor: '#fff' },
+  clear: { backgroundColor: 'transparent' },
   hidden: { display: 'none' },
   untouchable: { pointerEvents: 'none' },
 });

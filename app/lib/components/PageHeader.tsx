@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { useBackSwipe } from './backSwipe';
 import { Images } from './Images';
 import { getChangeRatio, getStatusBarHeight, getTopBarHeight, getTopHeight } from './metrics';
 import { rgbTranform, type GradientStops } from './rgbTranform';
@@ -114,6 +115,8 @@ export function PageHeader({
   // The gradient is worked out on the first draw and kept for the life of the header.
   const [colorObject] = useState(() => handleColor(lineStartColor, lineEndColor));
   const { locationArray, colorArray } = colorObject;
+  // A swipe from the screen's left edge does what the back control does.
+  useBackSwipe(showLeft && !leftComponent ? onLeftPress : undefined);
 
   const _renderLeft = () => {
     if (!showLeft) return null;
