@@ -67,3 +67,38 @@ describe('createNativePush', () => {
     ]);
   });
 });
+
+describe('the phone push of the app', () => {
+  const saved = { ...process.env };
+  afterEach(() => {
+    process.env = { ...saved };
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    [
+      'the platform server’s own path',
+      {},
+      'https://recruit.example.com/vexaro/webapi/push/register',
+    ],
+    [
+      'the configured gateway',
+      { EXPO_PUBLIC_PUSH_GATEWAY: 'https://push.example.com/xg' },
+      'https://push.example.com/xg/register',
+    ],
+  ])('binds at %s', async (_name, settings, expected) => {
+    Object.assign(process.env, { EXPO_PUBLIC_SERVER: 'https://recruit.example.com' }, settings);
+    const fetchMock = jest
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation(async () => new Response(JSON.stringify({ code: 'OK' })));
+    let push!: typeof import('./index.native').push;
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded with the settings of the case
+      ({ push } = require('./index.native') as typeof import('./index.native'));
+    });
+    push.init('2100000001', 'KEY');
+    await flush();
+    await push.register('u-3');
+    expect(String(fetchMock.mock.calls[0][0])).toBe(expected);
+  });
+});
