@@ -4,7 +4,9 @@ import { Images } from '../../lib/components/Images';
 import Splash, { SPLASH_BACKGROUND } from '.';
 
 // The saved entries stay unread: only what the splash screen draws meanwhile is looked at.
-jest.mock('../../models/savedLogin', () => ({ readSavedLogin: () => new Promise(() => undefined) }));
+jest.mock('../../models/savedLogin', () => ({
+  readSavedLogin: () => new Promise(() => undefined),
+}));
 jest.mock('../../platform/splash', () => ({ launchSplash: { hide: jest.fn() } }));
 
 describe('the splash screen', () => {
