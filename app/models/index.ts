@@ -1,4 +1,5 @@
 import app from './app';
+import colleagueShares from './colleagueShares';
 import connection from './connection';
 import evaluationDrafts from './evaluationDrafts';
 import evaluationLoop from './evaluationLoop';
@@ -35,4 +36,6 @@ export const models: Model[] = [
   offerTracking,
   // Who is still awaited for an evaluation, the panel line and the user's own list.
   evaluationLoop,
+  // The shares of applicants with colleagues who have no account.
+  colleagueShares,
 ];

@@ -1,4 +1,5 @@
 import type { AppState } from './app';
+import type { ColleagueSharesState } from './colleagueShares';
 import type { ConnectionState } from './connection';
 import type { EvaluationDraftsState } from './evaluationDraftEntries';
 import type { EvaluationLoopState } from './evaluationLoop';
@@ -28,5 +29,6 @@ export interface RootState {
   unlock: UnlockState;
   evaluationDrafts: EvaluationDraftsState;
   offerTracking: OfferTrackingState;
+  colleagueShares: ColleagueSharesState;
   evaluationLoop: EvaluationLoopState;
 }

@@ -122,3 +122,10 @@ export function decodeColleagueShareCreated(value: unknown): ColleagueShareCreat
   if (!share || !shareToken) throw badReply();
   return { share, shareToken };
 }
+
+/** The reply of a revocation: the share as it now is. */
+export function decodeColleagueShareReply(value: unknown): ColleagueShare {
+  const share = isRecord(value) ? shareOf(value.share) : undefined;
+  if (!share) throw badReply();
+  return share;
+}

@@ -32,6 +32,11 @@ export interface ApplyRecordDetailParams {
   spreadOut?: boolean;
 }
 
+/** What the share with a colleague is opened with: the application shown on the detail. */
+export interface ColleagueShareParams {
+  person: StoredApplyRecord;
+}
+
 export interface InterviewEvaluationParams {
   person: StoredApplyRecord;
 }
@@ -59,6 +64,7 @@ export interface RouteParams {
   ApplyRecordDetail: ApplyRecordDetailParams;
   WrittenExamInvitation: undefined;
   InterviewEvaluation: InterviewEvaluationParams;
+  ColleagueShare: ColleagueShareParams;
 }
 
 export type RouteName = keyof RouteParams;
@@ -103,6 +109,7 @@ export const kestrovaRouteNames = [
   'ApplyRecordDetail',
   'WrittenExamInvitation',
   'InterviewEvaluation',
+  'ColleagueShare',
 ] as const satisfies readonly RouteName[];
 
 export type CommonRouteName = (typeof commonRouteNames)[number];

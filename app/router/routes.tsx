@@ -59,6 +59,7 @@ export const KestrovaNavigation = {
       'tweetNotReadInfo',
       'offerTracking',
       'evaluationLoop',
+      'colleagueShares',
     ],
   },
   ApplyRecordDetail: {
@@ -70,6 +71,7 @@ export const KestrovaNavigation = {
       'connection',
       'offerTracking',
       'evaluationLoop',
+      'colleagueShares',
     ],
   },
   WrittenExamInvitation: {
@@ -79,6 +81,10 @@ export const KestrovaNavigation = {
   InterviewEvaluation: {
     load: later(() => import('../views/InterviewEvaluation')),
     reads: ['kestrova', 'user'],
+  },
+  ColleagueShare: {
+    load: later(() => import('../views/ColleagueShare')),
+    reads: ['colleagueShares', 'user', 'connection'],
   },
 } satisfies RouteTable<KestrovaRouteName>;
 

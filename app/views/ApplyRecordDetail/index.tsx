@@ -11,6 +11,7 @@ import { rgbTranform } from '../../lib/components/rgbTranform';
 import { pendingDraft } from '../../models/evaluationDraftEntries';
 import { followUpOf } from '../../models/evaluationLoop';
 import { USER_HAD_DELETE } from '../../models/kestrova';
+import { sharesOf } from '../../models/colleagueShares';
 import { isHR } from '../../models/user';
 import type { Action, Dispatch } from '../../models/types';
 import type { ScreenProps } from '../../router/screenProps';
@@ -30,6 +31,8 @@ import {
   type FailedParts,
 } from './loadedParts';
 import { NotLoaded } from './NotLoaded';
+import { ColleagueEntry } from './ColleagueEntry';
+import { ColleagueOpinions } from './ColleagueOpinions';
 import { OfferFollowUp } from './OfferFollowUp';
 import { PersonalInfo } from './PersonalInfo';
 import { ProgressSteps } from './ProgressSteps';
@@ -122,6 +125,13 @@ export default function ApplyRecordDetail({
   useEffect(() => {
     if (hr && tabsMayFetch) dispatch({ type: 'offerTracking/fetch' });
   }, [dispatch, hr, tabsMayFetch, stageKey]);
+  // The colleagues' verdicts, which the interview history shows beside the evaluations.
+  useEffect(() => {
+    if (hr && tabsMayFetch && applyRecordId !== undefined) {
+      dispatch({ type: 'colleagueShares/fetch', payload: { applyRecordId } });
+    }
+  }, [dispatch, hr, tabsMayFetch, applyRecordId]);
+  const colleagueShares = sharesOf(pageModel.colleagueShares, applyRecordId);
 
   // The evaluation screen sends the user back here with the tab to show.
   const [lastRequested, setLastRequested] = useState(toTabIndex);
@@ -159,23 +169,26 @@ export default function ApplyRecordDetail({
         return <TestResults record={record} dispatch={fetchPart} mayFetch={tabsMayFetch} />;
       case 'history':
         return (
-          <InterviewHistory
-            record={record}
-            dispatch={fetchPart}
-            mayFetch={tabsMayFetch}
-            navigation={navigation}
-            isHr={hr}
-            userUniqueid={pageModel.user.userUniqueid}
-            orgName={orgName}
-            spreadOut={spreadOut === true}
-            decisions={pageModel.connection?.readOnly !== true}
-            pending={draft?.preview}
-            followUp={followUpOf(
-              pageModel.evaluationLoop,
-              applyRecordId,
-              pageModel.user.userUniqueid,
-            )}
-          />
+          <>
+            {hr ? <ColleagueOpinions shares={colleagueShares} /> : null}
+            <InterviewHistory
+              record={record}
+              dispatch={fetchPart}
+              mayFetch={tabsMayFetch}
+              navigation={navigation}
+              isHr={hr}
+              userUniqueid={pageModel.user.userUniqueid}
+              orgName={orgName}
+              spreadOut={spreadOut === true}
+              decisions={pageModel.connection?.readOnly !== true}
+              pending={draft?.preview}
+              followUp={followUpOf(
+                pageModel.evaluationLoop,
+                applyRecordId,
+                pageModel.user.userUniqueid,
+              )}
+            />
+          </>
         );
     }
   };
@@ -246,6 +259,12 @@ export default function ApplyRecordDetail({
           tracking={pageModel.offerTracking}
           dispatch={dispatch}
           actions={pageModel.connection?.readOnly !== true}
+        />
+      ) : null}
+      {hr && showRight ? (
+        <ColleagueEntry
+          shares={colleagueShares}
+          onPress={() => navigation.navigate('ColleagueShare', { person: record })}
         />
       ) : null}
       <TabView

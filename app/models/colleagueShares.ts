@@ -1,0 +1,173 @@
+import { requestService, type Params } from '../config/service';
+import { Failure, failureMessage } from '../config/failure';
+import {
+  COLLEAGUE_SHARE_SERVICE_NAMES as names,
+  decodeColleagueShareCreated,
+  decodeColleagueShareReply,
+  decodeColleagueShares,
+  type ColleagueShare,
+  type HiddenPart,
+  type ShareValidity,
+} from '../protocol/colleagueShares';
+import { alertFailure } from './alertFailure';
+import type { Action, EffectOps, Model, WatcherEffect } from './types';
+
+/** The shares of each application with colleagues who have no account, newest first. */
+export interface ColleagueSharesState {
+  byRecord: Record<string, ColleagueShare[]>;
+}
+
+export const initialColleagueSharesState: ColleagueSharesState = { byRecord: {} };
+
+export const services = {
+  create: (params: Params) => requestService(names.create, params),
+  list: (params: Params) => requestService(names.list, params),
+  revoke: (params: Params) => requestService(names.revoke, params),
+};
+
+const NO_SHARES: ColleagueShare[] = [];
+
+export const sharesOf = (
+  state: ColleagueSharesState | undefined,
+  applyRecordId: number | string | undefined,
+): ColleagueShare[] =>
+  (applyRecordId === undefined ? undefined : state?.byRecord[String(applyRecordId)]) ?? NO_SHARES;
+
+const sameShares = (a: ColleagueShare[] | undefined, b: ColleagueShare[]) =>
+  a !== undefined &&
+  a.length === b.length &&
+  a.every((share, i) =>
+    (Object.keys(share) as (keyof ColleagueShare)[]).every(
+      (key) => key === 'hidden' || share[key] === b[i][key],
+    ),
+  );
+
+/** The shares of one record as the server listed them; the same state when nothing changed. */
+function save(
+  state: ColleagueSharesState,
+  { payload }: Action<{ applyRecordId: number | string; shares: ColleagueShare[] }>,
+) {
+  if (!payload) return state;
+  const key = String(payload.applyRecordId);
+  if (sameShares(state.byRecord[key], payload.shares)) return state;
+  return { byRecord: { ...state.byRecord, [key]: payload.shares } };
+}
+
+/** One share, new or changed, in its record's list. */
+function put(state: ColleagueSharesState, { payload }: Action<ColleagueShare>) {
+  if (!payload) return state;
+  const key = String(payload.applyRecordId);
+  const others = (state.byRecord[key] ?? NO_SHARES).filter((s) => s.shareId !== payload.shareId);
+  const shares = [payload, ...others].sort((a, b) => b.shareId - a.shareId);
+  return save(state, { type: 'save', payload: { applyRecordId: key, shares } });
+}
+
+function* callerIds({ select }: EffectOps): Generator<any, Params, any> {
+  const state = yield select();
+  return {
+    token: state?.app?.token,
+    userUniqueid: state?.user?.userUniqueid,
+    orgUniqueid: state?.user?.orgUniqueid,
+  };
+}
+
+const asFailure = (error: unknown) =>
+  error instanceof Error ? error : new Failure(failureMessage(error));
+
+/** Fetched with the detail; a failure leaves what was shown. */
+function* fetch(
+  { payload }: Action<{ applyRecordId?: number | string }>,
+  ops: EffectOps,
+): Generator<any, void, any> {
+  const applyRecordId = payload?.applyRecordId;
+  if (applyRecordId === undefined) return;
+  try {
+    const ids = yield* callerIds(ops);
+    const reply = yield ops.call(services.list, { applyRecordId, ...ids });
+    const { shares } = decodeColleagueShares(reply);
+    yield ops.put({ type: 'save', payload: { applyRecordId, shares } });
+  } catch {
+    // The shares are an addition to the detail: it works without them.
+  }
+}
+
+export interface CreatePayload {
+  applyRecordId: number | string;
+  recipient: string;
+  validHours: ShareValidity;
+  hidden: HiddenPart[];
+}
+
+/** A new share; the result is its record and share token, a failure goes to the screen. */
+function* create({ payload }: Action<CreatePayload>, ops: EffectOps): Generator<any, any, any> {
+  yield ops.put({ type: 'Loading/show' });
+  try {
+    const ids = yield* callerIds(ops);
+    const reply = yield ops.call(services.create, { ...payload, ...ids });
+    const created = decodeColleagueShareCreated(reply);
+    yield ops.put({ type: 'put', payload: created.share });
+    yield ops.put({ type: 'Loading/hide' });
+    return created;
+  } catch (error) {
+    yield ops.put({ type: 'Loading/hide' });
+    return asFailure(error);
+  }
+}
+
+/** Ends a share at once; a refusal is the "提示" alert. */
+function* revoke(
+  { payload }: Action<{ shareId: number }>,
+  ops: EffectOps,
+): Generator<any, any, any> {
+  yield ops.put({ type: 'Loading/show' });
+  try {
+    const ids = yield* callerIds(ops);
+    const reply = yield ops.call(services.revoke, { shareId: payload?.shareId, ...ids });
+    const share = decodeColleagueShareReply(reply);
+    yield ops.put({ type: 'put', payload: share });
+    yield ops.put({ type: 'Loading/hide' });
+    return 'SUCCESS';
+  } catch (error) {
+    yield ops.put({ type: 'Loading/hide' });
+    alertFailure(error);
+    return asFailure(error);
+  }
+}
+
+/** The shares belong to the user who logs out. */
+const watchLogout: WatcherEffect = [
+  function* ({ take, put: putAction }) {
+    while (true) {
+      yield take('app/logout');
+      yield putAction({ type: 'reset' });
+    }
+  },
+  { type: 'watcher' },
+];
+
+const colleagueShares: Model<ColleagueSharesState> = {
+  namespace: 'colleagueShares',
+  state: initialColleagueSharesState,
+  reducers: {
+    save,
+    put,
+    reset: (state) => (state === initialColleagueSharesState ? state : initialColleagueSharesState),
+  },
+  effects: { fetch, create, revoke, watchLogout },
+  restore: (saved) => {
+    if (typeof saved !== 'object' || saved === null) return initialColleagueSharesState;
+    const byRecord = (saved as { byRecord?: unknown }).byRecord;
+    if (typeof byRecord !== 'object' || byRecord === null) return initialColleagueSharesState;
+    const restored: Record<string, ColleagueShare[]> = {};
+    for (const [key, shares] of Object.entries(byRecord)) {
+      try {
+        restored[key] = decodeColleagueShares({ shares }).shares;
+      } catch {
+        // A slice from elsewhere: that record's shares come again with its detail.
+      }
+    }
+    return { byRecord: restored };
+  },
+};
+
+export default colleagueShares;
