@@ -3,7 +3,7 @@ import { secureStore } from './platform/secureStore';
 import { devLog } from './platform/devLog';
 import { createModelStore, type ModelStore } from './models/createStore';
 import { models } from './models';
-import { onServerReached } from './config/serverStatus';
+import { onBackupCalls, onServerReached } from './config/serverStatus';
 
 // The store lives as long as the process. When the logic is reloaded in place the
 // models are not registered a second time: the flag and the store survive on the global object.
@@ -24,6 +24,8 @@ function assemble(): ModelStore {
   onServerReached((server) =>
     created.store.dispatch({ type: 'connection/served', payload: { server } }),
   );
+  // While calls wait for the backup server, the busy layer says so.
+  onBackupCalls((calls) => created.store.dispatch({ type: 'Loading/backup', payload: { calls } }));
   registry.__kestrovaRegistered = true;
   registry.__kestrovaStore = created;
   return created;

@@ -40,6 +40,12 @@ export function buildPlatformApp(
     limits: { fileSize: UPLOAD_MAX_BYTES, files: UPLOAD_MAX_FILES, fields: 20, parts: 30 },
   });
   installOriginHeaders(app, ctx.webOrigins);
+  if (ctx.devMode) {
+    // A hanging listener takes the connection and answers nothing (tests of a stalled server).
+    app.addHook('onRequest', async (_request, reply) => {
+      if (ctx.dev.hangs(listener.role)) reply.hijack();
+    });
+  }
   // Service replies go out compressed when the caller takes it (the list of a large
   // organisation shrinks to a fraction); pictures are compressed already and the push
   // stand-in's event stream must flow as it is written, so only the service route opts in.

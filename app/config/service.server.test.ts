@@ -21,6 +21,10 @@ jest.mock('../platform/updates', () => ({ updates: { restart: () => mockRestart(
 
 // eslint-disable-next-line import/first -- after the mocks above
 import { EXPIRED_LOGIN, NOT_FORM_DATA, requestService, upload } from './service';
+// eslint-disable-next-line import/first -- after the mocks above
+import { onBackupCalls } from './serverStatus';
+// eslint-disable-next-line import/first -- after the mocks above
+import { WRITE_KEY_FIELD } from '../protocol/writes';
 
 let server: LocalServer;
 
@@ -43,6 +47,7 @@ beforeEach(async () => {
   await server.control('POST', '/control/reset');
   await server.control('POST', '/control/primary/start');
   await server.control('POST', '/control/backup/start');
+  await server.control('POST', '/control/primary/answer');
   await server.clearRequests();
 });
 
@@ -89,6 +94,57 @@ describe('service client against the local server', () => {
     await server.clearRequests();
     await login();
     expect((await server.requests()).map((c) => c.server)).toEqual(['primary']);
+  });
+
+  it('moves to the backup when the primary hangs, telling the busy layer while it waits', async () => {
+    const seen: number[] = [];
+    const stop = onBackupCalls((calls) => seen.push(calls));
+    await server.control('POST', '/control/primary/hang');
+    try {
+      await expect(login()).resolves.toEqual(expect.objectContaining({ status: 'OK' }));
+    } finally {
+      stop();
+    }
+    // The hanging primary took the connection but never read the call.
+    expect((await server.requests()).map((c) => c.server)).toEqual(['backup']);
+    expect(seen).toEqual([1, 0]);
+  });
+
+  describe('a write whose reply is lost', () => {
+    const post = (token: string, text: string) =>
+      requestService('create', { x_token: token, type: 'tweet', content: { content: text } });
+    const feed = async (token: string) =>
+      (await requestService('fetch', { x_token: token, type: 'ALL', num: 50, index: '' })).items;
+
+    it('gets the first reply from the backup, and the server holds it once', async () => {
+      const { token } = await login();
+      await server.control('POST', '/control/cut-next', { service: 'create' });
+      const text = `保存一次-${Date.now()}`;
+      const created = await post(token, text);
+      expect(created.content).toEqual({ content: text });
+      const calls = (await server.requests()).filter((c) => c.service === 'create');
+      expect(calls.map((c) => c.server)).toEqual(['primary', 'backup']);
+      const keys = calls.map((c) => (c.body as Record<string, unknown>)[WRITE_KEY_FIELD]);
+      expect(typeof keys[0]).toBe('string');
+      expect(keys[1]).toBe(keys[0]);
+      const stored = (await feed(token)).filter((t: any) => t.content?.content === text);
+      expect(stored.map((t: any) => t.id)).toEqual([created.id]);
+    });
+
+    it('sends a key of its own with each write, and none with a read', async () => {
+      const { token } = await login();
+      await post(token, 'a');
+      await post(token, 'b');
+      await feed(token);
+      const calls = await server.requests();
+      const keyOf = (service: string) =>
+        calls
+          .filter((c) => c.service === service)
+          .map((c) => (c.body as Record<string, unknown>)[WRITE_KEY_FIELD]);
+      const [first, second] = keyOf('create');
+      expect(first).not.toBe(second);
+      expect(keyOf('fetch')).toEqual([undefined]);
+    });
   });
 
   it('fails with "Network request failed" when both servers are down', async () => {

@@ -3,7 +3,8 @@ import { updates } from '../platform/updates';
 import { EXPIRED_LOGIN, Failure, NETWORK_FAILED } from './failure';
 import { config } from './index';
 import { request, type RequestOptions } from './http';
-import { reportServer } from './serverStatus';
+import { reportBackupCall, reportServer } from './serverStatus';
+import { WRITE_KEY_FIELD, WRITE_SERVICES } from '../protocol/writes';
 
 export { request };
 export type Params = Record<string, unknown>;
@@ -80,9 +81,20 @@ function expiredLogin() {
   ]);
 }
 
+/**
+ * How long the primary may take to begin its answer before the call moves to the backup: a
+ * primary that hangs would otherwise cost the whole time-out on every call.
+ */
+export const FIRST_ANSWER_TIMEOUT = 3000;
+
 /** One service call at one server: at most two attempts when the reply has neither result nor message. */
-export async function _requestService(url: string, params: Params, attempt = 1): Promise<any> {
-  const envelope = await post(url, params);
+export async function _requestService(
+  url: string,
+  params: Params,
+  attempt = 1,
+  options: RequestOptions = {},
+): Promise<any> {
+  const envelope = await post(url, params, options);
   if (envelope?.auth === 'invalidated') {
     expiredLogin();
     throw new Failure(EXPIRED_LOGIN);
@@ -94,7 +106,7 @@ export async function _requestService(url: string, params: Params, attempt = 1):
     throw new Failure(envelope.msg);
   }
   if (attempt < 2) {
-    return _requestService(url, params, attempt + 1);
+    return _requestService(url, params, attempt + 1, options);
   }
   throw new Failure('');
 }
@@ -102,11 +114,28 @@ export async function _requestService(url: string, params: Params, attempt = 1):
 const unreachable = (error: unknown) =>
   error instanceof Failure && error.message === NETWORK_FAILED;
 
+/** A key for one write, the same on every attempt of it (see the protocol's writes). */
+export function newWriteKey(): string {
+  const random = () => Math.random().toString(36).slice(2, 12).padEnd(10, '0');
+  return `${Date.now().toString(36)}-${random()}${random()}`;
+}
+
+/** The call's record: `x_version` first, and a key of its own when it is a write. */
+function serviceBody(name: string, params: Params): Params {
+  const body: Params = { x_version: version(), ...params };
+  if (WRITE_SERVICES.has(name) && typeof body[WRITE_KEY_FIELD] !== 'string') {
+    body[WRITE_KEY_FIELD] = newWriteKey();
+  }
+  return body;
+}
+
 /** Calls a named service, moving to the backup server when the primary cannot be reached. */
 export async function requestService(name: string, params: Params = {}): Promise<any> {
-  const body = { x_version: version(), ...params };
+  const body = serviceBody(name, params);
   try {
-    const data = await _requestService(`${config.URL_SERVICE}/${name}/`, body, 1);
+    const data = await _requestService(`${config.URL_SERVICE}/${name}/`, body, 1, {
+      firstAnswerTimeout: FIRST_ANSWER_TIMEOUT,
+    });
     reportServer('primary');
     return data;
   } catch (error) {
@@ -116,6 +145,7 @@ export async function requestService(name: string, params: Params = {}): Promise
       throw error;
     }
   }
+  const done = reportBackupCall();
   try {
     const data = await _requestService(`${config.URL_SERVICE_BACKUP}/${name}/`, body, 1);
     reportServer('backup');
@@ -123,6 +153,8 @@ export async function requestService(name: string, params: Params = {}): Promise
   } catch (error) {
     reportServer(unreachable(error) ? 'unreachable' : 'backup');
     throw error;
+  } finally {
+    done();
   }
 }
 
@@ -131,7 +163,7 @@ export async function requestService(name: string, params: Params = {}): Promise
  * primary cannot be reached, and never an alert or a failure, whatever the servers answer.
  */
 export async function notifyService(name: string, params: Params = {}): Promise<void> {
-  const body = { x_version: version(), ...params };
+  const body = serviceBody(name, params);
   for (const base of [config.URL_SERVICE, config.URL_SERVICE_BACKUP]) {
     try {
       await post(`${base}/${name}/`, body);

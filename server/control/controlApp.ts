@@ -73,7 +73,30 @@ export function buildControlApp(targets: ControlTargets): FastifyInstance {
       await listeners[which].start();
       return listenerState(listeners[which]);
     });
+    // The listener stays up but answers nothing until told to answer again.
+    app.post(`/control/${which}/hang`, async () => {
+      ctx.dev.setHanging(which, true);
+      return { ...listenerState(listeners[which]), hanging: true };
+    });
+    app.post(`/control/${which}/answer`, async () => {
+      ctx.dev.setHanging(which, false);
+      return { ...listenerState(listeners[which]), hanging: false };
+    });
   }
+
+  app.post('/control/cut-next', async (request, reply) => {
+    const given = body(request, reply);
+    if (!given) return reply;
+    const service = given.service;
+    const times = given.times ?? 1;
+    if (typeof service !== 'string' || service === '')
+      return refuse(reply, 400, 'service is required');
+    if (!Number.isInteger(times) || (times as number) < 1 || (times as number) > 1000) {
+      return refuse(reply, 400, 'times must be a whole number from 1 to 1000');
+    }
+    ctx.dev.cutNext(service, times as number);
+    return { ok: true };
+  });
 
   app.post('/control/expire-token', async (request, reply) => {
     const given = body(request, reply);

@@ -151,6 +151,13 @@ CREATE TABLE nudges (
   nudged_by TEXT NOT NULL,
   nudged_at INTEGER NOT NULL
 );
+-- The first reply of each keyed write, answered again to a repeated key for a day.
+CREATE TABLE write_replies (
+  slot TEXT PRIMARY KEY,
+  reply TEXT NOT NULL,
+  created_at INTEGER NOT NULL
+);
+CREATE INDEX write_replies_age ON write_replies(created_at);
 CREATE TABLE uploads (
   token TEXT PRIMARY KEY,
   file_name TEXT NOT NULL UNIQUE,
@@ -161,6 +168,7 @@ CREATE TABLE uploads (
 `;
 
 const TABLE_NAMES = [
+  'write_replies',
   ...COLLEAGUE_SHARE_TABLE_NAMES,
   ...LETTER_SHARE_TABLE_NAMES,
   'uploads',
@@ -197,7 +205,7 @@ export function rebuildSchema(db: Database): void {
 }
 
 /** Bumped whenever the tables change; an older file is rebuilt and seeded again. */
-export const SCHEMA_VERSION = 8;
+export const SCHEMA_VERSION = 9;
 
 /** True when the database holds this version's tables and at least one organisation. */
 export function hasData(db: Database): boolean {

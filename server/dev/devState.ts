@@ -25,6 +25,10 @@ export class DevState {
   dials: string[] = [];
   private calls: ServiceCallRecord[] = [];
   private failNext = new Map<string, { times: number; reply: CannedReply }>();
+  /** Services whose next calls are carried out but lose their reply on the way. */
+  private cuts = new Map<string, number>();
+  /** Listeners that take connections but answer nothing, like a server that hangs. */
+  private hanging = new Set<'primary' | 'backup'>();
 
   constructor({ pushStreamsPerUser }: { pushStreamsPerUser?: number } = {}) {
     this.push = new PushHub(pushStreamsPerUser);
@@ -61,7 +65,31 @@ export class DevState {
     return pending.reply;
   }
 
+  /** The next `times` calls of a service are carried out, and their connection cut unanswered. */
+  cutNext(service: string, times: number): void {
+    this.cuts.set(service, times);
+  }
+
+  takeCut(service: string): boolean {
+    const left = this.cuts.get(service) ?? 0;
+    if (left <= 0) return false;
+    if (left === 1) this.cuts.delete(service);
+    else this.cuts.set(service, left - 1);
+    return true;
+  }
+
+  setHanging(server: 'primary' | 'backup', hanging: boolean): void {
+    if (hanging) this.hanging.add(server);
+    else this.hanging.delete(server);
+  }
+
+  hangs(server: 'primary' | 'backup'): boolean {
+    return this.hanging.has(server);
+  }
+
   reset(): void {
+    this.cuts.clear();
+    this.hanging.clear();
     this.push.reset();
     this.wechat.reset();
     this.localAuth.reset();

@@ -13,6 +13,7 @@ import {
 import { holdConnection, trickle, type HeldConnection } from '../testing/heldConnections';
 import { rawHttp } from '../testing/rawHttp';
 import { MAX_LIVE_TOKENS, USE_MARK_MS } from '../auth/tokens';
+import { WRITE_KEY_FIELD } from '../../app/protocol/writes';
 import { startTestServers, TEST_ACCOUNTS, type TestServers } from '../testing/testServers';
 import { ERROR_MESSAGES } from './errorReplies';
 import { SERVICE_PREFIX } from './serviceRoute';
@@ -1064,6 +1065,62 @@ describe('token lifecycle', () => {
     const newest = await login();
     const alive = await Promise.all([...tokens, newest].map((t) => accepted(t)));
     assert.deepEqual(alive, [true, false, true, true, true, true]);
+  });
+});
+
+describe('idempotent writes', () => {
+  // A clock of its own: every case moves a minute on, past the limit of notices per minute.
+  let clock = Date.now();
+  let keyed: TestServers;
+  before(async () => {
+    keyed = await startTestServers({ now: () => clock });
+  });
+  after(() => keyed.stop());
+  const tweets = () =>
+    (keyed.ctx.db.prepare('SELECT COUNT(*) AS n FROM tweets').get() as { n: number }).n;
+  const publish = (token: string, key: string, text: string, where: 'primary' | 'backup') =>
+    keyed.call(
+      'create',
+      { x_token: token, type: 'tweet', content: { content: text }, [WRITE_KEY_FIELD]: key },
+      where,
+    );
+
+  it('a repeated key gives the first reply and one stored write, on either listener', async () => {
+    const keys = fc.stringMatching(/^[A-Za-z0-9_-]{8,40}$/);
+    const order = fc.array(fc.constantFrom<'primary' | 'backup'>('primary', 'backup'), {
+      minLength: 2,
+      maxLength: 4,
+    });
+    await fc.assert(
+      fc.asyncProperty(keys, order, async (key, wheres) => {
+        clock += 61_000;
+        const before = tweets();
+        const token = (await keyed.login('hr')).token;
+        const replies = [];
+        for (const where of wheres) replies.push(await publish(token, key, `同一次-${key}`, where));
+        assert.equal(tweets(), before + 1);
+        for (const reply of replies) assert.deepEqual(reply, replies[0]);
+        // The same key from another login is another write.
+        const other = (await keyed.login('interviewer')).token;
+        const theirs = await publish(other, key, `同一次-${key}`, 'backup');
+        assert.notDeepEqual(theirs, replies[0]);
+        assert.equal(tweets(), before + 2);
+      }),
+      { seed: SEED, numRuns: 20 },
+    );
+  });
+
+  it('a refused write keeps nothing: the same key is tried again', async () => {
+    const token = (await keyed.login('hr')).token;
+    const key = 'refused-then-right';
+    const refused = await keyed.call('create', {
+      x_token: token,
+      content: 'not an object',
+      [WRITE_KEY_FIELD]: key,
+    });
+    assert.equal(refused.code, 'ERROR');
+    const right = await publish(token, key, '这次对了', 'backup');
+    assert.equal(right.code, 'OK');
   });
 });
 

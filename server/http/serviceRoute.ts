@@ -6,6 +6,7 @@ import { readJsonObject, sendRawHttp } from './bodies';
 import { SERVICE_COMPRESSION } from './compression';
 import { failure, invalidated, LoginExpired, ok, ServiceFailure, type Envelope } from './envelope';
 import type { ServiceDef } from './serviceTypes';
+import { onceForKey } from './writeReplies';
 
 export const SERVICE_PREFIX = '/vexaro/webapi/service';
 export const WRONG_METHOD = '请使用 POST 调用服务';
@@ -72,7 +73,16 @@ export function registerServiceRoute(
       const def = services.get(service);
       if (!def) return failure(`未知的服务：${service}`);
       if (!parsed.ok) return failure(parsed.msg);
-      return runService(ctx, listener, def, parsed.value, request.ip);
+      const body = parsed.value;
+      const answer = onceForKey(ctx, def, body, () =>
+        runService(ctx, listener, def, body, request.ip),
+      );
+      if (!ctx.dev.takeCut(service)) return answer;
+      // The write happens; its reply is lost on the way (a line cut after the server acted).
+      await answer;
+      reply.hijack();
+      request.raw.socket.destroy();
+      return reply;
     },
   );
   app.route({

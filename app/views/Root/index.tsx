@@ -3,6 +3,7 @@ import { AppState, Keyboard, StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { useSelector, useStore } from 'react-redux';
 import { config } from '../../config';
+import { BACKUP_TEXT } from '../../models/Loading';
 import type { RootState } from '../../models/rootState';
 import { AlertHost, alert } from '../../platform/alert';
 import { backButton } from '../../platform/backButton';
@@ -32,6 +33,7 @@ interface Props {
 export default function Root({ flushSavedState, addListener }: Props) {
   const store = useStore<RootState>();
   const showLoading = useSelector((state: RootState) => state.Loading?.showLoading === true);
+  const atBackup = useSelector((state: RootState) => (state.Loading?.backupCalls ?? 0) > 0);
   const lastBackPressed = useRef(0);
 
   useEffect(() => {
@@ -104,7 +106,10 @@ export default function Root({ flushSavedState, addListener }: Props) {
         <AppNavigator addListener={addListener} />
         <OverlayHost />
       </UnlockGate>
-      <LoadingIndicator showLoading={showLoading} />
+      <LoadingIndicator
+        showLoading={showLoading || atBackup}
+        note={atBackup ? BACKUP_TEXT : undefined}
+      />
       <AlertHost />
     </View>
   );
