@@ -10,6 +10,12 @@ launchSplash.preventAutoHide();
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const App = require('./App').default;
+// With the store up (it reads the saved state now), the automatic login's request goes out at
+// once rather than after the saved state and the first screen.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { startLaunchLogin } = require('./models/launchLogin');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+startLaunchLogin(require('./models/app').services.login, 'KestrovaHome');
 // With the screens loaded, the posters of the last run go.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 void require('./views/WrittenExamInvitation/posterFiles').clearPosterFolder();

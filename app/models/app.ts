@@ -10,6 +10,7 @@ import {
   NETWORK_FAILED,
   NETWORK_FAILED_TEXT,
 } from '../config/failure';
+import { takeLaunchLogin } from './launchLogin';
 import { clearSavedSecrets, saveLogin } from './savedLogin';
 import type { Action, EffectOps, Model } from './types';
 
@@ -48,6 +49,9 @@ export const services = {
   /** Ends the login at the server; nobody waits for it, and it never fails the logout. */
   logout: (token: string) => notifyService(userServiceNames.logout, { x_token: token }),
 };
+
+/** The automatic login: the reply of the request sent at launch when it was this one. */
+const loginAtStart = (payload: LoginPayload) => takeLaunchLogin(payload) ?? services.login(payload);
 
 // An expired login has the service client's own alert already.
 export const OFFLINE_START_TEXT = '无法连接服务器，显示上次保存的数据';
@@ -141,7 +145,7 @@ const app: Model<AppState> = {
         payload: { index: 0, actions: [{ routeName: 'Login' }] },
       };
       try {
-        const result = yield call(services.login, payload as LoginPayload);
+        const result = yield call(loginAtStart, payload as LoginPayload);
         if (result?.status === 'OK') {
           yield* afterLogin(payload as LoginPayload, result, ops);
           launchSplash.hide();

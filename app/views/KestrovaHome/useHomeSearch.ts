@@ -1,5 +1,6 @@
 import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import type { SectionList } from 'react-native';
+import { afterPaint } from '../../lib/afterPaint';
 import { filterLists } from '../../lib/search/filterLists';
 import { usePinyinReady } from '../../lib/search/usePinyinReady';
 import { warmSearchIndex } from '../../lib/search/warmSearchIndex';
@@ -21,7 +22,10 @@ export function useHomeSearch(todayPersons: ApplyRecordRow[], historyPersons: Ap
   // they all are, a search typed meanwhile runs again and may find more.
   const [built, setBuilt] = useState(0);
   useEffect(
-    () => warmSearchIndex([todayPersons, historyPersons], () => setBuilt((n) => n + 1)),
+    () =>
+      afterPaint(() =>
+        warmSearchIndex([todayPersons, historyPersons], () => setBuilt((n) => n + 1)),
+      ),
     [todayPersons, historyPersons],
   );
   const shown = useMemo(
@@ -31,7 +35,12 @@ export function useHomeSearch(todayPersons: ApplyRecordRow[], historyPersons: Ap
   );
   // New results start at the top, not at a place the narrowed list may no longer reach.
   const listRef = useRef<SectionList<ApplyRecordRow>>(null);
+  // On mounting the list is at the top already: scrolling there would only cost a layout.
+  const scrolledFor = useRef({ query: deferredQuery, stage });
   useEffect(() => {
+    const last = scrolledFor.current;
+    if (last.query === deferredQuery && last.stage === stage) return;
+    scrolledFor.current = { query: deferredQuery, stage };
     listRef.current?.getScrollResponder()?.scrollTo({ y: 0, animated: false });
   }, [deferredQuery, stage]);
   const clear = useCallback(() => {

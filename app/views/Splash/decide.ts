@@ -1,3 +1,4 @@
+import { logsInByItself } from '../../models/launchLogin';
 import type { SavedLogin } from '../../models/savedLogin';
 
 export type SplashDecision =
@@ -8,7 +9,7 @@ export type SplashDecision =
 /** What the splash screen does with the saved login entries (null when they could not be read). */
 export function decide(entries: SavedLogin | null): SplashDecision {
   if (!entries) return { kind: 'login' };
-  if (entries.userId && entries.password) return { kind: 'autoLogin', entries };
+  if (logsInByItself(entries)) return { kind: 'autoLogin', entries };
   if (entries.userId) return { kind: 'login', entries };
   return { kind: 'guide' };
 }

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { Images } from '../../lib/components/Images';
-import { readSavedLogin } from '../../models/savedLogin';
+import { savedLoginOfLaunch } from '../../models/launchLogin';
 import { launchSplash } from '../../platform/splash';
 import type { Dispatch } from '../../models/types';
 import { decide } from './decide';
@@ -19,7 +19,7 @@ export default function Splash({ dispatch }: { dispatch: Dispatch }) {
     const hideLater = () => {
       timer = setTimeout(() => launchSplash.hide(), HIDE_DELAY);
     };
-    readSavedLogin()
+    savedLoginOfLaunch()
       .catch(() => null)
       .then((entries) => {
         const decision = decide(entries);
