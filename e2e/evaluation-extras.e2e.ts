@@ -115,8 +115,10 @@ test('an evaluation made with no server is kept, shown as "待提交", and sent 
   await expect(page.getByTestId('evaluation-pending-advice')).toHaveText('【一般推荐】');
   await expect(page.getByTestId('evaluation-pending-labels')).toBeVisible();
   await expect(page.getByTestId('detail-evaluate')).toHaveCount(0);
-  // A tab that fetches again on the way back meets the stopped servers: the user closes its alert.
-  while ((await page.getByTestId('alert-title').count()) > 0) await pressAlertButton(page, '确定');
+  // The tab fetches again on the way back and meets the stopped servers: the user, just told so,
+  // is not told a second time.
+  await page.waitForTimeout(1500);
+  await expect(page.getByTestId('alert-title')).toHaveCount(0);
   await shot(page, 'evaluation-draft-pending');
 
   await control.startPrimary();

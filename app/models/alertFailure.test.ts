@@ -1,4 +1,4 @@
-import { alertFailure, alertFailureOnce } from './alertFailure';
+import { alertFailure, alertFailureOnce, QUIET_AFTER_ANSWER_MS } from './alertFailure';
 import { EXPIRED_LOGIN, FAILED_TEXT, Failure, NETWORK_FAILED_TEXT } from '../config/failure';
 
 jest.mock('../platform/alert', () => ({ alert: { alert: jest.fn(), toast: jest.fn() } }));
@@ -42,5 +42,31 @@ describe('alertFailure', () => {
   it('adds nothing to the alert of an expired login, which the service client shows', () => {
     alertFailure(new Failure(EXPIRED_LOGIN));
     expect(alert.alert).not.toHaveBeenCalled();
+  });
+});
+
+describe('after an answer to "cannot reach the servers"', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('tells no second time at once, but tells other failures and, later, the same again', () => {
+    jest.useFakeTimers({ now: 1_000_000 });
+    const later = jest.fn();
+    alertFailure(new Failure('Network request failed'), [
+      { text: '确定' },
+      { text: '稍后自动提交', onPress: later },
+    ]);
+    const buttons = alert.alert.mock.calls[0][2];
+    buttons[1].onPress();
+    expect(later).toHaveBeenCalledTimes(1);
+
+    // The screen below fetches again on the way back and meets the same servers.
+    alertFailure(new Failure('Network request failed'));
+    expect(alert.alert).toHaveBeenCalledTimes(1);
+    alertFailure(new Failure('服务繁忙'));
+    expect(alert.alert).toHaveBeenLastCalledWith('提示', '服务繁忙');
+
+    jest.setSystemTime(1_000_000 + QUIET_AFTER_ANSWER_MS);
+    alertFailure(new Failure('Network request failed'));
+    expect(alert.alert).toHaveBeenLastCalledWith('提示', NETWORK_FAILED_TEXT);
   });
 });

@@ -1,4 +1,4 @@
-import { EXPIRED_LOGIN, failureMessage, failureText } from '../config/failure';
+import { EXPIRED_LOGIN, failureMessage, failureText, NETWORK_FAILED } from '../config/failure';
 import { alert } from '../platform/alert';
 import type { AlertButton } from '../platform/alert/types';
 
@@ -11,10 +11,31 @@ const alerted = new WeakSet<object>();
  * the alert's own single button where a screen offers a way on.
  */
 export function alertFailure(error: unknown, buttons?: AlertButton[]): void {
-  if (failureMessage(error) === EXPIRED_LOGIN) return;
-  if (buttons) alert.alert('提示', failureText(error), buttons);
-  else alert.alert('提示', failureText(error));
+  const message = failureMessage(error);
+  if (message === EXPIRED_LOGIN) return;
+  const unreachable = message === NETWORK_FAILED;
+  if (unreachable && Date.now() - unreachableAnsweredAt < QUIET_AFTER_ANSWER_MS) return;
+  if (buttons) {
+    alert.alert('提示', failureText(error), unreachable ? marking(buttons) : buttons);
+  } else {
+    alert.alert('提示', failureText(error));
+  }
 }
+
+// A user who answered a "cannot reach the servers" alert (for example with "稍后自动提交") has
+// just been told: what the answer sets off next (the screen below fetching again) meets the same
+// servers and is not told a second time at once.
+export const QUIET_AFTER_ANSWER_MS = 10_000;
+let unreachableAnsweredAt = Number.NEGATIVE_INFINITY;
+
+const marking = (buttons: AlertButton[]): AlertButton[] =>
+  buttons.map((button) => ({
+    ...button,
+    onPress: () => {
+      unreachableAnsweredAt = Date.now();
+      button.onPress?.();
+    },
+  }));
 
 /**
  * `alertFailure` for fetches that share a `scope` (a screen that asks for several parts at

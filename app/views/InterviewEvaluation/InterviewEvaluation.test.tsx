@@ -113,7 +113,10 @@ it.each([
       [
         '提示',
         '网络连接超时,请检查网络!',
-        [{ text: '确定' }, expect.objectContaining({ text: '稍后自动提交' })],
+        [
+          expect.objectContaining({ text: '确定' }),
+          expect.objectContaining({ text: '稍后自动提交' }),
+        ],
       ],
     ],
   ],

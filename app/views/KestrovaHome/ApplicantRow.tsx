@@ -8,6 +8,7 @@ import type { WaitingDays } from '../../protocol/waiting';
 import type { StoredApplyRecord } from '../../protocol/recruitmentDecoders';
 import { waitingOf } from '../../models/waitingDays';
 import { hiddenMatchOf } from './hiddenMatch';
+import { rowName, rowText } from './rowText';
 import { statusOf } from './statusText';
 import { WaitingMarker } from './WaitingMarker';
 
@@ -57,7 +58,7 @@ function ApplicantRowView({ record, onPress, today, waitingDays, query = '', fol
     >
       <View style={styles.topLine}>
         <Text style={styles.job} numberOfLines={1}>
-          {record.job ?? ''}
+          {rowText(record.job)}
         </Text>
         <View style={styles.statusBox}>
           {status.tag ? (
@@ -78,8 +79,8 @@ function ApplicantRowView({ record, onPress, today, waitingDays, query = '', fol
         {waiting ? <WaitingMarker days={waiting.days} level={waiting.level} /> : null}
       </View>
       <View style={styles.nameLine}>
-        <Text style={styles.name} numberOfLines={1}>
-          {record.name ?? ''}
+        <Text style={styles.name} numberOfLines={1} testID="applicant-name">
+          {rowName(record.name)}
         </Text>
         {gender ? <Image source={gender} style={styles.gender} testID="applicant-gender" /> : null}
       </View>
@@ -90,11 +91,11 @@ function ApplicantRowView({ record, onPress, today, waitingDays, query = '', fol
       ) : null}
       <View style={styles.detailLine}>
         <Text style={styles.detail} numberOfLines={1}>
-          {`${first ?? ''} `}
+          {`${rowText(first)} `}
         </Text>
         <View style={styles.divider} />
         <Text style={styles.detail} numberOfLines={1}>
-          {`${second ?? ''} `}
+          {`${rowText(second)} `}
         </Text>
       </View>
       {followUp && followUp.length > 0 ? (
