@@ -95,6 +95,11 @@ export function createControl() {
     requests: () => controlCall<ServiceCall[]>('GET', '/control/requests'),
     clearRequests: () => controlCall('POST', '/control/requests/clear'),
     failNext: (rule: FailNext) => controlCall('POST', '/control/fail-next', rule),
+    /** The next call of the service is carried out, and its reply lost on the way. */
+    cutNext: (service: string) => controlCall('POST', '/control/cut-next', { service }),
+    /** The listener takes connections but answers nothing, until told to answer again. */
+    hang: (which: 'primary' | 'backup') => controlCall('POST', `/control/${which}/hang`),
+    answer: (which: 'primary' | 'backup') => controlCall('POST', `/control/${which}/answer`),
   };
 }
 

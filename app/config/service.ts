@@ -85,7 +85,7 @@ function expiredLogin() {
  * How long the primary may take to begin its answer before the call moves to the backup: a
  * primary that hangs would otherwise cost the whole time-out on every call.
  */
-export const FIRST_ANSWER_TIMEOUT = 3000;
+export const FIRST_ANSWER_TIMEOUT = 2000;
 
 /** One service call at one server: at most two attempts when the reply has neither result nor message. */
 export async function _requestService(
