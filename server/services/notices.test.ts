@@ -122,17 +122,30 @@ describe('newestCount', () => {
     }
   });
 
-  for (const [name, body] of [
-    ['a named user', { user: HR_UNIQUEID, type: '' }],
-    ['an empty token', { user: HR_UNIQUEID, type: '', x_token: '' }],
-    ['nobody named', { type: '' }],
-  ] as const) {
-    it(`answers a request without a token with zeros only: ${name}`, async () => {
-      const counts = await servers.data<Record<string, number>>('newestCount', body);
-      assert.ok(Object.keys(counts).length > 0);
-      for (const [key, value] of Object.entries(counts)) assert.equal(value, 0, key);
-    });
-  }
+  it('answers a request without a token with zeros only, whoever it names', async () => {
+    const fresh = await startTestServers();
+    try {
+      const { token: own } = await fresh.login('hr');
+      const counted = await fresh.data<Record<string, number>>('newestCount', {
+        x_token: own,
+        user: HR_UNIQUEID,
+        type: '',
+      });
+      // The user has something to count, so the zeros below are the refusal.
+      assert.ok(counted.recruitment > 0);
+      for (const body of [
+        { user: HR_UNIQUEID, type: '' },
+        { user: HR_UNIQUEID, type: '', x_token: '' },
+        { type: '' },
+      ]) {
+        const counts = await fresh.data<Record<string, number>>('newestCount', body);
+        assert.equal(counts.recruitment, 0);
+        for (const [key, value] of Object.entries(counts)) assert.equal(value, 0, key);
+      }
+    } finally {
+      await fresh.stop();
+    }
+  });
 
   it('counts no recruiting notices for an interviewer, who has no message centre', async () => {
     const own = (await servers.login('interviewer')).token;
