@@ -1,6 +1,31 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The browser's Back reaches a modal only through ModalLayer; BackHandler only through the
+// back-button adapter, which also drives the browser's history.
+const modalAndBackButton = {
+  name: 'react-native',
+  importNames: ['Modal', 'BackHandler'],
+  message:
+    'Use ModalLayer (app/lib/components/ModalLayer) and the back-button adapter (app/platform/backButton), so the browser Back works too.',
+};
+
+// The layers of the app: models hold state and effects and know nothing of what draws it; the
+// service client and the platform adapters serve the models and know nothing of them.
+const noScreens = { group: ['**/views/**'], message: 'Models never import a screen.' };
+const noRouteTable = {
+  group: ['**/router/routes', '**/router/routeTable', '**/router/AppNavigator'],
+  message: 'Models name routes through app/router/routeNames, never the route table.',
+};
+const noUiKit = {
+  group: ['**/lib/components/**'],
+  message: 'Models never import the UI kit.',
+};
+const noModels = {
+  group: ['**/models/**', '**/models'],
+  message: 'The service client and the platform adapters never import a model.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -14,24 +39,37 @@ module.exports = defineConfig([
     ],
   },
   {
-    // The browser's Back reaches a modal only through ModalLayer; BackHandler only through the
-    // back-button adapter, which also drives the browser's history.
     files: ['app/**/*.{ts,tsx}'],
     ignores: ['app/lib/components/ModalLayer.tsx', 'app/platform/**', '**/*.test.{ts,tsx}'],
     rules: {
+      'no-restricted-imports': ['error', { paths: [modalAndBackButton] }],
+    },
+  },
+  {
+    files: ['app/models/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
       'no-restricted-imports': [
         'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Modal', 'BackHandler'],
-              message:
-                'Use ModalLayer (app/lib/components/ModalLayer) and the back-button adapter (app/platform/backButton), so the browser Back works too.',
-            },
-          ],
-        },
+        { paths: [modalAndBackButton], patterns: [noScreens, noRouteTable, noUiKit] },
       ],
     },
+  },
+  {
+    files: ['app/config/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [modalAndBackButton], patterns: [noModels] }],
+    },
+  },
+  {
+    files: ['app/platform/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [noModels] }] },
+  },
+  {
+    // Wire records are read through decoders, never taken on trust.
+    files: ['app/protocol/**/*.ts'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
 ]);

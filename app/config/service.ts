@@ -1,4 +1,5 @@
 import { alert } from '../platform/alert';
+import type { ServiceName } from '../protocol/services';
 import { updates } from '../platform/updates';
 import { EXPIRED_LOGIN, Failure, NETWORK_FAILED } from './failure';
 import { config } from './index';
@@ -121,7 +122,7 @@ export function newWriteKey(): string {
 }
 
 /** The call's record: `x_version` first, and a key of its own when it is a write. */
-function serviceBody(name: string, params: Params): Params {
+function serviceBody(name: string, params: object): Params {
   const body: Params = { x_version: version(), ...params };
   if (WRITE_SERVICES.has(name) && typeof body[WRITE_KEY_FIELD] !== 'string') {
     body[WRITE_KEY_FIELD] = newWriteKey();
@@ -130,7 +131,7 @@ function serviceBody(name: string, params: Params): Params {
 }
 
 /** Calls a named service, moving to the backup server when the primary cannot be reached. */
-export async function requestService(name: string, params: Params = {}): Promise<any> {
+export async function requestService(name: string, params: object = {}): Promise<any> {
   const body = serviceBody(name, params);
   try {
     const data = await _requestService(`${config.URL_SERVICE}/${name}/`, body, 1, {
@@ -162,7 +163,7 @@ export async function requestService(name: string, params: Params = {}): Promise
  * A call whose outcome nobody waits for (the logout's): the primary, then the backup when the
  * primary cannot be reached, and never an alert or a failure, whatever the servers answer.
  */
-export async function notifyService(name: string, params: Params = {}): Promise<void> {
+export async function notifyService(name: ServiceName, params: Params = {}): Promise<void> {
   const body = serviceBody(name, params);
   for (const base of [config.URL_SERVICE, config.URL_SERVICE_BACKUP]) {
     try {

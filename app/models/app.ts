@@ -1,4 +1,5 @@
-import { notifyService, requestService } from '../config/service';
+import { callService } from '../config/callService';
+import { notifyService } from '../config/service';
 import { userServiceNames } from '../protocol/user';
 import { devLog } from '../platform/devLog';
 import { launchSplash } from '../platform/splash';
@@ -45,7 +46,7 @@ export const loggedInThisRun = (state: { app?: Partial<AppState> } | undefined):
   state?.app?.isLogin === true && state.app.loginRun === THIS_RUN;
 
 export const services = {
-  login: (params: LoginPayload) => requestService('recMobClientLogin', { ...params }),
+  login: (params: LoginPayload) => callService('recMobClientLogin', { ...params }),
   /** Ends the login at the server; nobody waits for it, and it never fails the logout. */
   logout: (token: string) => notifyService(userServiceNames.logout, { x_token: token }),
 };

@@ -1,8 +1,7 @@
-import { requestService, type Params } from '../config/service';
 import { EXPIRED_LOGIN, failureMessage, failureText, NETWORK_FAILED } from '../config/failure';
 import type { ServerReached } from '../config/serverStatus';
 import { alert } from '../platform/alert';
-import { isFolded, recruitmentServiceNames as names } from '../protocol/recruitment';
+import { isFolded } from '../protocol/recruitment';
 import { loggedInThisRun } from './app';
 import { isLocked } from './unlock';
 import { isRecord } from './applyRecordMerge';
@@ -16,14 +15,10 @@ import {
   initialEvaluationDraftsState,
 } from './evaluationDraftEntries';
 import { decodeEvaluationHistory } from '../protocol/recruitmentDecoders';
+import { services } from './kestrova';
 import type { Action, EffectOps, Model, WatcherEffect } from './types';
 
 export * from './evaluationDraftEntries';
-
-export const services = {
-  completeInterviewEvaluation: (params: Params) =>
-    requestService(names.completeInterviewEvaluation, params),
-};
 
 const isDraft = (value: unknown): value is EvaluationDraft =>
   isRecord(value) &&
@@ -91,7 +86,7 @@ function* sendDrafts({ call, put, select }: EffectOps): Generator<any, void, any
         payload: {
           person: {
             applyRecordId,
-            historyEvaluation: decodeEvaluationHistory(reply),
+            historyEvaluation: reply,
             hadEvaluateAdvice: true,
           },
         },

@@ -43,7 +43,7 @@ describe('kestrova reducers', () => {
     expect(ids(state.persons)).toEqual([2, 4, 3, 1]);
     expect(ids(state.todaypersons)).toEqual([2, 4]);
     expect(ids(state.historyPersons)).toEqual([3, 1]);
-    expect(state.orgName).toBe('kept');
+    expect(Reflect.get(state, 'orgName')).toBe('kept');
     expect(state.todaypersons[0]).toBe(state.persons[0]);
   });
 

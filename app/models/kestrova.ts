@@ -1,7 +1,8 @@
-import { requestService, type Params } from '../config/service';
-import { isWaitingDays } from '../protocol/waiting';
+import { callService } from '../config/callService';
+import type { Params } from '../config/service';
 import { alert } from '../platform/alert';
 import { alertFailureOnce } from './alertFailure';
+import { forwarded } from './forwarded';
 import { nextTurn } from '../lib/nextTurn';
 import { recruitmentServiceNames as names } from '../protocol/recruitment';
 import { isRecord } from './applyRecordMerge';
@@ -13,31 +14,25 @@ import {
   restoreKestrovaState,
   type KestrovaState,
 } from './kestrovaReducers';
-import {
-  decodeApplyRecord,
-  decodeApplyRecords,
-  decodeCultureIdentity,
-  decodeEvaluationHistory,
-  decodeInvitation,
-  decodeLabelCatalogue,
-} from '../protocol/recruitmentDecoders';
+import type { ApplicantsList, DetailReply } from '../protocol/recruitmentDecoders';
 import type { Action, EffectOps, Model } from './types';
 
 export { initialKestrovaState, type KestrovaState };
 
 export const USER_HAD_DELETE = 'USER_HAD_DELETE';
-export const BAD_LIST_REPLY = '应聘者列表数据有误';
-export const EMPTY_DETAIL_REPLY = '应聘者详情数据为空';
+export { BAD_LIST_REPLY, EMPTY_DETAIL_REPLY } from '../protocol/services';
 
 export const services = {
-  getApplyRecords: (params: Params) => requestService(names.getApplyRecords, params),
-  getApplyRecordDetail: (params: Params) => requestService(names.getApplyRecordDetail, params),
-  getCulturalIdentity: (params: Params) => requestService(names.getCulturalIdentity, params),
-  getEvaluateLabel: (params: Params) => requestService(names.getEvaluateLabel, params),
+  getApplyRecords: (params: Params) => callService(names.getApplyRecords, forwarded(params)),
+  getApplyRecordDetail: (params: Params) =>
+    callService(names.getApplyRecordDetail, forwarded(params)),
+  getCulturalIdentity: (params: Params) =>
+    callService(names.getCulturalIdentity, forwarded(params)),
+  getEvaluateLabel: (params: Params) => callService(names.getEvaluateLabel, forwarded(params)),
   completeInterviewEvaluation: (params: Params) =>
-    requestService(names.completeInterviewEvaluation, params),
-  getPinggu: (params: Params) => requestService(names.getPinggu, params),
-  getInvition: (params: Params) => requestService(names.getInvition, params),
+    callService(names.completeInterviewEvaluation, forwarded(params)),
+  getPinggu: (params: Params) => callService(names.getPinggu, forwarded(params)),
+  getInvition: (params: Params) => callService(names.getInvition, forwarded(params)),
 };
 
 type Service = (params: Params) => Promise<any>;
@@ -106,14 +101,10 @@ const kestrova: Model<KestrovaState> = {
   restore: restoreKestrovaState,
   persist: kestrovaPersistence,
   effects: {
-    getApplyRecords: serviceEffect(services.getApplyRecords, (reply) => {
-      if (!isRecord(reply) || !Array.isArray(reply.todayUser) || !Array.isArray(reply.user)) {
-        throw new Failure(BAD_LIST_REPLY);
-      }
-      const todaypersons = decodeApplyRecords(reply.todayUser);
-      const historyPersons = decodeApplyRecords(reply.user);
+    getApplyRecords: serviceEffect(services.getApplyRecords, (reply: ApplicantsList) => {
+      const { todayUser: todaypersons, user: historyPersons, waitingDays } = reply;
       // The organisation's waiting marks come with its list; a reply without them keeps the last.
-      const waiting = isWaitingDays(reply.waitingDays) ? { waitingDays: reply.waitingDays } : {};
+      const waiting = waitingDays ? { waitingDays } : {};
       return {
         type: 'init',
         payload: {
@@ -135,10 +126,9 @@ const kestrova: Model<KestrovaState> = {
       if (payload.showLoading !== false) yield put({ type: 'Loading/show' });
       try {
         const params = yield* withToken(payload, ops);
-        const reply = yield call(services.getApplyRecordDetail, params);
-        if (!isRecord(reply)) throw new Failure(EMPTY_DETAIL_REPLY);
-        if (Object.prototype.hasOwnProperty.call(reply, 'errorCode')) {
-          alert.alert('提示', String(reply.errorCode ?? ''), [
+        const reply: DetailReply = yield call(services.getApplyRecordDetail, params);
+        if (reply.refused !== undefined) {
+          alert.alert('提示', reply.refused, [
             { text: '确定', onPress: () => navigation?.goBack?.() },
           ]);
           yield put({ type: 'Loading/hide' });
@@ -147,7 +137,7 @@ const kestrova: Model<KestrovaState> = {
         yield put({
           type: 'updateItem',
           payload: {
-            person: { ...decodeApplyRecord(reply), applyRecordId: payload.applyRecordId },
+            person: { ...reply.record, applyRecordId: payload.applyRecordId },
           },
         });
         yield put({ type: 'Loading/hide' });
@@ -164,14 +154,14 @@ const kestrova: Model<KestrovaState> = {
       payload: {
         person: {
           applyRecordId: params.applyRecordId,
-          cultureIdentity: decodeCultureIdentity(reply),
+          cultureIdentity: reply,
         },
       },
     })),
 
     getEvaluateLabel: serviceEffect(services.getEvaluateLabel, (reply) => ({
       type: 'update',
-      payload: { evaluateLabel: decodeLabelCatalogue(reply) },
+      payload: { evaluateLabel: reply },
     })),
 
     *completeInterviewEvaluation({ payload }, ops) {
@@ -185,7 +175,7 @@ const kestrova: Model<KestrovaState> = {
           payload: {
             person: {
               applyRecordId: params.applyRecordId,
-              historyEvaluation: decodeEvaluationHistory(reply),
+              historyEvaluation: reply,
               hadEvaluateAdvice: true,
             },
           },
@@ -203,14 +193,14 @@ const kestrova: Model<KestrovaState> = {
       payload: {
         person: {
           applyRecordId: params.applyRecordId,
-          historyEvaluation: decodeEvaluationHistory(reply),
+          historyEvaluation: reply,
         },
       },
     })),
 
     getInvition: serviceEffect(services.getInvition, (reply) => ({
       type: 'update',
-      payload: { invitationInfo: decodeInvitation(reply) },
+      payload: { invitationInfo: reply },
     })),
   },
 };

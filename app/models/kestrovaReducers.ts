@@ -20,6 +20,7 @@ import {
   decodeLabelCatalogue,
   type StoredApplyRecord,
 } from '../protocol/recruitmentDecoders';
+import { sameFields } from './sameFields';
 import type { Action, ModelPersistence, Reducer } from './types';
 
 export interface KestrovaState {
@@ -30,7 +31,6 @@ export interface KestrovaState {
   invitationInfo?: Invitation;
   /** The organisation's waiting marks, from its last list. */
   waitingDays?: WaitingDays;
-  [key: string]: unknown;
 }
 
 export const initialKestrovaState: KestrovaState = { persons: [], todaypersons: [] };
@@ -67,10 +67,7 @@ function arrange(
   const historyPersons = sameOr(state.historyPersons, split.historyPersons);
   arranged.set(sorted, { todaypersons, historyPersons, day: dayOf(now) });
   const next: KestrovaState = { ...state, ...extra, persons: sorted, todaypersons, historyPersons };
-  const keys = Object.keys(next);
-  const unchanged =
-    keys.length === Object.keys(state).length && keys.every((key) => next[key] === state[key]);
-  return unchanged ? state : next;
+  return sameFields(next, state) ? state : next;
 }
 
 const replaced = (list: StoredApplyRecord[], at: number, record: StoredApplyRecord) => {

@@ -1,4 +1,6 @@
-import { requestService, type Params } from '../config/service';
+import { callService } from '../config/callService';
+import type { Params } from '../config/service';
+import type { ServiceRequests } from '../protocol/services';
 import {
   OFFER_SERVICE_NAMES,
   type OfferData,
@@ -6,10 +8,13 @@ import {
   type RejectLetterReply,
 } from '../protocol/offers';
 import { alertFailure } from './alertFailure';
+import { forwarded } from './forwarded';
 import { isRecord } from './applyRecordMerge';
 import { Failure, failureMessage, NETWORK_FAILED } from '../config/failure';
 import { decodeOfferTemplate, preselectPost } from './offerTemplate';
 import type { Action, EffectOps, Model } from './types';
+
+type OfferRequest = ServiceRequests['recMobAddOffer'];
 
 export interface OfferInfoState {
   sendOfferSuccess: boolean;
@@ -19,7 +24,8 @@ export interface OfferInfoState {
   templateApplyRecordId?: number | string;
   /** The application whose template the composition screen waits for; none once it closed. */
   awaitedApplyRecordId?: number | string;
-  [field: string]: unknown;
+  /** The job applied for, as the opener passed it with the template or the letter. */
+  job?: string;
 }
 
 /** How a template fetch ended, for the composition screen's retry area. */
@@ -34,13 +40,14 @@ export const initialOfferInfoState: OfferInfoState = {
 const freshState = (): OfferInfoState => ({ ...initialOfferInfoState, offerTemplate: {} });
 
 export const services = {
-  getOfferTemplate: (params: Params) =>
-    requestService(OFFER_SERVICE_NAMES.getOfferTemplate, params),
-  addOffer: (params: Params) => requestService(OFFER_SERVICE_NAMES.addOffer, params),
-  sendOffer: (params: Params) => requestService(OFFER_SERVICE_NAMES.sendOffer, params),
-  addRejectLetter: (params: Params) => requestService(OFFER_SERVICE_NAMES.addRejectLetter, params),
-  sendRejectLetter: (params: Params) =>
-    requestService(OFFER_SERVICE_NAMES.sendRejectLetter, params),
+  getOfferTemplate: (params: OfferRequest) =>
+    callService(OFFER_SERVICE_NAMES.getOfferTemplate, params),
+  addOffer: (params: OfferRequest) => callService(OFFER_SERVICE_NAMES.addOffer, params),
+  sendOffer: (params: OfferRequest) => callService(OFFER_SERVICE_NAMES.sendOffer, params),
+  addRejectLetter: (params: OfferRequest) =>
+    callService(OFFER_SERVICE_NAMES.addRejectLetter, params),
+  sendRejectLetter: (params: OfferRequest) =>
+    callService(OFFER_SERVICE_NAMES.sendRejectLetter, params),
 };
 
 /** An id as the server and the screens write it: a number or its text. */
@@ -83,14 +90,22 @@ function* callerIds({ select }: EffectOps): Generator<any, Params, any> {
 }
 
 /** The request record of each service, in the order the server lists its keys. */
-function requestOf(name: ServiceName, payload: OfferPayload, ids: Params): Params {
+function requestOf(name: ServiceName, payload: OfferPayload, ids: Params): OfferRequest {
   const { token, userUniqueid, orgUniqueid } = ids;
   const { applyRecordId } = payload;
-  if (name === 'getOfferTemplate') return { token, applyRecordId, userUniqueid, orgUniqueid };
-  if (name === 'addOffer') {
-    return { applyRecordId, offerData: payload.offerData, token, userUniqueid, orgUniqueid };
+  if (name === 'getOfferTemplate') {
+    return forwarded({ token, applyRecordId, userUniqueid, orgUniqueid });
   }
-  return { applyRecordId, token, userUniqueid, orgUniqueid };
+  if (name === 'addOffer') {
+    return forwarded({
+      applyRecordId,
+      offerData: payload.offerData,
+      token,
+      userUniqueid,
+      orgUniqueid,
+    });
+  }
+  return forwarded({ applyRecordId, token, userUniqueid, orgUniqueid });
 }
 
 /**

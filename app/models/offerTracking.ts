@@ -1,4 +1,6 @@
-import { requestService, type Params } from '../config/service';
+import { callService } from '../config/callService';
+import type { Params } from '../config/service';
+import type { ServiceParams } from '../protocol/services';
 import { Failure, failureMessage } from '../config/failure';
 import {
   DEFAULT_OFFER_TRACKING_SETTINGS,
@@ -27,9 +29,9 @@ export const initialOfferTrackingState: OfferTrackingState = {
 };
 
 export const services = {
-  list: (params: Params) => requestService(names.list, params),
-  share: (params: Params) => requestService(names.share, params),
-  withdraw: (params: Params) => requestService(names.withdraw, params),
+  list: (params: ServiceParams) => callService(names.list, params),
+  share: (params: ServiceParams) => callService(names.share, params),
+  withdraw: (params: ServiceParams) => callService(names.withdraw, params),
 };
 
 const trackKey = (kind: LetterKindName, applyRecordId: number | string) =>

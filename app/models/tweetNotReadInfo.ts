@@ -1,7 +1,9 @@
 import { config } from '../config';
-import { requestService, type Params } from '../config/service';
+import { callService } from '../config/callService';
+import type { ServiceParams } from '../protocol/services';
 import { devLog } from '../platform/devLog';
 import { failureMessage } from '../config/failure';
+import { sameFields } from './sameFields';
 import type { Action, Model } from './types';
 
 /** Unread counts per category as the server counts them, and two sums of them. */
@@ -19,7 +21,6 @@ export interface TweetNotReadInfoState {
   recruitment?: number;
   /** Notices addressed to this user alone. */
   ownNotices?: number;
-  [category: string]: unknown;
 }
 
 export const initialTweetNotReadInfoState: TweetNotReadInfoState = {
@@ -45,7 +46,7 @@ export const ALL_NOTICE_KEYS = [
 ];
 
 export const services = {
-  getTweetNum: (params: Params) => requestService('newestCount', params),
+  getTweetNum: (params: ServiceParams) => callService('newestCount', params),
 };
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -67,10 +68,7 @@ function save(state: TweetNotReadInfoState, { payload }: Action): TweetNotReadIn
     tweetNum: sumOf(reply, TWEET_NUM_KEYS),
     allNotice: sumOf(reply, ALL_NOTICE_KEYS),
   };
-  const keys = Object.keys(next);
-  const unchanged =
-    keys.length === Object.keys(state).length && keys.every((k) => Object.is(next[k], state[k]));
-  return unchanged ? state : next;
+  return sameFields(next, state) ? state : next;
 }
 
 const tweetNotReadInfo: Model<TweetNotReadInfoState> = {

@@ -1,4 +1,5 @@
-import { requestService, type Params } from '../config/service';
+import { callService } from '../config/callService';
+import type { ServiceParams } from '../protocol/services';
 import { Failure } from '../config/failure';
 import {
   initialTweetsState,
@@ -13,15 +14,15 @@ export { initialTweetsState, type TweetsState };
 export const PAGE_SIZE = 20;
 
 export const services = {
-  fetch: (params: Params) => requestService('fetch', params),
-  create: (params: Params) => requestService('create', params),
-  recall: (params: Params) => requestService('recall', params),
-  comment: (params: Params) => requestService('tweestar_comment', params),
-  support: (params: Params) => requestService('tweestar_support', params),
-  item: (params: Params) => requestService('item', params),
-  mentions: (params: Params) => requestService('CellMomentsMentions', params),
-  groups: (params: Params) => requestService('CellMomentsGroups', params),
-  noticeCount: (params: Params) => requestService('newestCount', params),
+  fetch: (params: ServiceParams) => callService('fetch', params),
+  create: (params: ServiceParams) => callService('create', params),
+  recall: (params: ServiceParams) => callService('recall', params),
+  comment: (params: ServiceParams) => callService('tweestar_comment', params),
+  support: (params: ServiceParams) => callService('tweestar_support', params),
+  item: (params: ServiceParams) => callService('item', params),
+  mentions: (params: ServiceParams) => callService('CellMomentsMentions', params),
+  groups: (params: ServiceParams) => callService('CellMomentsGroups', params),
+  noticeCount: (params: ServiceParams) => callService('newestCount', params),
 };
 
 const isRecord = (value: unknown): value is Record<string, any> =>

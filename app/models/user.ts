@@ -1,7 +1,13 @@
-import { requestService, upload, type Params } from '../config/service';
+import { callService } from '../config/callService';
+import { upload, type Params } from '../config/service';
 import { Failure } from '../config/failure';
+import { forwarded } from './forwarded';
 import { currentPasswordOf, endPasswordChange } from './passwordChange';
-import { userServiceNames } from '../protocol/user';
+import {
+  userServiceNames,
+  type PasswordChangeRequest,
+  type SelfCenterRequest,
+} from '../protocol/user';
 import { services as unreadServices } from './tweetNotReadInfo';
 import type { Action, Model } from './types';
 
@@ -13,7 +19,6 @@ export interface UserState {
   userRoles: unknown[];
   orgName?: string;
   userName?: string;
-  [field: string]: unknown;
 }
 
 export const initialUserState: UserState = {
@@ -35,12 +40,13 @@ export const AVATAR_FAILED = '头像上传失败，请重新尝试!';
 export const services = {
   // The unread-count service belongs to the unread-message model; listed here as well.
   getTweetNum: unreadServices.getTweetNum,
-  updatePersonalizedSignature: (params: Params) =>
-    requestService(userServiceNames.updatePersonalizedSignature, params),
-  updateBirthday: (params: Params) => requestService(userServiceNames.updateBirthday, params),
-  updateAvatar: (params: Params) => requestService(userServiceNames.updateAvatar, params),
-  updateUserPassword: (params: Params) =>
-    requestService(userServiceNames.updateUserPassword, params),
+  updatePersonalizedSignature: (params: SelfCenterRequest) =>
+    callService(userServiceNames.updatePersonalizedSignature, params),
+  updateBirthday: (params: SelfCenterRequest) =>
+    callService(userServiceNames.updateBirthday, params),
+  updateAvatar: (params: SelfCenterRequest) => callService(userServiceNames.updateAvatar, params),
+  updateUserPassword: (params: PasswordChangeRequest) =>
+    callService(userServiceNames.updateUserPassword, params),
   upload: (form: FormData, token?: string | null) => upload(form, token),
 };
 
@@ -89,8 +95,10 @@ const user: Model<UserState> = {
     reset: (state) => ({ ...initialUserState, loginUserInfo: state.loginUserInfo }),
   },
   effects: {
-    updatePersonalizedSignature: profileUpdate((p) => services.updatePersonalizedSignature(p)),
-    updateBirthday: profileUpdate((p) => services.updateBirthday(p)),
+    updatePersonalizedSignature: profileUpdate((p) =>
+      services.updatePersonalizedSignature(forwarded(p)),
+    ),
+    updateBirthday: profileUpdate((p) => services.updateBirthday(forwarded(p))),
     *updatePassword({ payload }, { call, put, select }) {
       // The old password is the one the user typed in the first step of this change.
       const password = currentPasswordOf(payload?.ticket);

@@ -1,3 +1,4 @@
+import { isWaitingDays, type WaitingDays } from './waiting';
 import type {
   AbilityRating,
   ApplyRecordFields,
@@ -221,3 +222,37 @@ const invitationFields: Fields<Invitation> = {
 /** The written-exam invitation; an empty reply reads as an empty record. */
 export const decodeInvitation = (reply: unknown): Invitation =>
   isRecord(reply) ? decodeFields(reply, invitationFields) : {};
+
+/** The list reply: today's applicants, the earlier ones and the organisation's waiting marks. */
+export interface ApplicantsList {
+  todayUser: StoredApplyRecord[];
+  user: StoredApplyRecord[];
+  /** Absent when the server sends none (or none the app can use): the last ones stay. */
+  waitingDays?: WaitingDays;
+}
+
+/** The list reply; one without both lists cannot be read. */
+export const decodeApplicantsReply: Decoder<ApplicantsList> = (reply) => {
+  if (!isRecord(reply) || !Array.isArray(reply.todayUser) || !Array.isArray(reply.user)) {
+    return undefined;
+  }
+  return {
+    todayUser: decodeApplyRecords(reply.todayUser),
+    user: decodeApplyRecords(reply.user),
+    ...(isWaitingDays(reply.waitingDays) ? { waitingDays: reply.waitingDays } : {}),
+  };
+};
+
+/** A detail reply: the record, and the server's refusal text when it refused. */
+export interface DetailReply {
+  record: StoredApplyRecord;
+  refused?: string;
+}
+
+/** The detail reply; one that is no record cannot be read. */
+export const decodeDetailReply: Decoder<DetailReply> = (reply) => {
+  if (!isRecord(reply)) return undefined;
+  const record = decodeApplyRecord(reply);
+  if (!Object.prototype.hasOwnProperty.call(reply, 'errorCode')) return { record };
+  return { record, refused: String(reply.errorCode ?? '') };
+};

@@ -1,5 +1,11 @@
-// The records of the profile and password services, as the platform sends them and as the app
-// reads them. The app's screens check entries against the same limits the local server keeps.
+// The records of the login, profile and password services, as the platform sends them and as
+// the app reads them. The app's screens check entries against the same limits the local server
+// keeps.
+
+import { isRecord, listOf, recordOf, textOf, type Decoder, type Fields } from './decoders';
+
+/** The name of the login service. */
+export const sessionServiceNames = { login: 'recMobClientLogin' } as const;
 
 /** The names of the profile and password services, by the effect that calls each. */
 export const userServiceNames = {
@@ -50,6 +56,82 @@ export interface SelfCenterReply {
   msg?: string;
   loginUserInfo?: LoginUserInfo;
 }
+
+export interface LoginRequest {
+  userId: string;
+  password: string;
+  /** The device's push token, kept with the login token. */
+  x_token?: string;
+}
+
+/** The login's reply: `status` "OK" with the user's records, or the reason in `msg`. */
+export interface LoginReply {
+  status: 'OK' | string;
+  msg?: string;
+  token?: string;
+  userUniqueid?: string;
+  orgUniqueid?: string;
+  orgName?: string;
+  userName?: string;
+  loginUserInfo?: LoginUserInfo;
+  userRoles?: string[];
+  identitys?: unknown;
+}
+
+/** A reply that says only whether the change was made. */
+export interface StatusReply {
+  status: 'OK' | string;
+  msg?: string;
+}
+
+const loginUserInfoFields: Fields<LoginUserInfo> = {
+  name: textOf,
+  description: textOf,
+  birthday: textOf,
+  sex: textOf,
+  avatar: textOf,
+  avatarDetail: textOf,
+  phoneNumber: textOf,
+  email: textOf,
+  country: textOf,
+  technicalTitle: textOf,
+  commencementDate: textOf,
+};
+
+const loginUserInfoOf = recordOf(loginUserInfoFields);
+
+/** A reply that is a record reads with its `status` as text (empty when it has none). */
+const statusFields = (value: Record<string, unknown>): StatusReply => {
+  const msg = textOf(value.msg);
+  return { status: textOf(value.status) ?? '', ...(msg === undefined ? {} : { msg }) };
+};
+
+export const decodeStatusReply: Decoder<StatusReply> = (value) =>
+  isRecord(value) ? statusFields(value) : undefined;
+
+export const decodeSelfCenterReply: Decoder<SelfCenterReply> = (value) => {
+  if (!isRecord(value)) return undefined;
+  const loginUserInfo = loginUserInfoOf(value.loginUserInfo);
+  return { ...statusFields(value), ...(loginUserInfo ? { loginUserInfo } : {}) };
+};
+
+const loginFields: Fields<Omit<LoginReply, 'status' | 'msg' | 'identitys'>> = {
+  token: textOf,
+  userUniqueid: textOf,
+  orgUniqueid: textOf,
+  orgName: textOf,
+  userName: textOf,
+  loginUserInfo: loginUserInfoOf,
+  userRoles: listOf(textOf),
+};
+const loginRecordOf = recordOf(loginFields);
+
+export const decodeLoginReply: Decoder<LoginReply> = (value) => {
+  if (!isRecord(value)) return undefined;
+  // The identities are kept as the server gives them: nothing in the app reads into them.
+  const identitys = 'identitys' in value ? { identitys: value.identitys } : {};
+  return { ...statusFields(value), ...loginRecordOf(value), ...identitys };
+};
 
 export interface PasswordChangeRequest {
   userId: string;

@@ -1,3 +1,4 @@
+import type { ServiceName } from '../../app/protocol/services';
 import type { ServerContext, Listener } from '../context';
 import type { SessionUser } from '../db/users';
 
@@ -15,7 +16,8 @@ export interface ServiceCall {
 }
 
 export interface ServiceDef {
-  name: string;
+  /** A name of the app's service table, so that a service renamed on one side breaks both. */
+  name: ServiceName;
   token: TokenRule;
   handler: (call: ServiceCall) => unknown;
 }

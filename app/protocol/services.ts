@@ -1,0 +1,206 @@
+// Every service of the platform in one table: its name, what its request carries and what its
+// reply reads as once decoded. The app calls services through this table (`callService`) and
+// the local server registers its services by the same names, so a service renamed here breaks
+// the type check of both sides; `serviceDecoders` is keyed by name, so a service without a
+// decoder does not compile.
+
+import type { Decoder } from './decoders';
+import {
+  decodeOfferShareReply,
+  decodeOfferTrackingReply,
+  BAD_TRACKING_REPLY,
+  OFFER_TRACKING_SERVICE_NAMES,
+  type OfferShareReply,
+  type OfferTrackingReply,
+} from './offerTracking';
+import { OFFER_SERVICE_NAMES, type OfferRequestIds } from './offers';
+import { noticeServiceNames } from './notices';
+import {
+  recruitmentServiceNames,
+  type CultureIdentity,
+  type EvaluationHistory,
+  type Invitation,
+  type LabelCatalogue,
+  type RecruitmentRequests,
+} from './recruitment';
+import {
+  decodeApplicantsReply,
+  decodeCultureIdentity,
+  decodeDetailReply,
+  decodeEvaluationHistory,
+  decodeInvitation,
+  decodeLabelCatalogue,
+  type ApplicantsList,
+  type DetailReply,
+} from './recruitmentDecoders';
+import {
+  decodeLoginReply,
+  decodeSelfCenterReply,
+  decodeStatusReply,
+  sessionServiceNames,
+  userServiceNames,
+  type LoginReply,
+  type LoginRequest,
+  type PasswordChangeRequest,
+  type SelfCenterReply,
+  type SelfCenterRequest,
+  type StatusReply,
+} from './user';
+
+/** The fields of a request that the protocol leaves to the caller. */
+export type ServiceParams = Record<string, unknown>;
+
+/** What every call may carry: the login token, where a service takes it under this name. */
+type WithToken<T> = T & { x_token?: string | null };
+
+/** A reply that the model reads field by field itself: any JSON. */
+export type JsonReply = unknown;
+
+/** What each service's request carries (besides `x_version`, which the client adds). */
+export interface ServiceRequests {
+  recMobClientLogin: LoginRequest;
+  recMobClientLogout: { x_token: string };
+  recMobGetApplicants: WithToken<RecruitmentRequests['recMobGetApplicants']>;
+  recMobRecuitmentControlPersonalInfo: WithToken<
+    RecruitmentRequests['recMobRecuitmentControlPersonalInfo']
+  >;
+  recMobPersonalControlIdentify: WithToken<RecruitmentRequests['recMobPersonalControlIdentify']>;
+  recMobGetEvaluLabel: WithToken<RecruitmentRequests['recMobGetEvaluLabel']>;
+  recMobUpdatePinggu: WithToken<RecruitmentRequests['recMobUpdatePinggu']>;
+  recMobPersonalGetEvaluationHistory: WithToken<
+    RecruitmentRequests['recMobPersonalGetEvaluationHistory']
+  >;
+  recMobGetInvite: WithToken<RecruitmentRequests['recMobGetInvite']>;
+  clientSelfCenter: SelfCenterRequest;
+  clientUpdateUserPassword: PasswordChangeRequest;
+  recMobGetOfferTemplate: OfferRequestIds & ServiceParams;
+  recMobAddOffer: OfferRequestIds & ServiceParams;
+  recMobSendOffer: OfferRequestIds & ServiceParams;
+  recMobAddRejectLetter: OfferRequestIds & ServiceParams;
+  recMobSendRejectLetter: OfferRequestIds & ServiceParams;
+  recMobOfferTracking: ServiceParams;
+  recMobShareOffer: ServiceParams;
+  recMobWithdrawOffer: ServiceParams;
+  fetch: ServiceParams;
+  create: ServiceParams;
+  recall: ServiceParams;
+  tweestar_comment: ServiceParams;
+  tweestar_support: ServiceParams;
+  item: ServiceParams;
+  CellMomentsMentions: ServiceParams;
+  CellMomentsGroups: ServiceParams;
+  newestCount: ServiceParams;
+}
+
+/** What each service's reply reads as, once decoded. */
+export interface ServiceReplies {
+  recMobClientLogin: LoginReply;
+  recMobClientLogout: JsonReply;
+  recMobGetApplicants: ApplicantsList;
+  recMobRecuitmentControlPersonalInfo: DetailReply;
+  recMobPersonalControlIdentify: CultureIdentity;
+  recMobGetEvaluLabel: LabelCatalogue;
+  recMobUpdatePinggu: EvaluationHistory;
+  recMobPersonalGetEvaluationHistory: EvaluationHistory;
+  recMobGetInvite: Invitation;
+  clientSelfCenter: SelfCenterReply;
+  clientUpdateUserPassword: StatusReply;
+  recMobGetOfferTemplate: JsonReply;
+  recMobAddOffer: JsonReply;
+  recMobSendOffer: JsonReply;
+  recMobAddRejectLetter: JsonReply;
+  recMobSendRejectLetter: JsonReply;
+  recMobOfferTracking: OfferTrackingReply;
+  recMobShareOffer: OfferShareReply;
+  recMobWithdrawOffer: JsonReply;
+  fetch: JsonReply;
+  create: JsonReply;
+  recall: JsonReply;
+  tweestar_comment: JsonReply;
+  tweestar_support: JsonReply;
+  item: JsonReply;
+  CellMomentsMentions: JsonReply;
+  CellMomentsGroups: JsonReply;
+  newestCount: JsonReply;
+}
+
+export type ServiceName = keyof ServiceReplies & keyof ServiceRequests;
+
+// The names the models know the services by are names of this table.
+({
+  ...sessionServiceNames,
+  ...recruitmentServiceNames,
+  ...userServiceNames,
+  ...OFFER_SERVICE_NAMES,
+  ...OFFER_TRACKING_SERVICE_NAMES,
+  ...noticeServiceNames,
+}) satisfies Record<string, ServiceName>;
+
+/**
+ * As it came: the model that reads it checks each field itself. A reply without data reads as
+ * `null`, which those models take as an empty record.
+ */
+const json: Decoder<JsonReply> = (value) => value ?? null;
+
+/** A decoder of the follow-up replies, which fail by throwing: `undefined` instead. */
+const orUndefined =
+  <T>(decode: (value: unknown) => T): Decoder<T> =>
+  (value) => {
+    try {
+      return decode(value);
+    } catch {
+      return undefined;
+    }
+  };
+
+/** How each service's reply is read; `undefined` is a reply the app cannot read. */
+export const serviceDecoders: { [N in ServiceName]: Decoder<ServiceReplies[N]> } = {
+  recMobClientLogin: decodeLoginReply,
+  recMobClientLogout: json,
+  recMobGetApplicants: decodeApplicantsReply,
+  recMobRecuitmentControlPersonalInfo: decodeDetailReply,
+  recMobPersonalControlIdentify: decodeCultureIdentity,
+  recMobGetEvaluLabel: decodeLabelCatalogue,
+  recMobUpdatePinggu: decodeEvaluationHistory,
+  recMobPersonalGetEvaluationHistory: decodeEvaluationHistory,
+  recMobGetInvite: decodeInvitation,
+  clientSelfCenter: decodeSelfCenterReply,
+  clientUpdateUserPassword: decodeStatusReply,
+  recMobGetOfferTemplate: json,
+  recMobAddOffer: json,
+  recMobSendOffer: json,
+  recMobAddRejectLetter: json,
+  recMobSendRejectLetter: json,
+  recMobOfferTracking: orUndefined(decodeOfferTrackingReply),
+  recMobShareOffer: orUndefined(decodeOfferShareReply),
+  recMobWithdrawOffer: json,
+  fetch: json,
+  create: json,
+  recall: json,
+  tweestar_comment: json,
+  tweestar_support: json,
+  item: json,
+  CellMomentsMentions: json,
+  CellMomentsGroups: json,
+  newestCount: json,
+};
+
+/** What the user reads when a reply cannot be read. */
+export const UNREADABLE_REPLY_TEXT = '服务器返回的数据有误，请稍后重试';
+export const BAD_LIST_REPLY = '应聘者列表数据有误';
+export const EMPTY_DETAIL_REPLY = '应聘者详情数据为空';
+
+const UNREADABLE_TEXTS: Partial<Record<ServiceName, string>> = {
+  recMobGetApplicants: BAD_LIST_REPLY,
+  recMobRecuitmentControlPersonalInfo: EMPTY_DETAIL_REPLY,
+  recMobOfferTracking: BAD_TRACKING_REPLY,
+  recMobShareOffer: BAD_TRACKING_REPLY,
+};
+
+/** The failure text of a reply of `name` that cannot be read. */
+export const unreadableReplyText = (name: ServiceName): string =>
+  UNREADABLE_TEXTS[name] ?? UNREADABLE_REPLY_TEXT;
+
+/** Whether a text names a service of the table (a name from outside, such as a test's). */
+export const isServiceName = (name: unknown): name is ServiceName =>
+  typeof name === 'string' && Object.prototype.hasOwnProperty.call(serviceDecoders, name);
