@@ -1,4 +1,6 @@
-import { requestService, type Params } from '../config/service';
+import { callService } from '../config/callService';
+import type { Params } from '../config/service';
+import type { ServiceParams } from '../protocol/services';
 import { Failure } from '../config/failure';
 import { alert } from '../platform/alert';
 import {
@@ -34,10 +36,11 @@ export const initialEvaluationLoopState: EvaluationLoopState = {
 };
 
 export const services = {
-  getEvaluationPanel: (params: Params) => requestService(names.getEvaluationPanel, params),
-  nudgeInterviewer: (params: Params) => requestService(names.nudgeInterviewer, params),
-  declineInterview: (params: Params) => requestService(names.declineInterview, params),
-  getAwaitingEvaluations: (params: Params) => requestService(names.getAwaitingEvaluations, params),
+  getEvaluationPanel: (params: ServiceParams) => callService(names.getEvaluationPanel, params),
+  nudgeInterviewer: (params: ServiceParams) => callService(names.nudgeInterviewer, params),
+  declineInterview: (params: ServiceParams) => callService(names.declineInterview, params),
+  getAwaitingEvaluations: (params: ServiceParams) =>
+    callService(names.getAwaitingEvaluations, params),
 };
 
 type Payload = { owner?: string; applyRecordId?: number | string; inviter?: string };

@@ -14,6 +14,8 @@ import {
   type OfferTrackingReply,
 } from './offerTracking';
 import { OFFER_SERVICE_NAMES, type OfferRequestIds } from './offers';
+import { COLLEAGUE_SHARE_SERVICE_NAMES } from './colleagueShares';
+import { evaluationLoopServiceNames } from './evaluationLoop';
 import { noticeServiceNames } from './notices';
 import {
   recruitmentServiceNames,
@@ -90,6 +92,13 @@ export interface ServiceRequests {
   CellMomentsMentions: ServiceParams;
   CellMomentsGroups: ServiceParams;
   newestCount: ServiceParams;
+  recMobGetEvaluationPanel: ServiceParams;
+  recMobNudgeInterviewer: ServiceParams;
+  recMobDeclineInterview: ServiceParams;
+  recMobGetAwaitingEvaluations: ServiceParams;
+  recMobCreateColleagueShare: ServiceParams;
+  recMobColleagueShares: ServiceParams;
+  recMobRevokeColleagueShare: ServiceParams;
 }
 
 /** What each service's reply reads as, once decoded. */
@@ -122,6 +131,13 @@ export interface ServiceReplies {
   CellMomentsMentions: JsonReply;
   CellMomentsGroups: JsonReply;
   newestCount: JsonReply;
+  recMobGetEvaluationPanel: JsonReply;
+  recMobNudgeInterviewer: JsonReply;
+  recMobDeclineInterview: JsonReply;
+  recMobGetAwaitingEvaluations: JsonReply;
+  recMobCreateColleagueShare: JsonReply;
+  recMobColleagueShares: JsonReply;
+  recMobRevokeColleagueShare: JsonReply;
 }
 
 export type ServiceName = keyof ServiceReplies & keyof ServiceRequests;
@@ -134,6 +150,8 @@ export type ServiceName = keyof ServiceReplies & keyof ServiceRequests;
   ...OFFER_SERVICE_NAMES,
   ...OFFER_TRACKING_SERVICE_NAMES,
   ...noticeServiceNames,
+  ...evaluationLoopServiceNames,
+  ...COLLEAGUE_SHARE_SERVICE_NAMES,
 }) satisfies Record<string, ServiceName>;
 
 /**
@@ -183,6 +201,13 @@ export const serviceDecoders: { [N in ServiceName]: Decoder<ServiceReplies[N]> }
   CellMomentsMentions: json,
   CellMomentsGroups: json,
   newestCount: json,
+  recMobGetEvaluationPanel: json,
+  recMobNudgeInterviewer: json,
+  recMobDeclineInterview: json,
+  recMobGetAwaitingEvaluations: json,
+  recMobCreateColleagueShare: json,
+  recMobColleagueShares: json,
+  recMobRevokeColleagueShare: json,
 };
 
 /** What the user reads when a reply cannot be read. */
