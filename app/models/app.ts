@@ -11,6 +11,7 @@ import {
   NETWORK_FAILED,
   NETWORK_FAILED_TEXT,
 } from '../config/failure';
+import { isRecord, textOf } from '../protocol/decoders';
 import { takeLaunchLogin } from './launchLogin';
 import { clearSavedSecrets, saveLogin } from './savedLogin';
 import type { Action, EffectOps, Model } from './types';
@@ -34,6 +35,24 @@ export interface LoginPayload {
 }
 
 export const initialAppState: AppState = { token: null, isLogin: false, userId: '', password: '' };
+
+/** The saved slice (its secrets put back) read field by field; what does not decode is left out. */
+export function restoreAppState(saved: unknown): AppState {
+  if (!isRecord(saved)) return initialAppState;
+  const optional = (name: 'x_token' | 'ERROR' | 'loginRun') => {
+    const text = textOf(saved[name]);
+    return text === undefined ? {} : { [name]: text };
+  };
+  return {
+    token: textOf(saved.token) ?? null,
+    isLogin: saved.isLogin === true,
+    userId: textOf(saved.userId) ?? '',
+    password: textOf(saved.password) ?? '',
+    ...optional('x_token'),
+    ...optional('ERROR'),
+    ...optional('loginRun'),
+  };
+}
 
 /** Marks the logins of this run of the app; a login restored from the saved state has another. */
 export const THIS_RUN = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
@@ -109,6 +128,7 @@ function* afterLogin(
 const app: Model<AppState> = {
   namespace: 'app',
   state: initialAppState,
+  restore: restoreAppState,
   reducers: {
     saveAuth: (state, { payload }: Action<Partial<AppState>>) =>
       payload && typeof payload === 'object' ? { ...state, ...payload } : state,

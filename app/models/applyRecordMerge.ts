@@ -1,4 +1,5 @@
 import dayjs from '../lib/dayjs';
+import { isRecord } from '../protocol/decoders';
 
 /**
  * One applicant's application to one position. Every field is optional: a record
@@ -10,8 +11,7 @@ export interface ApplyRecord {
   [field: string]: unknown;
 }
 
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+export { isRecord };
 
 /** The records of a list that came from outside; anything that is not a record is left out. */
 export function recordsOf<R extends ApplyRecord = ApplyRecord>(value: unknown): R[] {

@@ -1,5 +1,6 @@
 import type { TransferPayload } from '../router/transfer';
 import type { TweetRecord } from './tweetEntities';
+import { isRecord } from '../protocol/decoders';
 
 // The message centre's rows, read from the stored feed records of the `recruitment` list. The
 // feed keeps whatever the server sent; this is where a notice becomes well-typed, so the screen
@@ -13,9 +14,6 @@ export interface NoticeRow {
   text: string;
   transferInfo: TransferPayload | undefined;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Reads a stored notice record; whatever shape it came in, the row has its text and date. */
 export function noticeRow(tweet: TweetRecord): NoticeRow {

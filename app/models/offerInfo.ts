@@ -7,6 +7,7 @@ import {
   type OfferTemplate,
   type RejectLetterReply,
 } from '../protocol/offers';
+import { idOf, textOf } from '../protocol/decoders';
 import { alertFailure } from './alertFailure';
 import { forwarded } from './forwarded';
 import { isRecord } from './applyRecordMerge';
@@ -38,6 +39,23 @@ export const initialOfferInfoState: OfferInfoState = {
 };
 
 const freshState = (): OfferInfoState => ({ ...initialOfferInfoState, offerTemplate: {} });
+
+/**
+ * The saved slice read back through the template's decoder. No screen of a new run waits for a
+ * template yet, so the wait is not restored.
+ */
+export function restoreOfferInfoState(saved: unknown): OfferInfoState {
+  if (!isRecord(saved)) return freshState();
+  const templateApplyRecordId = idOf(saved.templateApplyRecordId);
+  const job = textOf(saved.job);
+  return {
+    sendOfferSuccess: saved.sendOfferSuccess === true,
+    sendRejectLetterSuccess: saved.sendRejectLetterSuccess === true,
+    offerTemplate: decodeOfferTemplate(saved.offerTemplate),
+    ...(templateApplyRecordId === undefined ? {} : { templateApplyRecordId }),
+    ...(job === undefined ? {} : { job }),
+  };
+}
 
 export const services = {
   getOfferTemplate: (params: OfferRequest) =>
@@ -185,6 +203,7 @@ function offerEffect(name: Exclude<ServiceName, 'getOfferTemplate'>) {
 const offerInfo: Model<OfferInfoState> = {
   namespace: 'offerInfo',
   state: initialOfferInfoState,
+  restore: restoreOfferInfoState,
   reducers: {
     save: (state, { payload }) => {
       if (!isRecord(payload)) return state;

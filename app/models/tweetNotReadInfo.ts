@@ -5,6 +5,7 @@ import { devLog } from '../platform/devLog';
 import { failureMessage } from '../config/failure';
 import { sameFields } from './sameFields';
 import type { Action, Model } from './types';
+import { isRecord, numberOf } from '../protocol/decoders';
 
 /** Unread counts per category as the server counts them, and two sums of them. */
 export interface TweetNotReadInfoState {
@@ -49,9 +50,6 @@ export const services = {
   getTweetNum: (params: ServiceParams) => callService('newestCount', params),
 };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The sum of the reply's counts under `keys`; a key the reply lacks counts 0. */
 function sumOf(reply: Record<string, unknown>, keys: string[]) {
   return keys.reduce((total, key) => {
@@ -71,10 +69,38 @@ function save(state: TweetNotReadInfoState, { payload }: Action): TweetNotReadIn
   return sameFields(next, state) ? state : next;
 }
 
+const COUNTS = [
+  'tweetNum',
+  'target_focus',
+  'country',
+  'tweestar_support',
+  'world',
+  'tweet',
+  'notice',
+  'tweestar_comment',
+  'zelt.system',
+  'allNotice',
+] as const satisfies readonly (keyof TweetNotReadInfoState)[];
+
+/** The saved counts read back as numbers; a count that does not decode is 0 until the next poll. */
+export function restoreTweetNotReadInfoState(saved: unknown): TweetNotReadInfoState {
+  const record = isRecord(saved) ? saved : {};
+  const state = { ...initialTweetNotReadInfoState };
+  for (const name of COUNTS) state[name] = numberOf(record[name]) ?? 0;
+  const recruitment = numberOf(record.recruitment);
+  const ownNotices = numberOf(record.ownNotices);
+  return {
+    ...state,
+    ...(recruitment === undefined ? {} : { recruitment }),
+    ...(ownNotices === undefined ? {} : { ownNotices }),
+  };
+}
+
 const tweetNotReadInfo: Model<TweetNotReadInfoState> = {
   namespace: 'tweetNotReadInfo',
   state: initialTweetNotReadInfoState,
   reducers: { save },
+  restore: restoreTweetNotReadInfoState,
   effects: {
     *getTweetNum(_action, { call, put, select }) {
       try {

@@ -8,6 +8,7 @@ import {
   type TweetsState,
 } from './tweetsReducers';
 import type { EffectOps, Model } from './types';
+import { isRecord } from '../protocol/decoders';
 
 export { initialTweetsState, type TweetsState };
 
@@ -24,9 +25,6 @@ export const services = {
   groups: (params: ServiceParams) => callService('CellMomentsGroups', params),
   noticeCount: (params: ServiceParams) => callService('newestCount', params),
 };
-
-const isRecord = (value: unknown): value is Record<string, any> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The login token and the user's id, which nearly every request carries. */
 function* session({ select }: EffectOps): Generator<any, { x_token: unknown; user: unknown }> {

@@ -9,6 +9,7 @@ import {
   type TweetRecord,
 } from './tweetEntities';
 import type { Action, Reducer } from './types';
+import { isRecord } from '../protocol/decoders';
 
 export type FetchAction = 'init' | 'up' | 'down';
 
@@ -52,9 +53,6 @@ export const initialTweetsState: TweetsState = {
   ALL: emptyList(),
   extra: { category: {}, categories: [], atUsers: [] },
 };
-
-const isRecord = (value: unknown): value is Record<string, any> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A list as stored, with the parts that a saved or partial list may lack filled in. */
 function listOf(value: unknown): TweetList {

@@ -21,7 +21,7 @@ beforeEach(() => jest.clearAllMocks());
 
 describe('user reducers', () => {
   it('reset keeps the profile record', () => {
-    const info = { nickname: '王芳' };
+    const info = { name: '王芳' };
     const before = Object.freeze({ ...initialUserState, userUniqueid: 'u', loginUserInfo: info });
     expect(user.reducers!.reset(before, { type: 'reset' })).toEqual({
       ...initialUserState,

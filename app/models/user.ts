@@ -3,8 +3,11 @@ import { upload, type Params } from '../config/service';
 import { Failure } from '../config/failure';
 import { forwarded } from './forwarded';
 import { currentPasswordOf, endPasswordChange } from './passwordChange';
+import { idOf, isRecord, listOf, textOf } from '../protocol/decoders';
 import {
+  loginUserInfoOf,
   userServiceNames,
+  type LoginUserInfo,
   type PasswordChangeRequest,
   type SelfCenterRequest,
 } from '../protocol/user';
@@ -14,11 +17,13 @@ import type { Action, Model } from './types';
 export interface UserState {
   orgUniqueid: string | null;
   userUniqueid: string | null;
-  loginUserInfo: Record<string, any> | null;
+  loginUserInfo: LoginUserInfo | null;
   identitys: unknown;
   userRoles: unknown[];
   orgName?: string;
   userName?: string;
+  /** The login result merged into the slice carries the token too (kept as a secret). */
+  token?: string | null;
 }
 
 export const initialUserState: UserState = {
@@ -28,6 +33,27 @@ export const initialUserState: UserState = {
   identitys: null,
   userRoles: [],
 };
+
+const optionalText = (name: 'orgName' | 'userName', value: unknown) => {
+  const text = textOf(value);
+  return text === undefined ? {} : { [name]: text };
+};
+
+/** The saved slice read back through the login reply's decoders; what does not decode is left out. */
+export function restoreUserState(saved: unknown): UserState {
+  if (!isRecord(saved)) return initialUserState;
+  const token = textOf(saved.token);
+  return {
+    orgUniqueid: textOf(saved.orgUniqueid) ?? null,
+    userUniqueid: textOf(saved.userUniqueid) ?? null,
+    loginUserInfo: loginUserInfoOf(saved.loginUserInfo) ?? null,
+    identitys: saved.identitys ?? null,
+    userRoles: listOf(idOf)(saved.userRoles) ?? [],
+    ...optionalText('orgName', saved.orgName),
+    ...optionalText('userName', saved.userName),
+    ...(token === undefined ? {} : { token }),
+  };
+}
 
 /** The user has the role "HR" (the exact text); every other user is an interviewer. */
 export const isHR = (user: { userRoles?: unknown } | null | undefined): boolean =>
@@ -89,6 +115,7 @@ function profileUpdate(service: (params: Params) => Promise<any>) {
 const user: Model<UserState> = {
   namespace: 'user',
   state: initialUserState,
+  restore: restoreUserState,
   reducers: {
     save: (state, { payload }) =>
       payload && typeof payload === 'object' ? { ...state, ...payload } : state,

@@ -98,7 +98,7 @@ const loginUserInfoFields: Fields<LoginUserInfo> = {
   commencementDate: textOf,
 };
 
-const loginUserInfoOf = recordOf(loginUserInfoFields);
+export const loginUserInfoOf = recordOf(loginUserInfoFields);
 
 /** A reply that is a record reads with its `status` as text (empty when it has none). */
 const statusFields = (value: Record<string, unknown>): StatusReply => {

@@ -9,13 +9,11 @@ import {
 } from '@react-navigation/routers';
 import { NavigationActionTypes as T } from './NavigationActions';
 import type { NavigatorAction, NavRoute, NavState } from './navTypes';
+import { isRecord } from '../protocol/decoders';
 
 type RouterState = StackNavigationState<ParamListBase>;
 
 const STACK_KEY = 'nav-stack';
-
-const isRecord = (value: unknown): value is Record<string, any> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The stack's transitions as a pure function over the plain `nav` slice. The work is

@@ -6,12 +6,10 @@ import type {
   OfferTemplate,
 } from '../../../protocol/offers';
 import { EDITABLE_FIELD_TYPES, PHONE_PATTERN, PRICE_PATTERN } from '../../../protocol/offers';
+import { isRecord } from '../../../protocol/decoders';
 
 export type FormData = OfferData;
 export type FormField = OfferFormField;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** An empty default (absent, null, empty text, 0) counts as none. */
 const hasValue = (value: unknown) =>
