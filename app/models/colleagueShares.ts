@@ -1,4 +1,6 @@
-import { requestService, type Params } from '../config/service';
+import { callService } from '../config/callService';
+import type { Params } from '../config/service';
+import type { ServiceParams } from '../protocol/services';
 import { Failure, failureMessage } from '../config/failure';
 import {
   COLLEAGUE_SHARE_SERVICE_NAMES as names,
@@ -20,9 +22,9 @@ export interface ColleagueSharesState {
 export const initialColleagueSharesState: ColleagueSharesState = { byRecord: {} };
 
 export const services = {
-  create: (params: Params) => requestService(names.create, params),
-  list: (params: Params) => requestService(names.list, params),
-  revoke: (params: Params) => requestService(names.revoke, params),
+  create: (params: ServiceParams) => callService(names.create, params),
+  list: (params: ServiceParams) => callService(names.list, params),
+  revoke: (params: ServiceParams) => callService(names.revoke, params),
 };
 
 const NO_SHARES: ColleagueShare[] = [];
