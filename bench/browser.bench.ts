@@ -2,9 +2,10 @@
  * The app in the browser against a blank Expo app built in the same run from the
  * same installed packages, both served by the same small static server (gzip,
  * no caching): cold start to the first applicant row with a saved login and
- * list, a new browser process and an empty cache for every load; the longest
- * task while 5,000 applicants are fetched, merged, saved and scrolled; the gzip
- * size of the JavaScript.
+ * list, and to the first screen of a device without a login, a new browser
+ * process and an empty cache for every load; the longest task while 5,000
+ * applicants are fetched, merged, saved and scrolled; the gzip size of the
+ * JavaScript.
  *
  *   npm run bench              (builds dist/ first when it is missing)
  *   node --import tsx bench/browser.bench.ts --loads 11
@@ -231,6 +232,21 @@ async function openHome(page: Page, beforeLogin?: () => Promise<unknown>) {
   await page.waitForSelector(ROW);
 }
 
+const GUIDE = '[data-testid="guide-pager"]';
+
+/** Cold starts of the app on a device that holds no login: the first screen, the guide to it. */
+async function noLoginLoads(): Promise<number[]> {
+  const times: number[] = [];
+  for (let i = 0; i < LOADS; i++) {
+    const browser: Browser = await chromium.launch({ executablePath });
+    const context = await browser.newContext({ viewport: VIEWPORT });
+    const page = await coldPage(context, GUIDE);
+    times.push(await firstDrawn(page, urls.web, GUIDE));
+    await browser.close();
+  }
+  return times;
+}
+
 /** Cold starts of the app with a saved login and list, in a profile of their own. */
 async function appLoads(work: string): Promise<number[]> {
   const profile = join(work, 'profile');
@@ -397,6 +413,7 @@ async function main() {
     platform = await startPlatform(work);
     web = await serve(join(root, 'dist'), ports.web);
     const app = await appLoads(work);
+    const noLogin = await noLoginLoads();
     const longest = await bigListTask();
 
     const ours = gzipSizes(join(root, 'dist'));
@@ -413,6 +430,12 @@ async function main() {
       `${coldRatio.toFixed(2)}x`,
     ]);
     row([
+      'cold start without a login (goal <= 1.5x)',
+      ms(median(noLogin)),
+      ms(median(blank)),
+      `${(median(noLogin) / median(blank)).toFixed(2)}x`,
+    ]);
+    row([
       'JS gzip, loaded at start (goal <= 2.5x)',
       `${(ours.start / 1024).toFixed(0)} KB`,
       `${(floor.start / 1024).toFixed(0)} KB`,
@@ -425,6 +448,7 @@ async function main() {
       `${(ours.all / floor.all).toFixed(2)}x`,
     ]);
     console.log(`cold loads, app:   ${app.map(ms).join(', ')}`);
+    console.log(`cold loads, no login: ${noLogin.map(ms).join(', ')}`);
     console.log(`cold loads, blank: ${blank.map(ms).join(', ')}`);
     console.log(
       `longest task with ${APPLICANTS.toLocaleString('en')} applicants fetched, merged, saved, ` +
