@@ -1,7 +1,7 @@
 // The follow-up of interview evaluations as its two users meet it: HR sees who is late and
 // nudges; the interviewer gets the push and the notice, finds the interview under "待我评估" and
 // answers "我未参加", which takes the row away for both.
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, Locator, Page } from '@playwright/test';
 
 import { logInFromGuide, serviceCall } from './app';
 import { demoAccounts, expect, resetApp, test, urls, type Control } from './fixtures';
@@ -59,18 +59,24 @@ async function openByName(page: Page, record: Row) {
   await expect(page.getByTestId('loading-indicator')).toHaveCount(0);
 }
 
-/** Opens the history tab and waits until it has slid in. */
+/** Where an element's left edge is, to the unit (-1 when it is not drawn). */
+async function leftOf(locator: Locator): Promise<number> {
+  return Math.round((await locator.boundingBox())?.x ?? -1);
+}
+
+/**
+ * Opens the history tab and waits until it has slid in. The detail screen must have come to
+ * rest first: a tab tapped while the screen still slides in lies outside the window, and the
+ * browser would scroll the tab view sideways to reach it.
+ */
 async function openHistory(page: Page) {
+  await expect.poll(() => leftOf(page.getByTestId('detail-screen').last())).toBe(0);
   await page.getByRole('tab', { name: '面试历史' }).click();
   await expect(page.getByRole('tab', { name: '面试历史' })).toHaveAttribute(
     'aria-selected',
     'true',
   );
-  await expect
-    .poll(async () =>
-      Math.round((await page.getByTestId('detail-scene-history').last().boundingBox())?.x ?? -1),
-    )
-    .toBe(0);
+  await expect.poll(() => leftOf(page.getByTestId('detail-scene-history').last())).toBe(0);
 }
 
 async function expectPanelLine(page: Page, panel: EvaluationPanel) {
