@@ -276,3 +276,49 @@ test.describe('the offer loop', () => {
     await phone.context().close();
   });
 });
+
+test.describe('an old offer', () => {
+  test('unopened past the organisation’s days it is amber on the row and the detail; after the reply deadline the page says so', async ({
+    page,
+    browser,
+    resetApp,
+    control,
+  }) => {
+    const DAY = 24 * 3600 * 1000;
+    const { session } = await hrIds();
+    const record = (await serverRecords(session)).find(offerSent);
+    const id = record.applyRecordId as number;
+    await control.post('/control/offer-settings', { unseenWarnDays: 2, replyDays: 3 });
+    await control.post('/control/offer-sent-at', {
+      applyRecordId: id,
+      sentAt: Date.now() - 4 * DAY,
+    });
+
+    await resetApp(page);
+    await logInFromGuide(page, hr, { rows: true });
+    const row = page.getByTestId(`applicant-row-${id}`);
+    const list = page.getByTestId('home-list');
+    for (let i = 0; i < 40 && (await row.count()) === 0; i += 1) {
+      await list.evaluate((el) => (el.scrollTop += el.clientHeight * 0.8));
+      await page.waitForTimeout(100);
+    }
+    const amber = 'rgb(212, 136, 6)';
+    await expect(row.getByTestId('applicant-follow-up-views')).toHaveText('已发送 4 天 · 未查看');
+    await expect(row.getByTestId('applicant-follow-up-views')).toHaveCSS('color', amber);
+    await expect(row.getByTestId('applicant-follow-up-deadline')).toHaveText('已过期');
+    await row.scrollIntoViewIfNeeded();
+    await shot(page, 'offer-follow-up-late-row');
+    await row.click();
+    await expect(top(page).getByTestId('offer-follow-up-views')).toHaveCSS('color', amber);
+    await expect(top(page).getByTestId('offer-follow-up-deadline')).toHaveText('已过期');
+
+    await top(page).getByTestId('offer-follow-up-share').click();
+    const address = await shareToChat(page, control);
+    const phone = await applicantPage(browser);
+    await phone.goto(address);
+    await expect(phone.getByText('此 offer 已过期')).toBeVisible();
+    await expect(phone.getByRole('button', { name: '接受', exact: true })).toHaveCount(0);
+    await shot(phone, 'offer-applicant-expired');
+    await phone.context().close();
+  });
+});

@@ -30,4 +30,22 @@ export function registerOfferSettingsRoute(app: FastifyInstance, ctx: ServerCont
     }
     return { ok: true, settings: chosen };
   });
+
+  // When a sent offer went out (ms), to see an old one's follow-up; its earlier addresses lapse.
+  app.post('/control/offer-sent-at', async (request, reply) => {
+    const given = readJsonObject(request);
+    if (!given.ok) return reply.code(400).send({ ok: false, msg: given.msg });
+    const { applyRecordId, sentAt } = given.value;
+    if (!Number.isSafeInteger(applyRecordId) || !Number.isSafeInteger(sentAt)) {
+      return reply
+        .code(400)
+        .send({ ok: false, msg: 'applyRecordId and sentAt must be whole numbers' });
+    }
+    const changed = ctx.db
+      .prepare('UPDATE offers SET sent_at = ? WHERE apply_record_id = ? AND sent_at IS NOT NULL')
+      .run(sentAt, applyRecordId).changes;
+    if (changed !== 1)
+      return reply.code(404).send({ ok: false, msg: 'no sent offer for that record' });
+    return { ok: true };
+  });
 }

@@ -67,6 +67,7 @@ p{margin:0 0 10px}
 .verdicts{display:flex;gap:10px}
 .verdicts button{flex:1;height:42px;border-radius:21px;font-size:15px;border:1px solid #3aa4e3;background:#fff;color:#3aa4e3}
 .reply input[type=text]{width:100%;height:40px;border:1px solid #dfe6ee;border-radius:8px;padding:0 10px;font:inherit;margin-bottom:10px}
+.reply .muted{margin:12px 0 0}
 .reply textarea{width:100%;min-height:64px;border:1px solid #dfe6ee;border-radius:8px;padding:8px 10px;font:inherit;margin-bottom:10px}
 footer{text-align:center;color:#a6b1bd;font-size:12px;padding:8px 0 18px}
 `;

@@ -38,6 +38,8 @@ export interface OfferView {
   state: { name: number | null; value: number | null };
   /** Escaped HTML in place of the answer buttons: the applicant's own answer form or its outcome. */
   reply?: string;
+  /** Escaped HTML above the letter: what the applicant must read first (an expired offer). */
+  banner?: string;
 }
 
 export const OFFER_ACCEPT_TEXT =
@@ -71,7 +73,7 @@ export function offerPage(view: OfferView, switches: PageSwitches) {
       : view.state.name === 3 && view.state.value === 1
         ? '<div class="notice">应聘者已放弃该offer。</div>'
         : '';
-  const body = `${draft}${answer}
+  const body = `${view.banner ?? ''}${draft}${answer}
 <div class="card">
 <h1>录用通知书</h1>
 <p>尊敬的 ${escapeHtml(view.name)}：</p>

@@ -113,11 +113,11 @@ function trackedOffer(
   const deadlineAt = deadlineOf(sentAt, offerSettings(ctx.db, row.org_uniqueid));
   const answered = answerOf(ctx.db, row.apply_record_id, sentAt).answer !== null || !offerOpen(row);
   const expired = deadlineAt !== null && ctx.now() >= deadlineAt;
-  const reply = answered
-    ? ''
-    : expired
+  const reply = answered || expired ? '' : answerForm(token, deadlineAt);
+  const banner =
+    expired && !answered
       ? `<div class="notice" id="expired">${escapeHtml(texts.expired)}</div>`
-      : answerForm(token, deadlineAt);
+      : undefined;
   const profile = profileOf(row);
   return offerPage(
     {
@@ -129,6 +129,7 @@ function trackedOffer(
       sentAt: offer.sent_at,
       state: { name: row.state_name, value: row.state_value },
       reply,
+      banner,
     },
     switches,
   );
