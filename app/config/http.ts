@@ -18,7 +18,7 @@ export const REQUEST_TIMEOUT = 20000;
 const DEFAULT_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
 
 /** One HTTP exchange: the decoded JSON of a 2xx reply, or a failure with its message text. */
-export async function request(url: string, options: RequestOptions = {}): Promise<any> {
+export async function request(url: string, options: RequestOptions = {}): Promise<unknown> {
   const { timeout = REQUEST_TIMEOUT, firstAnswerTimeout, headers, ...rest } = options;
   const allHeaders: Record<string, string> = { ...DEFAULT_HEADERS, ...headers };
   if (rest.body instanceof FormData) {

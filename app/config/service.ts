@@ -1,4 +1,5 @@
 import { alert } from '../platform/alert';
+import { isRecord } from '../protocol/decoders';
 import type { ServiceName } from '../protocol/services';
 import { updates } from '../platform/updates';
 import { EXPIRED_LOGIN, Failure, NETWORK_FAILED } from './failure';
@@ -50,7 +51,8 @@ export const UPLOAD_TOKEN_FIELD = 'token';
  * Uploads a multipart form; the reply is handed back as it came. With a login token, the form
  * carries it (added to the form itself, which the caller builds for this one upload).
  */
-export async function upload(data: unknown, token?: string | null) {
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the reply as it came, for its one caller to check
+export async function upload(data: unknown, token?: string | null): Promise<any> {
   if (token && typeof FormData !== 'undefined' && data instanceof FormData) {
     data.append(UPLOAD_TOKEN_FIELD, token);
   }
@@ -94,16 +96,17 @@ export async function _requestService(
   params: Params,
   attempt = 1,
   options: RequestOptions = {},
-): Promise<any> {
-  const envelope = await post(url, params, options);
-  if (envelope?.auth === 'invalidated') {
+): Promise<unknown> {
+  const reply = await post(url, params, options);
+  const envelope = isRecord(reply) ? reply : {};
+  if (envelope.auth === 'invalidated') {
     expiredLogin();
     throw new Failure(EXPIRED_LOGIN);
   }
-  if (envelope?.code === 'OK') {
-    return envelope.datas?.data;
+  if (envelope.code === 'OK') {
+    return isRecord(envelope.datas) ? envelope.datas.data : undefined;
   }
-  if (typeof envelope?.msg === 'string' && envelope.msg !== '') {
+  if (typeof envelope.msg === 'string' && envelope.msg !== '') {
     throw new Failure(envelope.msg);
   }
   if (attempt < 2) {
@@ -130,7 +133,11 @@ function serviceBody(name: string, params: object): Params {
   return body;
 }
 
-/** Calls a named service, moving to the backup server when the primary cannot be reached. */
+/**
+ * Calls a named service, moving to the backup server when the primary cannot be reached. The
+ * reply's data comes as it was sent; the models call through `callService`, which decodes it.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the client's specified signature
 export async function requestService(name: string, params: object = {}): Promise<any> {
   const body = serviceBody(name, params);
   try {

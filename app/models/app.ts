@@ -12,9 +12,11 @@ import {
   NETWORK_FAILED_TEXT,
 } from '../config/failure';
 import { isRecord, textOf } from '../protocol/decoders';
+import type { LoginReply } from '../protocol/user';
 import { takeLaunchLogin } from './launchLogin';
 import { clearSavedSecrets, saveLogin } from './savedLogin';
 import type { Action, EffectOps, Model } from './types';
+import type { RootState } from './rootState';
 
 export interface AppState {
   token: string | null;
@@ -93,7 +95,7 @@ const loggedOut = (state: AppState): AppState => ({
 /** What a successful login or automatic login does with its result. */
 function* afterLogin(
   payload: LoginPayload,
-  result: any,
+  result: LoginReply,
   { call, put }: EffectOps,
   { navigate = true }: { navigate?: boolean } = {},
 ) {
@@ -179,7 +181,7 @@ const app: Model<AppState> = {
         launchSplash.hide();
         // No server could be reached: a device that has a saved list opens on it, read only,
         // and the login is tried again in the background. A refused login still goes to Login.
-        const saved = yield select((state: any) => state.kestrova?.persons?.length ?? 0);
+        const saved = yield select((state: RootState) => state.kestrova?.persons?.length ?? 0);
         if (failureMessage(error) === NETWORK_FAILED && saved > 0) {
           yield put({ type: 'connection/offlineStart' });
           yield put({ type: 'nav/reset', payload: { index: 0, actions: [payload?.routeInfo] } });
@@ -193,9 +195,9 @@ const app: Model<AppState> = {
     /** The background login of a device that opened offline; once it succeeds the app is live. */
     *retryLogin(_action, ops) {
       const { call, put, select } = ops;
-      const readOnly = yield select((state: any) => state.connection?.readOnly === true);
+      const readOnly = yield select((state: RootState) => state.connection?.readOnly === true);
       if (!readOnly) return;
-      const { userId, password, x_token } = yield select((state: any) => state.app);
+      const { userId, password, x_token } = yield select((state: RootState) => state.app);
       if (!userId || !password) return;
       const payload: LoginPayload = {
         userId,
@@ -230,7 +232,7 @@ const app: Model<AppState> = {
       }
     },
     *logout({ payload }, { put, select }) {
-      const token = yield select((state: any) => state.app?.token);
+      const token = yield select((state: RootState) => state.app?.token);
       if (typeof token === 'string' && token !== '') {
         // Not waited for: the logout goes on whatever the server does with the call.
         try {

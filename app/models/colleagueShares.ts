@@ -12,7 +12,7 @@ import {
   type ShareValidity,
 } from '../protocol/colleagueShares';
 import { alertFailure } from './alertFailure';
-import type { Action, EffectOps, Model, WatcherEffect } from './types';
+import type { Action, EffectOps, Model, WatcherEffect, Saga } from './types';
 
 /** The shares of each application with colleagues who have no account, newest first. */
 export interface ColleagueSharesState {
@@ -64,7 +64,7 @@ function put(state: ColleagueSharesState, { payload }: Action<ColleagueShare>) {
   return save(state, { type: 'save', payload: { applyRecordId: key, shares } });
 }
 
-function* callerIds({ select }: EffectOps): Generator<any, Params, any> {
+function* callerIds({ select }: EffectOps): Saga<Params> {
   const state = yield select();
   return {
     token: state?.app?.token,
@@ -80,7 +80,7 @@ const asFailure = (error: unknown) =>
 function* fetch(
   { payload }: Action<{ applyRecordId?: number | string }>,
   ops: EffectOps,
-): Generator<any, void, any> {
+): Saga<void> {
   const applyRecordId = payload?.applyRecordId;
   if (applyRecordId === undefined) return;
   try {
@@ -101,7 +101,7 @@ export interface CreatePayload {
 }
 
 /** A new share; the result is its record and share token, a failure goes to the screen. */
-function* create({ payload }: Action<CreatePayload>, ops: EffectOps): Generator<any, any, any> {
+function* create({ payload }: Action<CreatePayload>, ops: EffectOps): Saga<unknown> {
   yield ops.put({ type: 'Loading/show' });
   try {
     const ids = yield* callerIds(ops);
@@ -117,10 +117,7 @@ function* create({ payload }: Action<CreatePayload>, ops: EffectOps): Generator<
 }
 
 /** Ends a share at once; a refusal is the "提示" alert. */
-function* revoke(
-  { payload }: Action<{ shareId: number }>,
-  ops: EffectOps,
-): Generator<any, any, any> {
+function* revoke({ payload }: Action<{ shareId: number }>, ops: EffectOps): Saga<unknown> {
   yield ops.put({ type: 'Loading/show' });
   try {
     const ids = yield* callerIds(ops);

@@ -1,4 +1,5 @@
 import { call, put, select, take } from 'redux-saga/effects';
+import type { RootState } from './rootState';
 import type { Action, EffectOps, Model } from './types';
 
 /** Prefixes a bare name with the model's namespace when it names one of the model's own steps. */
@@ -14,7 +15,7 @@ export function createEffectOps(model: Model): EffectOps {
   return {
     call,
     put: (action: Action) => put({ ...action, type: address(action.type) }),
-    select: (selector?: (state: any) => any) => select(selector ?? ((state: any) => state)),
+    select: <T>(selector?: (state: RootState) => T) => (selector ? select(selector) : select()),
     take: (types: string | string[]) =>
       take(Array.isArray(types) ? types.map(address) : address(types)),
   };

@@ -16,7 +16,8 @@ import {
 } from './evaluationDraftEntries';
 import { decodeEvaluationHistory } from '../protocol/recruitmentDecoders';
 import { services } from './kestrova';
-import type { Action, EffectOps, Model, WatcherEffect } from './types';
+import type { Action, EffectOps, Model, WatcherEffect, Saga } from './types';
+import type { RootState } from './rootState';
 
 export * from './evaluationDraftEntries';
 
@@ -63,8 +64,8 @@ const reached = (server: ServerReached | undefined) => server === 'primary' || s
  * it, sent or refused, so none goes out twice; one that again reaches no server (or meets an
  * expired login, renewed at the next start) stays with the ones after it.
  */
-function* sendDrafts({ call, put, select }: EffectOps): Generator<any, void, any> {
-  const state = yield select((s: any) => s);
+function* sendDrafts({ call, put, select }: EffectOps): Saga<void> {
+  const state = yield select((s: RootState) => s);
   // Only a login of this run sends: the saved one of a device that opened offline may be stale.
   if (!loggedInThisRun(state) || state.connection?.readOnly === true || !state.app?.token) return;
   // While the app is locked nothing about an applicant may show, not even the sent note.

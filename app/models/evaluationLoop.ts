@@ -11,7 +11,8 @@ import {
   type EvaluationPanel,
 } from '../protocol/evaluationLoop';
 import { alertFailure } from './alertFailure';
-import type { Action, EffectOps, Model, WatcherEffect } from './types';
+import type { Action, EffectOps, Model, WatcherEffect, Saga } from './types';
+import type { RootState } from './rootState';
 
 export const BAD_FOLLOW_UP_REPLY = '面试评估数据有误';
 
@@ -74,19 +75,19 @@ function nudged(state: EvaluationLoopState, { payload }: Action) {
   return { ...state, panels: { ...state.panels, [String(applyRecordId)]: { ...panel, pending } } };
 }
 
-function* serviceParams(payload: unknown, { select }: EffectOps): Generator<any, Params, any> {
-  const app = yield select((state: any) => state.app);
+function* serviceParams(payload: unknown, { select }: EffectOps): Saga<Params> {
+  const app = yield select((state: RootState) => state.app);
   const given = typeof payload === 'object' && payload !== null ? (payload as Params) : {};
   return { ...given, x_token: app?.token };
 }
 
-function* ownerOf({ select }: EffectOps): Generator<any, string | null, any> {
-  const user = yield select((state: any) => state.user);
+function* ownerOf({ select }: EffectOps): Saga<string | null> {
+  const user = yield select((state: RootState) => state.user);
   return typeof user?.userUniqueid === 'string' ? user.userUniqueid : null;
 }
 
 /** Fetches beside the specified ones stay quiet: without them the screens show what they did. */
-function* quietly(step: () => Generator<any, void, any>): Generator<any, void, any> {
+function* quietly(step: () => Saga<void>): Saga<void> {
   try {
     yield* step();
   } catch {

@@ -15,7 +15,8 @@ import {
   type KestrovaState,
 } from './kestrovaReducers';
 import type { ApplicantsList, DetailReply } from '../protocol/recruitmentDecoders';
-import type { Action, EffectOps, Model } from './types';
+import type { Action, EffectOps, Model, Saga } from './types';
+import type { RootState } from './rootState';
 
 export { initialKestrovaState, type KestrovaState };
 
@@ -35,15 +36,13 @@ export const services = {
   getInvition: (params: Params) => callService(names.getInvition, forwarded(params)),
 };
 
-type Service = (params: Params) => Promise<any>;
-
 interface Navigator {
   goBack?: () => void;
 }
 
 /** The service parameters: the payload with the login token. */
-function* withToken(payload: unknown, { select }: EffectOps): Generator<any, Params, any> {
-  const app = yield select((state: any) => state.app);
+function* withToken(payload: unknown, { select }: EffectOps): Saga<Params> {
+  const app = yield select((state: RootState) => state.app);
   return { ...(isRecord(payload) ? payload : {}), x_token: app?.token };
 }
 
@@ -71,8 +70,11 @@ const LONG_LIST = 1000;
  * A screen that gives an `alertScope` also gets a failure as the outcome, to tell what did not
  * arrive.
  */
-function serviceEffect(service: Service, store: (reply: any, payload: Params) => Action) {
-  return function* ({ payload: given }: Action, ops: EffectOps): Generator<any, unknown, any> {
+function serviceEffect<R>(
+  service: (params: Params) => Promise<R>,
+  store: (reply: R, payload: Params) => Action,
+) {
+  return function* ({ payload: given }: Action, ops: EffectOps): Saga<unknown> {
     const { call, put } = ops;
     const { scope, rest: payload } = scoped(given);
     yield put({ type: 'Loading/show' });

@@ -13,7 +13,7 @@ import { forwarded } from './forwarded';
 import { isRecord } from './applyRecordMerge';
 import { Failure, failureMessage, NETWORK_FAILED } from '../config/failure';
 import { decodeOfferTemplate, preselectPost } from './offerTemplate';
-import type { Action, EffectOps, Model } from './types';
+import type { Action, EffectOps, Model, Saga } from './types';
 
 type OfferRequest = ServiceRequests['recMobAddOffer'];
 
@@ -98,7 +98,7 @@ interface OfferPayload {
 }
 
 /** Who asks: the login token and the user's ids, read from the store. */
-function* callerIds({ select }: EffectOps): Generator<any, Params, any> {
+function* callerIds({ select }: EffectOps): Saga<Params> {
   const state = yield select();
   return {
     token: state?.app?.token,
@@ -144,10 +144,10 @@ function replyRecord(name: ServiceName, reply: unknown): Record<string, unknown>
 function* getOfferTemplate(
   { payload }: Action<OfferPayload>,
   ops: EffectOps,
-): Generator<any, TemplateOutcome, any> {
+): Saga<TemplateOutcome> {
   const { call, put, select } = ops;
   const { applyRecordId, job } = isRecord(payload) ? (payload as OfferPayload) : {};
-  const awaited = function* (): Generator<any, boolean, any> {
+  const awaited = function* (): Saga<boolean> {
     const state = yield select();
     return sameApplication(state?.offerInfo?.awaitedApplyRecordId, applyRecordId);
   };
@@ -178,7 +178,7 @@ function* getOfferTemplate(
 
 /** The common course: busy layer, request, save, and for letters the generation's status. */
 function offerEffect(name: Exclude<ServiceName, 'getOfferTemplate'>) {
-  return function* ({ payload }: Action<OfferPayload>, ops: EffectOps): Generator<any, any, any> {
+  return function* ({ payload }: Action<OfferPayload>, ops: EffectOps): Saga<unknown> {
     const { call, put } = ops;
     const given: OfferPayload = isRecord(payload) ? payload : {};
     try {

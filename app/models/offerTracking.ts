@@ -14,8 +14,9 @@ import {
 } from '../protocol/offerTracking';
 import { alertFailure } from './alertFailure';
 import { isRecord } from './applyRecordMerge';
-import type { Action, EffectOps, Model, WatcherEffect } from './types';
+import type { Action, EffectOps, Model, WatcherEffect, Saga } from './types';
 import { isHR } from './user';
+import type { RootState } from './rootState';
 
 /** What HR knows of the sent offers and letters: by kind and record, `offer:12`. */
 export interface OfferTrackingState {
@@ -72,7 +73,7 @@ function save(state: OfferTrackingState, { payload }: Action<OfferTrackingReply>
 }
 
 /** Who asks: the login token and the user's ids, as every offer request carries them. */
-function* callerIds({ select }: EffectOps): Generator<any, Params, any> {
+function* callerIds({ select }: EffectOps): Saga<Params> {
   const state = yield select();
   return {
     token: state?.app?.token,
@@ -90,7 +91,7 @@ interface RecordPayload {
 }
 
 /** Fetched beside the list and the detail; a failure leaves the lines as they were. */
-function* fetch(_action: Action, ops: EffectOps): Generator<any, void, any> {
+function* fetch(_action: Action, ops: EffectOps): Saga<void> {
   try {
     const ids = yield* callerIds(ops);
     const reply = yield ops.call(services.list, ids);
@@ -101,7 +102,7 @@ function* fetch(_action: Action, ops: EffectOps): Generator<any, void, any> {
 }
 
 /** A new address for the applicant; the result is its share token. */
-function* share({ payload }: Action<RecordPayload>, ops: EffectOps): Generator<any, any, any> {
+function* share({ payload }: Action<RecordPayload>, ops: EffectOps): Saga<unknown> {
   try {
     const ids = yield* callerIds(ops);
     const reply = yield ops.call(services.share, {
@@ -116,7 +117,7 @@ function* share({ payload }: Action<RecordPayload>, ops: EffectOps): Generator<a
 }
 
 /** Takes the offer back, then fetches the record and the follow-up again. */
-function* withdraw({ payload }: Action<RecordPayload>, ops: EffectOps): Generator<any, any, any> {
+function* withdraw({ payload }: Action<RecordPayload>, ops: EffectOps): Saga<unknown> {
   const { call, put } = ops;
   yield put({ type: 'Loading/show' });
   try {
@@ -145,7 +146,7 @@ const watchListReplies: WatcherEffect = [
         yield put({ type: 'reset' });
         continue;
       }
-      const user = yield select((state: any) => state.user);
+      const user = yield select((state: RootState) => state.user);
       if (isHR(user)) yield put({ type: 'fetch' });
     }
   },

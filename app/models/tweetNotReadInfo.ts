@@ -6,6 +6,7 @@ import { failureMessage } from '../config/failure';
 import { sameFields } from './sameFields';
 import type { Action, Model } from './types';
 import { isRecord, numberOf } from '../protocol/decoders';
+import type { RootState } from './rootState';
 
 /** Unread counts per category as the server counts them, and two sums of them. */
 export interface TweetNotReadInfoState {
@@ -104,8 +105,8 @@ const tweetNotReadInfo: Model<TweetNotReadInfoState> = {
   effects: {
     *getTweetNum(_action, { call, put, select }) {
       try {
-        const user = yield select((state: any) => state?.user);
-        const token = yield select((state: any) => state?.app?.token);
+        const user = yield select((state: RootState) => state?.user);
+        const token = yield select((state: RootState) => state?.app?.token);
         // The poll also runs on the login screen, with nobody logged in: then no token goes,
         // and the server answers with zeros.
         const reply = yield call(services.getTweetNum, {

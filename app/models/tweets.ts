@@ -7,8 +7,9 @@ import {
   type TweetList,
   type TweetsState,
 } from './tweetsReducers';
-import type { EffectOps, Model } from './types';
+import type { EffectOps, Model, Saga } from './types';
 import { isRecord } from '../protocol/decoders';
+import type { RootState } from './rootState';
 
 export { initialTweetsState, type TweetsState };
 
@@ -27,8 +28,8 @@ export const services = {
 };
 
 /** The login token and the user's id, which nearly every request carries. */
-function* session({ select }: EffectOps): Generator<any, { x_token: unknown; user: unknown }> {
-  const state = yield select((s: any) => s);
+function* session({ select }: EffectOps): Saga<{ x_token: unknown; user: unknown }> {
+  const state = yield select((s: RootState) => s);
   return { x_token: state?.app?.token, user: state?.user?.userUniqueid };
 }
 
@@ -62,7 +63,7 @@ const tweets: Model<TweetsState> = {
       const dataIndex = listKey(category, cid);
       try {
         const { x_token, user } = yield* session(ops);
-        const list = yield select((s: any) => s?.tweets?.[dataIndex]);
+        const list = yield select((s: RootState) => s?.tweets?.[dataIndex]);
         const params = {
           x_token,
           user,
@@ -90,7 +91,7 @@ const tweets: Model<TweetsState> = {
       const { newTweet, dataIndex } = payloadOf(action);
       try {
         const { x_token, user } = yield* session(ops);
-        const group = yield select((s: any) => s?.tweets?.extra?.category ?? {});
+        const group = yield select((s: RootState) => s?.tweets?.extra?.category ?? {});
         const scope =
           group.type === 'course'
             ? { view: ['course'], custom: { course: group.value, classid: group.value } }
@@ -232,7 +233,7 @@ const tweets: Model<TweetsState> = {
       const { sid } = payloadOf(action);
       try {
         const { x_token } = yield* session(ops);
-        const group = yield select((s: any) => s?.tweets?.extra?.category ?? {});
+        const group = yield select((s: RootState) => s?.tweets?.extra?.category ?? {});
         const reply = yield call(services.mentions, { x_token, type: group.type, sid });
         yield put({ type: 'saveAtUsers', payload: reply });
       } catch {

@@ -1,7 +1,7 @@
 import { alert } from '../platform/alert';
 import { localAuth } from '../platform/localAuth';
 import type { AppState } from './app';
-import type { Action, EffectOps, Model } from './types';
+import type { Action, EffectOps, Model, Saga } from './types';
 import type { UserState } from './user';
 
 /**
@@ -85,10 +85,7 @@ export function restoreUnlockState(saved: unknown): UnlockState {
 
 let turningOn = false;
 
-function* turnOnFor(
-  id: string,
-  { call, put }: Pick<EffectOps, 'call' | 'put'>,
-): Generator<unknown, void, any> {
+function* turnOnFor(id: string, { call, put }: Pick<EffectOps, 'call' | 'put'>): Saga<void> {
   const available: boolean = yield call(localAuth.isAvailable);
   if (!available) {
     alert.alert('提示', NO_OWNER_CHECK_TEXT);

@@ -12,7 +12,8 @@ import {
   type SelfCenterRequest,
 } from '../protocol/user';
 import { services as unreadServices } from './tweetNotReadInfo';
-import type { Action, Model } from './types';
+import type { Action, EffectOps, Model, Saga } from './types';
+import type { RootState } from './rootState';
 
 export interface UserState {
   orgUniqueid: string | null;
@@ -82,18 +83,13 @@ export const READ_ONLY_TEXT = '离线时不能修改，请在联网后重试';
  * Whether the app shows its saved data because no server could be reached at start: nothing is
  * sent until a login of this run has succeeded.
  */
-function* readOnly(
-  select: (pick: (state: any) => unknown) => unknown,
-): Generator<any, boolean, any> {
-  return (yield select((state: any) => state.connection?.readOnly === true)) === true;
+function* readOnly(select: (pick: (state: RootState) => unknown) => unknown): Saga<boolean> {
+  return (yield select((state: RootState) => state.connection?.readOnly === true)) === true;
 }
 
 /** The result effect for the profile updates: the screen's record goes out unchanged. */
-function profileUpdate(service: (params: Params) => Promise<any>) {
-  return function* (
-    { payload }: Action<Params>,
-    { call, put, select }: any,
-  ): Generator<any, any, any> {
+function profileUpdate(service: (params: Params) => Promise<unknown>) {
+  return function* ({ payload }: Action<Params>, { call, put, select }: EffectOps): Saga<unknown> {
     if (yield* readOnly(select)) return new Failure(READ_ONLY_TEXT);
     yield put({ type: 'Loading/show' });
     try {
@@ -133,7 +129,7 @@ const user: Model<UserState> = {
       if (yield* readOnly(select)) return new Failure(READ_ONLY_TEXT);
       yield put({ type: 'Loading/show' });
       try {
-        const app = yield select((state: any) => state.app);
+        const app = yield select((state: RootState) => state.app);
         const result = yield call(services.updateUserPassword, {
           userId: app.userId,
           password,
@@ -153,8 +149,8 @@ const user: Model<UserState> = {
       if (yield* readOnly(select)) return new Failure(READ_ONLY_TEXT);
       yield put({ type: 'Loading/show' });
       try {
-        const app = yield select((state: any) => state.app);
-        const profile = yield select((state: any) => state.user);
+        const app = yield select((state: RootState) => state.app);
+        const profile = yield select((state: RootState) => state.user);
         const reply = yield call(services.upload, payload?.formData, app.token);
         const file =
           reply?.code === 'OK' && Array.isArray(reply.files) ? reply.files[0] : undefined;
