@@ -33,7 +33,16 @@ test.describe('swiping back from the left edge', () => {
     await drag(page, 150, 360);
     await expect(page.getByTestId('about-screen')).toBeInViewport({ ratio: 1 });
 
-    await drag(page, 3, 300);
+    // The screen follows the finger, with the one below showing beside it.
+    await page.mouse.move(3, 400);
+    await page.mouse.down();
+    for (let x = 3; x <= 163; x += 20) await page.mouse.move(x, 400);
+    await expect
+      .poll(async () => (await page.getByTestId('about-screen').boundingBox())?.x)
+      .toBe(160);
+    await expect(page.getByTestId('mine-screen')).toBeVisible();
+    await page.mouse.move(300, 400);
+    await page.mouse.up();
     await expect(page.getByTestId('mine-screen')).toBeInViewport({ ratio: 1 });
     await expect(page.getByTestId('about-screen')).toHaveCount(0);
     // The browser's history followed the stack, as it does for the Back button.

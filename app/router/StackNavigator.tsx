@@ -280,6 +280,7 @@ export function StackNavigator({
           >
             <SwipeBackCard
               enabled={swipeable}
+              dragging={dragged === route.key}
               width={width}
               onDrag={(dragging) =>
                 setDragged((d) => (dragging ? route.key : d === route.key ? null : d))

@@ -7,6 +7,8 @@ import { completesBack, isBackSwipe } from './edgeSwipeRules';
 export interface SwipeBackCardProps {
   /** The card may be swiped away: it is the top, not the first screen, and nothing slides. */
   enabled: boolean;
+  /** The card is being dragged or is settling after a drag; at rest it is drawn unmoved. */
+  dragging: boolean;
   width: number;
   /** The card is being dragged (true) or back in place (false): the card below shows. */
   onDrag(dragging: boolean): void;
@@ -20,28 +22,34 @@ export interface SwipeBackCardProps {
 
 const SETTLE_MS = 180;
 
-type CardSettings = Pick<
-  SwipeBackCardProps,
-  'enabled' | 'width' | 'onDrag' | 'onSwipedAway' | 'onStayed'
->;
+type CardSettings = Omit<SwipeBackCardProps, 'dragging' | 'testID' | 'children'>;
 
 /** One card's swipe: what its header handed in, its drag offset and its gesture responder. */
 export class SwipeSession implements BackSwipeTarget {
   readonly offset = new Animated.Value(0);
   private handler: (() => void) | null = null;
   private mounted = true;
+  /** Where the finger went down, from the window's left. */
+  private startX = 0;
   /** What the gesture does at each step (the responder's callbacks). */
   readonly gesture: PanResponderCallbacks;
   readonly responder: ReturnType<typeof PanResponder.create>;
 
   constructor(private settings: CardSettings) {
     this.gesture = {
-      onMoveShouldSetPanResponderCapture: (_event, g) =>
-        this.settings.enabled && this.handler !== null && isBackSwipe(g),
+      onMoveShouldSetPanResponderCapture: (_event, g) => {
+        if (!this.settings.enabled || this.handler === null || !isBackSwipe(g)) return false;
+        this.startX = g.moveX - g.dx;
+        return true;
+      },
       onPanResponderGrant: () => this.settings.onDrag(true),
-      onPanResponderMove: (_event, g) => this.offset.setValue(Math.max(0, g.dx)),
+      // Measured from where the finger went down: the gesture's own distances start again
+      // once the card has taken it, which would leave the card behind the finger.
+      onPanResponderMove: (_event, g) => this.offset.setValue(Math.max(0, g.moveX - this.startX)),
       onPanResponderRelease: (_event, g) =>
-        completesBack(g, this.settings.width) ? this.leave() : this.comeBack(),
+        completesBack({ ...g, dx: g.moveX - this.startX }, this.settings.width)
+          ? this.leave()
+          : this.comeBack(),
       onPanResponderTerminate: () => this.comeBack(),
       onPanResponderTerminationRequest: () => false,
     };
@@ -96,7 +104,7 @@ export class SwipeSession implements BackSwipeTarget {
  * A screen's card that follows a finger swiping from its left edge and, let go far enough,
  * leaves to the right and runs what the screen's Back button does (handed in by its header).
  */
-export function SwipeBackCard({ testID, children, ...settings }: SwipeBackCardProps) {
+export function SwipeBackCard({ dragging, testID, children, ...settings }: SwipeBackCardProps) {
   const [session] = useState(() => new SwipeSession(settings));
   useEffect(() => session.update(settings));
   useEffect(() => {
@@ -108,7 +116,8 @@ export function SwipeBackCard({ testID, children, ...settings }: SwipeBackCardPr
     <BackSwipeContext.Provider value={session}>
       <Animated.View
         testID={testID}
-        style={[styles.fill, { transform: [{ translateX: session.offset }] }]}
+        // No transform at rest: a transformed card would become the frame of what it holds.
+        style={[styles.fill, dragging && { transform: [{ translateX: session.offset }] }]}
         {...session.responder.panHandlers}
       >
         {children}
