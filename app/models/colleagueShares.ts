@@ -4,10 +4,9 @@ import type { ServiceParams } from '../protocol/services';
 import { Failure, failureMessage } from '../config/failure';
 import {
   COLLEAGUE_SHARE_SERVICE_NAMES as names,
-  decodeColleagueShareCreated,
-  decodeColleagueShareReply,
   decodeColleagueShares,
   type ColleagueShare,
+  type ColleagueShareCreated,
   type HiddenPart,
   type ShareValidity,
 } from '../protocol/colleagueShares';
@@ -85,8 +84,7 @@ function* fetch(
   if (applyRecordId === undefined) return;
   try {
     const ids = yield* callerIds(ops);
-    const reply = yield ops.call(services.list, { applyRecordId, ...ids });
-    const { shares } = decodeColleagueShares(reply);
+    const { shares } = yield ops.call(services.list, { applyRecordId, ...ids });
     yield ops.put({ type: 'save', payload: { applyRecordId, shares } });
   } catch {
     // The shares are an addition to the detail: it works without them.
@@ -105,8 +103,7 @@ function* create({ payload }: Action<CreatePayload>, ops: EffectOps): Saga<unkno
   yield ops.put({ type: 'Loading/show' });
   try {
     const ids = yield* callerIds(ops);
-    const reply = yield ops.call(services.create, { ...payload, ...ids });
-    const created = decodeColleagueShareCreated(reply);
+    const created: ColleagueShareCreated = yield ops.call(services.create, { ...payload, ...ids });
     yield ops.put({ type: 'put', payload: created.share });
     yield ops.put({ type: 'Loading/hide' });
     return created;
@@ -121,8 +118,7 @@ function* revoke({ payload }: Action<{ shareId: number }>, ops: EffectOps): Saga
   yield ops.put({ type: 'Loading/show' });
   try {
     const ids = yield* callerIds(ops);
-    const reply = yield ops.call(services.revoke, { shareId: payload?.shareId, ...ids });
-    const share = decodeColleagueShareReply(reply);
+    const share = yield ops.call(services.revoke, { shareId: payload?.shareId, ...ids });
     yield ops.put({ type: 'put', payload: share });
     yield ops.put({ type: 'Loading/hide' });
     return 'SUCCESS';

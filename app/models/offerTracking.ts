@@ -4,10 +4,10 @@ import type { ServiceParams } from '../protocol/services';
 import { Failure, failureMessage } from '../config/failure';
 import {
   DEFAULT_OFFER_TRACKING_SETTINGS,
-  decodeOfferShareReply,
   decodeOfferTrackingReply,
   OFFER_TRACKING_SERVICE_NAMES as names,
   type LetterKindName,
+  type OfferShareReply,
   type OfferTrack,
   type OfferTrackingReply,
   type OfferTrackingSettings,
@@ -94,8 +94,8 @@ interface RecordPayload {
 function* fetch(_action: Action, ops: EffectOps): Saga<void> {
   try {
     const ids = yield* callerIds(ops);
-    const reply = yield ops.call(services.list, ids);
-    yield ops.put({ type: 'save', payload: decodeOfferTrackingReply(reply) });
+    const reply: OfferTrackingReply = yield ops.call(services.list, ids);
+    yield ops.put({ type: 'save', payload: reply });
   } catch {
     // The follow-up lines are an addition: the list and the detail work without them.
   }
@@ -105,12 +105,12 @@ function* fetch(_action: Action, ops: EffectOps): Saga<void> {
 function* share({ payload }: Action<RecordPayload>, ops: EffectOps): Saga<unknown> {
   try {
     const ids = yield* callerIds(ops);
-    const reply = yield ops.call(services.share, {
+    const reply: OfferShareReply = yield ops.call(services.share, {
       applyRecordId: payload?.applyRecordId,
       kind: payload?.kind ?? 'offer',
       ...ids,
     });
-    return decodeOfferShareReply(reply).shareToken;
+    return reply.shareToken;
   } catch (error) {
     return asFailure(error);
   }

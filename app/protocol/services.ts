@@ -14,7 +14,16 @@ import {
   type OfferTrackingReply,
 } from './offerTracking';
 import { OFFER_SERVICE_NAMES, type OfferRequestIds } from './offers';
-import { COLLEAGUE_SHARE_SERVICE_NAMES } from './colleagueShares';
+import {
+  BAD_COLLEAGUE_REPLY,
+  COLLEAGUE_SHARE_SERVICE_NAMES,
+  decodeColleagueShareCreated,
+  decodeColleagueShareReply,
+  decodeColleagueShares,
+  type ColleagueShare,
+  type ColleagueShareCreated,
+  type ColleagueSharesReply,
+} from './colleagueShares';
 import { evaluationLoopServiceNames } from './evaluationLoop';
 import { noticeServiceNames } from './notices';
 import {
@@ -135,9 +144,9 @@ export interface ServiceReplies {
   recMobNudgeInterviewer: JsonReply;
   recMobDeclineInterview: JsonReply;
   recMobGetAwaitingEvaluations: JsonReply;
-  recMobCreateColleagueShare: JsonReply;
-  recMobColleagueShares: JsonReply;
-  recMobRevokeColleagueShare: JsonReply;
+  recMobCreateColleagueShare: ColleagueShareCreated;
+  recMobColleagueShares: ColleagueSharesReply;
+  recMobRevokeColleagueShare: ColleagueShare;
 }
 
 export type ServiceName = keyof ServiceReplies & keyof ServiceRequests;
@@ -205,9 +214,9 @@ export const serviceDecoders: { [N in ServiceName]: Decoder<ServiceReplies[N]> }
   recMobNudgeInterviewer: json,
   recMobDeclineInterview: json,
   recMobGetAwaitingEvaluations: json,
-  recMobCreateColleagueShare: json,
-  recMobColleagueShares: json,
-  recMobRevokeColleagueShare: json,
+  recMobCreateColleagueShare: orUndefined(decodeColleagueShareCreated),
+  recMobColleagueShares: orUndefined(decodeColleagueShares),
+  recMobRevokeColleagueShare: orUndefined(decodeColleagueShareReply),
 };
 
 /** What the user reads when a reply cannot be read. */
@@ -220,6 +229,9 @@ const UNREADABLE_TEXTS: Partial<Record<ServiceName, string>> = {
   recMobRecuitmentControlPersonalInfo: EMPTY_DETAIL_REPLY,
   recMobOfferTracking: BAD_TRACKING_REPLY,
   recMobShareOffer: BAD_TRACKING_REPLY,
+  recMobCreateColleagueShare: BAD_COLLEAGUE_REPLY,
+  recMobColleagueShares: BAD_COLLEAGUE_REPLY,
+  recMobRevokeColleagueShare: BAD_COLLEAGUE_REPLY,
 };
 
 /** The failure text of a reply of `name` that cannot be read. */
