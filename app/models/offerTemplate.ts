@@ -25,10 +25,19 @@ function optionOf(value: unknown): OfferOption | undefined {
   return name === undefined ? undefined : { ...value, id: value.id as OfferOption['id'], name };
 }
 
-/** A preset value: text, a number, or an option the form can draw; anything else is none. */
-function defaultOf(value: unknown): unknown {
+/**
+ * A preset value: text, an option the form can draw, a multi-select's list of such options, a
+ * checkbox's 0 or 1 (a saved offer brings its values back as the presets); anything else is none.
+ */
+function defaultOf(value: unknown, type: string): unknown {
   if (value === undefined || value === null) return value;
   if (isRecord(value)) return optionOf(value);
+  if (Array.isArray(value)) {
+    return type === 'multiSelect'
+      ? value.map(optionOf).filter((o): o is OfferOption => o !== undefined)
+      : undefined;
+  }
+  if (type === 'checkbox') return value === 1 || value === 0 ? value : undefined;
   return textOf(value);
 }
 
@@ -66,7 +75,7 @@ function fieldOf(key: string, raw: Record<string, unknown>): OfferField {
       : null;
   }
   if ('defaultValue' in raw) {
-    const preset = defaultOf(raw.defaultValue);
+    const preset = defaultOf(raw.defaultValue, field.type);
     if (preset === undefined && raw.defaultValue !== undefined) delete field.defaultValue;
     else field.defaultValue = preset;
   }
