@@ -119,7 +119,7 @@ describe('app/login', () => {
     [
       'another failure',
       () => requestService.mockRejectedValue(new Failure('statusCode: 500')),
-      'statusCode: 500',
+      '操作失败，请稍后重试',
     ],
   ])('shows "提示" on %s and changes nothing', async (_name, arrange, text) => {
     arrange();

@@ -5,16 +5,13 @@ import { devLog } from '../platform/devLog';
 import { launchSplash } from '../platform/splash';
 import { push } from '../platform/push';
 import { alert } from '../platform/alert';
-import {
-  EXPIRED_LOGIN,
-  failureMessage,
-  NETWORK_FAILED,
-  NETWORK_FAILED_TEXT,
-} from '../config/failure';
+import { EXPIRED_LOGIN, NETWORK_FAILED, failureMessage, failureText } from '../config/failure';
 import { isRecord, textOf } from '../protocol/decoders';
 import type { LoginReply } from '../protocol/user';
 import { takeLaunchLogin } from './launchLogin';
 import { clearSavedSecrets, saveLogin } from './savedLogin';
+import { navActions } from '../router/NavigationActions';
+import type { RouteRef } from '../router/routeNames';
 import type { Action, EffectOps, Model } from './types';
 import type { RootState } from './rootState';
 
@@ -33,7 +30,8 @@ export interface LoginPayload {
   userId: string;
   password: string;
   x_token?: string;
-  routeInfo: { routeName: string };
+  /** Where the login leads: the route the stack is reset to. */
+  routeInfo: RouteRef;
 }
 
 export const initialAppState: AppState = { token: null, isLogin: false, userId: '', password: '' };
@@ -82,10 +80,10 @@ export const BACK_ONLINE_TEXT = '已重新连接服务器';
 const showAlert = (message: string) => {
   if (message !== EXPIRED_LOGIN) alert.alert('提示', message);
 };
-const failureText = (error: unknown) => {
-  const message = failureMessage(error);
-  return message === NETWORK_FAILED ? NETWORK_FAILED_TEXT : message;
-};
+
+/** Back to the login screen, alone on the stack; `notice` says why, when there is a reason. */
+const toLogin = (notice?: string) =>
+  navActions.reset([notice ? { routeName: 'Login', params: { notice } } : { routeName: 'Login' }]);
 
 const loggedOut = (state: AppState): AppState => ({
   ...initialAppState,
@@ -117,7 +115,7 @@ function* afterLogin(
   });
   yield put({ type: 'user/save', payload: { ...result } });
   if (navigate) {
-    yield put({ type: 'nav/reset', payload: { index: 0, actions: [payload.routeInfo] } });
+    yield put(navActions.reset([payload.routeInfo]));
   }
   // Marked last, so that what waits for the login opens on top of the new stack.
   yield put({ type: 'saveAuth', payload: { loginRun: THIS_RUN } });
@@ -163,17 +161,13 @@ const app: Model<AppState> = {
     },
     *autoLogin({ payload }: Action<LoginPayload>, ops) {
       const { call, put, select } = ops;
-      const toLogin = {
-        type: 'nav/reset',
-        payload: { index: 0, actions: [{ routeName: 'Login' }] },
-      };
       try {
         const result = yield call(loginAtStart, payload as LoginPayload);
         if (result?.status === 'OK') {
           yield* afterLogin(payload as LoginPayload, result, ops);
           launchSplash.hide();
         } else {
-          yield put(toLogin);
+          yield put(toLogin());
           launchSplash.hide();
           showAlert(String(result?.msg ?? ''));
         }
@@ -184,11 +178,11 @@ const app: Model<AppState> = {
         const saved = yield select((state: RootState) => state.kestrova?.persons?.length ?? 0);
         if (failureMessage(error) === NETWORK_FAILED && saved > 0) {
           yield put({ type: 'connection/offlineStart' });
-          yield put({ type: 'nav/reset', payload: { index: 0, actions: [payload?.routeInfo] } });
+          yield put(payload ? navActions.reset([payload.routeInfo]) : toLogin());
           alert.toast(OFFLINE_START_TEXT);
           return;
         }
-        yield put(toLogin);
+        yield put(toLogin());
         showAlert(failureText(error));
       }
     },
@@ -214,19 +208,13 @@ const app: Model<AppState> = {
           alert.toast(BACK_ONLINE_TEXT);
         } else {
           yield put({ type: 'connection/online' });
-          yield put({
-            type: 'nav/reset',
-            payload: { index: 0, actions: [{ routeName: 'Login' }] },
-          });
+          yield put(toLogin());
           showAlert(String(result?.msg ?? ''));
         }
       } catch (error) {
         if (failureMessage(error) !== NETWORK_FAILED) {
           yield put({ type: 'connection/online' });
-          yield put({
-            type: 'nav/reset',
-            payload: { index: 0, actions: [{ routeName: 'Login' }] },
-          });
+          yield put(toLogin());
           showAlert(failureText(error));
         }
       }
@@ -254,8 +242,7 @@ const app: Model<AppState> = {
       // A line the login screen shows, saying why the user has to log in again.
       const notice =
         typeof payload?.notice === 'string' && payload.notice !== '' ? payload.notice : '';
-      const login = notice ? { routeName: 'Login', params: { notice } } : { routeName: 'Login' };
-      yield put({ type: 'nav/reset', payload: { index: 0, actions: [login] } });
+      yield put(toLogin(notice));
       yield put({ type: 'ALL/CLEAR' });
       yield put({ type: 'connection/reset' });
       // Evaluations that were waiting for a server belong to the user who leaves.

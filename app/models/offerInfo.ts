@@ -89,8 +89,6 @@ export const offerTemplateOf = (
     : {};
 };
 
-type ServiceName = keyof typeof services;
-
 interface OfferPayload {
   applyRecordId?: number | string;
   job?: string;
@@ -107,34 +105,20 @@ function* callerIds({ select }: EffectOps): Saga<Params> {
   };
 }
 
-/** The request record of each service, in the order the server lists its keys. */
-function requestOf(name: ServiceName, payload: OfferPayload, ids: Params): OfferRequest {
-  const { token, userUniqueid, orgUniqueid } = ids;
-  const { applyRecordId } = payload;
-  if (name === 'getOfferTemplate') {
-    return forwarded({ token, applyRecordId, userUniqueid, orgUniqueid });
-  }
-  if (name === 'addOffer') {
-    return forwarded({
-      applyRecordId,
-      offerData: payload.offerData,
-      token,
-      userUniqueid,
-      orgUniqueid,
-    });
-  }
-  return forwarded({ applyRecordId, token, userUniqueid, orgUniqueid });
-}
+/** The request of a step on one application's offer or letter: the application, then who asks. */
+const letterRequest = (applyRecordId: OfferPayload['applyRecordId'], ids: Params): OfferRequest =>
+  forwarded({ applyRecordId, ...ids });
 
 /**
  * A reply's data as a record to merge. An empty or null reply is saved as an empty record:
  * the server has done its part by then, and failing here would make a retry repeat it.
  */
-function replyRecord(name: ServiceName, reply: unknown): Record<string, unknown> {
-  const record = isRecord(reply) ? { ...reply } : {};
-  if (name === 'getOfferTemplate') record.offerTemplate = decodeOfferTemplate(record.offerTemplate);
-  return record;
-}
+const replyRecord = (reply: unknown): Record<string, unknown> =>
+  isRecord(reply) ? { ...reply } : {};
+
+/** The reply saved with the job the opener passed, when it passed one. */
+const withJobOf = (data: Record<string, unknown>, given: OfferPayload) =>
+  'job' in given ? { ...data, job: given.job } : data;
 
 /**
  * The template fetch. The screen may have closed (Back during the fetch) or given way to another
@@ -155,13 +139,15 @@ function* getOfferTemplate(
     yield put({ type: 'Loading/show' });
     yield put({ type: 'awaitTemplate', payload: { applyRecordId } });
     const ids = yield* callerIds(ops);
+    const { token, userUniqueid, orgUniqueid } = ids;
     const reply = yield call(
       services.getOfferTemplate,
-      requestOf('getOfferTemplate', { applyRecordId }, ids),
+      forwarded({ token, applyRecordId, userUniqueid, orgUniqueid }),
     );
     const stillAwaited: boolean = yield* awaited();
     if (stillAwaited) {
-      const data = replyRecord('getOfferTemplate', reply);
+      const data = replyRecord(reply);
+      data.offerTemplate = decodeOfferTemplate(data.offerTemplate);
       const withJob = job !== undefined ? { ...data, job } : data;
       yield put({ type: 'save', payload: { ...withJob, templateApplyRecordId: applyRecordId } });
     }
@@ -176,28 +162,60 @@ function* getOfferTemplate(
   }
 }
 
-/** The common course: busy layer, request, save, and for letters the generation's status. */
-function offerEffect(name: Exclude<ServiceName, 'getOfferTemplate'>) {
+/**
+ * The busy layer around one step on an offer or a letter. The screen gets the step's outcome:
+ * the saved reply, or the failure to tell the user about.
+ */
+function* busy(ops: EffectOps, step: () => Saga<Record<string, unknown>>): Saga<unknown> {
+  try {
+    yield ops.put({ type: 'Loading/show' });
+    const data = yield* step();
+    yield ops.put({ type: 'Loading/hide' });
+    return data;
+  } catch (error) {
+    yield ops.put({ type: 'Loading/hide' });
+    return error instanceof Error ? error : new Failure(failureMessage(error));
+  }
+}
+
+const givenOf = (payload: unknown): OfferPayload => (isRecord(payload) ? payload : {});
+
+/** Saves the filled-in offer for the application. */
+function* addOffer({ payload }: Action<OfferPayload>, ops: EffectOps): Saga<unknown> {
+  const { applyRecordId, offerData } = givenOf(payload);
+  return yield* busy(ops, function* () {
+    const ids = yield* callerIds(ops);
+    const request = forwarded<OfferRequest>({ applyRecordId, offerData, ...ids });
+    const data = replyRecord(yield ops.call(services.addOffer, request));
+    yield ops.put({ type: 'save', payload: data });
+    return data;
+  });
+}
+
+/** Sends the saved offer, or the generated reject letter, to the applicant. */
+function sendEffect(send: (request: OfferRequest) => Promise<unknown>) {
   return function* ({ payload }: Action<OfferPayload>, ops: EffectOps): Saga<unknown> {
-    const { call, put } = ops;
-    const given: OfferPayload = isRecord(payload) ? payload : {};
-    try {
-      yield put({ type: 'Loading/show' });
+    const given = givenOf(payload);
+    return yield* busy(ops, function* () {
       const ids = yield* callerIds(ops);
-      const reply = yield call(services[name], requestOf(name, given, ids));
-      const data = replyRecord(name, reply);
-      const withJob = name !== 'addOffer' && 'job' in given ? { ...data, job: given.job } : data;
-      yield put({ type: 'save', payload: withJob });
-      if (name === 'addRejectLetter' && (data as RejectLetterReply).status !== 'OK') {
-        throw new Failure(String(data.msg ?? ''));
-      }
-      yield put({ type: 'Loading/hide' });
+      const data = replyRecord(yield ops.call(send, letterRequest(given.applyRecordId, ids)));
+      yield ops.put({ type: 'save', payload: withJobOf(data, given) });
       return data;
-    } catch (error) {
-      yield put({ type: 'Loading/hide' });
-      return error instanceof Error ? error : new Failure(failureMessage(error));
-    }
+    });
   };
+}
+
+/** Generates the reject letter; a generation that did not succeed fails with the server's text. */
+function* addRejectLetter({ payload }: Action<OfferPayload>, ops: EffectOps): Saga<unknown> {
+  const given = givenOf(payload);
+  return yield* busy(ops, function* () {
+    const ids = yield* callerIds(ops);
+    const request = letterRequest(given.applyRecordId, ids);
+    const data = replyRecord(yield ops.call(services.addRejectLetter, request));
+    yield ops.put({ type: 'save', payload: withJobOf(data, given) });
+    if ((data as RejectLetterReply).status !== 'OK') throw new Failure(String(data.msg ?? ''));
+    return data;
+  });
 }
 
 const offerInfo: Model<OfferInfoState> = {
@@ -239,10 +257,10 @@ const offerInfo: Model<OfferInfoState> = {
   },
   effects: {
     getOfferTemplate,
-    addOffer: offerEffect('addOffer'),
-    sendOffer: offerEffect('sendOffer'),
-    addRejectLetter: offerEffect('addRejectLetter'),
-    sendRejectLetter: offerEffect('sendRejectLetter'),
+    addOffer,
+    sendOffer: sendEffect(services.sendOffer),
+    addRejectLetter,
+    sendRejectLetter: sendEffect(services.sendRejectLetter),
   },
 };
 

@@ -10,6 +10,7 @@ import {
 import type { EffectOps, Model, Saga } from './types';
 import { isRecord } from '../protocol/decoders';
 import type { RootState } from './rootState';
+import { services as unreadServices } from './tweetNotReadInfo';
 
 export { initialTweetsState, type TweetsState };
 
@@ -24,7 +25,8 @@ export const services = {
   item: (params: ServiceParams) => callService('item', params),
   mentions: (params: ServiceParams) => callService('CellMomentsMentions', params),
   groups: (params: ServiceParams) => callService('CellMomentsGroups', params),
-  noticeCount: (params: ServiceParams) => callService('newestCount', params),
+  // The unread-count service belongs to the unread-message model; listed here as well.
+  noticeCount: unreadServices.getTweetNum,
 };
 
 /** The login token and the user's id, which nearly every request carries. */
