@@ -32,7 +32,7 @@ export interface ChunkingOptions {
 const CUT_EVERY = 32;
 const MIN_RUN = 8;
 /** ...and none holds more than this. */
-const MAX_RUN = 128;
+const MAX_RUN = 64;
 /** Patches a chunk may have before it is written again whole. */
 const MAX_PATCHES = 8;
 /** Work of a write done in one go at most, before the app gets its turn again. */
