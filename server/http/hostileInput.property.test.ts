@@ -12,7 +12,9 @@ import {
 } from '../testing/otherOrganisation';
 import { holdConnection, trickle, type HeldConnection } from '../testing/heldConnections';
 import { rawHttp } from '../testing/rawHttp';
+import { TOO_MANY_LOGINS } from '../auth/loginLimit';
 import { MAX_LIVE_TOKENS, USE_MARK_MS } from '../auth/tokens';
+import { WRONG_LOGIN } from '../services/session';
 import { WRITE_KEY_FIELD } from '../../app/protocol/writes';
 import { startTestServers, TEST_ACCOUNTS, type TestServers } from '../testing/testServers';
 import { ERROR_MESSAGES } from './errorReplies';
@@ -1065,6 +1067,41 @@ describe('token lifecycle', () => {
     const newest = await login();
     const alive = await Promise.all([...tokens, newest].map((t) => accepted(t)));
     assert.deepEqual(alive, [true, false, true, true, true, true]);
+  });
+});
+
+describe('login floods', () => {
+  let flooded: TestServers;
+  before(async () => {
+    flooded = await startTestServers();
+  });
+  after(() => flooded.stop());
+
+  it('are refused with the rate-limit text while normal calls go on answering', async () => {
+    const { token } = await flooded.login('interviewer');
+    const accounts = fc.sample(fc.oneof(fc.constant('hr'), fc.string({ maxLength: 12 })), {
+      seed: SEED,
+      numRuns: 200,
+    });
+    const messages = new Set<string>();
+    for (let at = 0; at < accounts.length; at += 20) {
+      const wave = accounts
+        .slice(at, at + 20)
+        .map((userId) =>
+          flooded.call('recMobClientLogin', { userId: userId || 'x', password: 'wrong-password' }),
+        );
+      const normal = flooded.call('recMobGetEvaluLabel', {
+        organizationId: ORG_UNIQUEID,
+        x_token: token,
+      });
+      for (const envelope of await Promise.all(wave)) {
+        const data = envelope.datas?.data as { status: string; msg: string };
+        assert.equal(data.status, 'ERROR');
+        messages.add(data.msg);
+      }
+      assert.equal((await normal).code, 'OK');
+    }
+    assert.deepEqual([...messages].sort(), [TOO_MANY_LOGINS, WRONG_LOGIN].sort());
   });
 });
 
