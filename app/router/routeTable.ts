@@ -1,4 +1,4 @@
-import { lazy, type ComponentType } from 'react';
+import { createElement, lazy, useState, type ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { RootState } from '../models/rootState';
@@ -63,8 +63,21 @@ function stackRoute(
   if (!load) throw new Error(`route ${name} has neither a screen nor a module to load`);
   // One load per route, shared by the preload and the first drawing.
   let loading: Promise<ScreenModule> | undefined;
-  const once = () => (loading ??= load());
-  return { ...rest, screen: lazy(once), preload: once, withRouteKey };
+  let loaded: ComponentType<any> | undefined;
+  const once = () =>
+    (loading ??= load().then((module) => {
+      loaded = module.default;
+      return module;
+    }));
+  const Lazy = lazy(once);
+  // A screen whose module is in already is drawn at once: the lazy form would wait a turn
+  // and show nothing meanwhile, which React then holds for a few hundred milliseconds. Each
+  // card keeps the form it started with, so a drawn screen is never mounted again.
+  function LoadedScreen(props: object) {
+    const [screen] = useState(() => loaded);
+    return createElement(screen ?? Lazy, props);
+  }
+  return { ...rest, screen: LoadedScreen, preload: once, withRouteKey };
 }
 
 /** The navigator's table: the common screens (with `currentRouteKey`), then the others. */

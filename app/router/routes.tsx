@@ -3,7 +3,7 @@ import KestrovaHome from '../views/KestrovaHome';
 import Login from '../views/Login';
 import Splash from '../views/Splash';
 import { routeNames, type CommonRouteName, type KestrovaRouteName } from './routeNames';
-import { registerRoutes } from './routeRegistry';
+import { registerPreloads, registerRoutes } from './routeRegistry';
 import { buildStackRoutes, type RouteTable } from './routeTable';
 
 // A new screen is one row in one of the two tables: `Name: { load: later(() => import('../views/Name')) }`.
@@ -91,3 +91,4 @@ export const KestrovaNavigation = {
 export const AppRoutes = buildStackRoutes(NavigatorStack_Common, KestrovaNavigation);
 
 registerRoutes(routeNames);
+registerPreloads(AppRoutes);

@@ -5,6 +5,7 @@ import { Images } from '../../lib/components/Images';
 import { savedLoginOfLaunch } from '../../models/launchLogin';
 import { launchSplash } from '../../platform/splash';
 import type { Dispatch } from '../../models/types';
+import { screenReady } from '../../router/routeRegistry';
 import { decide } from './decide';
 
 const HIDE_DELAY = 250;
@@ -36,8 +37,12 @@ export default function Splash({ dispatch }: { dispatch: Dispatch }) {
           const { userId, password, x_token } = decision.entries;
           dispatch({ type: 'app/saveAuth', payload: { userId, password, x_token } });
         }
-        dispatch(resetTo(decision.kind === 'guide' ? 'InitPage' : 'Login'));
-        hideLater();
+        const route = decision.kind === 'guide' ? 'InitPage' : 'Login';
+        // The guide's code comes apart from the start-up code: it is in before the guide shows.
+        void screenReady(route).then(() => {
+          dispatch(resetTo(route));
+          hideLater();
+        });
       });
     return () => clearTimeout(timer);
   }, [dispatch]);
