@@ -19,8 +19,12 @@ const counted = (name: string) =>
 
 type State = { nav: NavState; a: number; b: number };
 
+/** The navigator's table of the last `setup`. */
+let lastRoutes: ReturnType<typeof buildStackRoutes>;
+
 function setup(common: RouteTable<string, string>, others: RouteTable<string, string> = {}) {
   const routes = buildStackRoutes(common, others);
+  lastRoutes = routes;
   const stack = createStackReducer(Object.keys(routes));
   const store = legacy_createStore((state: State | undefined, action: NavigatorAction): State => {
     const current = state ?? { nav: stack.initialState(), a: 0, b: 0 };
@@ -89,4 +93,27 @@ it('loads a screen module when its route is first opened', async () => {
   await act(async () => void store.dispatch(NavigationActions.navigate({ routeName: 'Later' })));
   expect(await screen.findByTestId('Later-text')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(1);
+});
+
+describe('a screen whose code loads apart', () => {
+  const later = () =>
+    Promise.resolve({
+      default: ({ pageModel }: { pageModel: State }) => <Text>{`later ${pageModel.a}`}</Text>,
+    });
+
+  it('is drawn in the same frame as the navigation once its code is in', async () => {
+    const store = setup({ Home: { screen: counted('Home') } }, { Later: { load: later } });
+    // What the splash does before opening the guide: the module is in first.
+    await act(() => lastRoutes.Later.preload!());
+    act(() => void store.dispatch(NavigationActions.navigate({ routeName: 'Later' })));
+    expect(screen.getByText('later 0')).toBeTruthy();
+  });
+
+  it('keeps its drawing when its code came in after it was first shown', async () => {
+    const store = setup({ Home: { screen: counted('Home') } }, { Later: { load: later } });
+    act(() => void store.dispatch(NavigationActions.navigate({ routeName: 'Later' })));
+    expect(await screen.findByText('later 0')).toBeTruthy();
+    act(() => void store.dispatch({ type: 'a' }));
+    expect(screen.getByText('later 1')).toBeTruthy();
+  });
 });
