@@ -34,7 +34,11 @@ export function buildPlatformApp(
     frameworkErrors: sendFrameworkError(ctx.webOrigins),
     clientErrorHandler: sendClientError,
   });
-  capConnectionsPerAddress(app.server, ctx.limits.connectionsPerAddress);
+  capConnectionsPerAddress(
+    app.server,
+    ctx.limits.connectionsPerAddress,
+    ctx.limits.connectionsPerListener,
+  );
   installBodyParsers(app, BODY_LIMIT);
   app.register(multipart, {
     limits: { fileSize: UPLOAD_MAX_BYTES, files: UPLOAD_MAX_FILES, fields: 20, parts: 30 },

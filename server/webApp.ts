@@ -119,7 +119,7 @@ export function buildWebApp(
     sendFile(reply, path, await readFile(path), policy);
   const root = resolve(webDir);
   const app = Fastify({ ...timeoutOptions(limits), logger: false, forceCloseConnections: true });
-  capConnectionsPerAddress(app.server, limits.connectionsPerAddress);
+  capConnectionsPerAddress(app.server, limits.connectionsPerAddress, limits.connectionsPerListener);
   // Scripts, styles and pages go out compressed (brotli or gzip, as the browser accepts).
   void app.register(compress, { global: true, encodings: ['br', 'gzip'] });
   // The routes sit in a plugin of their own, so they are added after the compression hook.

@@ -13,6 +13,12 @@ export interface ServerLimits {
   keepAliveMs: number;
   /** Open connections from one address; further ones are closed at once. */
   connectionsPerAddress: number;
+  /**
+   * Open connections of one listener, whatever their addresses: the four listeners together
+   * stay well below the files the process may open, so clients from many addresses cannot
+   * take them all either.
+   */
+  connectionsPerListener: number;
   /** Open push streams of one user; a further one ends the oldest. */
   pushStreamsPerUser: number;
 }
@@ -25,6 +31,7 @@ export const DEFAULT_LIMITS: ServerLimits = {
   idleMs: 60_000,
   keepAliveMs: 5_000,
   connectionsPerAddress: 64,
+  connectionsPerListener: 4000,
   pushStreamsPerUser: 4,
 };
 
@@ -44,10 +51,12 @@ export function timeoutOptions(limits: ServerLimits) {
 }
 
 /**
- * Closes a connection at once when its address already holds `max` open ones, so one client
- * cannot take every file the process may open.
+ * Closes a connection at once when its address already holds `max` open ones, or the listener
+ * `total`, so no client can take every file the process may open.
  */
-export function capConnectionsPerAddress(server: Server, max: number): void {
+export function capConnectionsPerAddress(server: Server, max: number, total = Infinity): void {
+  // Beyond this the server itself closes new connections at once.
+  if (Number.isFinite(total)) server.maxConnections = total;
   const open = new Map<string, number>();
   server.on('connection', (socket: Socket) => {
     const address = socket.remoteAddress ?? '';

@@ -902,6 +902,7 @@ const LIMITS = {
   idleMs: 3000,
   keepAliveMs: 500,
   connectionsPerAddress: 12,
+  connectionsPerListener: 20,
   pushStreamsPerUser: 2,
 };
 
@@ -975,6 +976,27 @@ describe('slow and held connections', () => {
       await loginAnswers('primary');
       neighbour[0].socket.destroy();
       for (const h of held) h.socket.destroy();
+    },
+  );
+
+  it(
+    'closes connections beyond the cap of the listener, from however many addresses',
+    { timeout: 15_000 },
+    async () => {
+      const held: HeldConnection[] = [];
+      for (let i = 0; i < LIMITS.connectionsPerListener + 6; i++) {
+        held.push(await holdConnection(limited.primary, `127.0.1.${i + 1}`));
+      }
+      await Promise.all(held.slice(LIMITS.connectionsPerListener).map((h) => h.closed));
+      assert.deepEqual(
+        held.slice(0, LIMITS.connectionsPerListener).filter((h) => h.isClosed()),
+        [],
+        'a connection within the cap was closed early',
+      );
+      // The other listener is not touched; this one answers again once the held ones are gone.
+      await loginAnswers('backup');
+      await Promise.all(held.map((h) => h.closed));
+      await loginAnswers('primary');
     },
   );
 });
