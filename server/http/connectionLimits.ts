@@ -24,13 +24,14 @@ export interface ServerLimits {
 }
 
 // Uploads of a few megabytes from a phone on a slow line must fit into the request time; the
-// push stream's ping (every 15 s) keeps it inside the idle time.
+// push stream's ping (every 15 s) keeps it inside the idle time. An office behind one address
+// holds a few connections per person.
 export const DEFAULT_LIMITS: ServerLimits = {
   headersMs: 10_000,
   requestMs: 60_000,
   idleMs: 60_000,
   keepAliveMs: 5_000,
-  connectionsPerAddress: 64,
+  connectionsPerAddress: 256,
   connectionsPerListener: 4000,
   pushStreamsPerUser: 4,
 };
