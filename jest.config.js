@@ -4,12 +4,11 @@ module.exports = {
   roots: ['<rootDir>/app', '<rootDir>/test'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   setupFiles: ['<rootDir>/test/jest.setup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/test/jest.retry.ts'],
   // A busy machine can hold a worker for seconds; the default 5 s then times out tests and
   // their clean-up hooks (an unmount) that take a fraction of that on their own.
   testTimeout: 30_000,
   // Half the cores: with a worker on every core, a machine that is doing anything else starves
-  // the workers, and a component test's clean-up has been seen to stall past any timeout.
+  // the workers.
   maxWorkers: '50%',
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-redux|redux-persist|redux-saga|@redux-saga|redux|immer|reselect)',

@@ -74,3 +74,20 @@ jest.mock('../app/lib/components/importLaterPictures', () => ({
   importLaterPictures: async () => require('../app/lib/components/laterPictures'),
 }));
 void require('../app/lib/components/Images').loadPictures();
+
+// A screen's status bar keeps the immediate of its next update in a static field, across tests.
+// When a test ends on fake timers, that field still holds the fake clock's handle, and the next
+// update hands it to Node's own clearImmediate; Node then counts one pending immediate too few
+// for the rest of the worker, and a lone setImmediate (the testing library's clean-up, React's
+// act) waits until some timer wakes the loop: the 30 s timeout of whatever test runs next. Only
+// Node's own immediates reach Node's clearImmediate; the fake clocks install over this one. (A
+// browser-like test environment has no immediates at all.)
+if (typeof setImmediate === 'function') {
+  const nodeClearImmediate = globalThis.clearImmediate;
+  const probe = setImmediate(() => undefined);
+  const NodeImmediate = probe.constructor;
+  nodeClearImmediate(probe);
+  globalThis.clearImmediate = ((handle?: unknown) => {
+    if (handle instanceof NodeImmediate) nodeClearImmediate(handle as NodeJS.Immediate);
+  }) as typeof clearImmediate;
+}
