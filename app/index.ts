@@ -10,12 +10,19 @@ launchSplash.preventAutoHide();
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const App = require('./App').default;
-// With the store up (it reads the saved state now), the automatic login's request goes out at
-// once rather than after the saved state and the first screen.
+// With the store up (it reads the saved state now), the automatic login's request goes out as
+// soon as the saved state says no unlock check comes first, rather than after the first screen.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { startLaunchLogin } = require('./models/launchLogin');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-startLaunchLogin(require('./models/app').services.login, 'KestrovaHome');
+const { ready, getStore } = require('./store');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { unlockWanted } = require('./models/unlock');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { login } = require('./models/app').services;
+startLaunchLogin(login, 'KestrovaHome', () =>
+  ready.then(() => !unlockWanted(getStore().getState())),
+);
 // With the screens loaded, the posters of the last run go.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 void require('./views/WrittenExamInvitation/posterFiles').clearPosterFolder();

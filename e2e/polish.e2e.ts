@@ -11,33 +11,21 @@ test('the splash screen shows the launch image over the whole window', async ({
   page,
   resetApp,
 }) => {
-  // Once asked to, the secure store's reading for the splash screen is held back: it waits.
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('hold-splash') !== '1') return;
-    const subtle = crypto.subtle;
-    const decrypt = subtle.decrypt.bind(subtle);
-    const held = new Promise<void>((release) => {
-      (window as unknown as { releaseSplash: () => void }).releaseSplash = release;
-    });
-    Object.defineProperty(subtle, 'decrypt', {
-      configurable: true,
-      // Only the splash screen's own read: the saved state read before it goes through.
-      value: (...args: Parameters<SubtleCrypto['decrypt']>) =>
-        document.querySelector('[data-testid="splash-screen"]')
-          ? held.then(() => decrypt(...args))
-          : decrypt(...args),
-    });
-  });
   await resetApp(page);
   await logInFromGuide(page, demoAccounts.hr, { kept: true });
-  await page.evaluate(() => sessionStorage.setItem('hold-splash', '1'));
+  // The splash screen stays until the automatic login has its answer: hold that answer back.
+  const held: (() => void)[] = [];
+  await page.route('**/recMobClientLogin/', (route) => {
+    held.push(() => void route.continue().catch(() => undefined));
+  });
   await page.reload();
   const image = page.getByTestId('splash-image');
   await expect(image).toBeVisible();
   await expect(image.locator('img')).toHaveJSProperty('complete', true);
   expect(await image.boundingBox()).toEqual({ x: 0, y: 0, width: 375, height: 812 });
   await shot(page, 'splash');
-  await page.evaluate(() => (window as unknown as { releaseSplash: () => void }).releaseSplash());
+  await page.unroute('**/recMobClientLogin/');
+  held.forEach((release) => release());
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect(page.getByTestId('splash-screen')).toHaveCount(0);
 });

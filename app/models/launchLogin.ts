@@ -22,14 +22,21 @@ let waiting: { entries: SavedLogin; reply: Promise<unknown> } | undefined;
 
 /**
  * Reads the saved login at launch and, when it logs in by itself, sends the automatic login's
- * request at once: it travels while the saved state is still being read and the first screen
- * drawn, instead of after them. The automatic login then takes its reply (`takeLaunchLogin`).
+ * request early: it travels while the first screen is drawn, instead of after it. The automatic
+ * login then takes its reply (`takeLaunchLogin`). `mayLogIn` answers once the saved state is
+ * back: a device whose user asked for the fingerprint or face unlock sends nothing before that
+ * check has passed, so no login is made for whoever holds the locked phone.
  */
-export function startLaunchLogin(login: Login, routeName: string): void {
+export function startLaunchLogin(
+  login: Login,
+  routeName: string,
+  mayLogIn: () => Promise<boolean>,
+): void {
+  const allowed = mayLogIn().catch(() => false);
   launch ??= readSavedLogin()
     .catch(() => null)
-    .then((entries) => {
-      if (!entries || !logsInByItself(entries)) return { entries };
+    .then(async (entries) => {
+      if (!entries || !logsInByItself(entries) || !(await allowed)) return { entries };
       const { userId, password, x_token } = entries;
       const reply = login({ userId, password, x_token, routeInfo: { routeName } });
       // Its failure is the automatic login's to tell, once it takes the reply.
