@@ -1,31 +1,14 @@
-import { useState } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import type { OfferOption, OfferTemplate } from '../../../protocol/offers';
+import type { OfferTemplate } from '../../../protocol/offers';
 import { alert } from '../../../platform/alert';
 import { keyboardBehavior } from '../../../platform/keyboard';
-import { PageHeader } from '../PageHeader';
-import { DatePickerDialog } from './DatePickerDialog';
-import { formatPicked, parsePicked, pickerMode } from './dateValue';
-import {
-  chooseOption,
-  displayText,
-  enterText,
-  firstMissing,
-  initFormData,
-  missingMessage,
-  optionsOf,
-  setData,
-  toggleCheckbox,
-  toggleOption,
-  valueText,
-  type FormData,
-  type FormField,
-} from './formData';
-import { FormCheckboxRow, FormMultiSelect, FormTextRow, FormValueRow } from './FormRows';
-import { SingleSelectDialog } from './SingleSelectDialog';
-import { r } from './styles';
-import { TextEditDialog } from './TextEditDialog';
 import { ModalLayer } from '../ModalLayer';
+import { PageHeader } from '../PageHeader';
+import { FieldEditor } from './FieldEditor';
+import { FieldRow } from './FieldRow';
+import { firstMissing, missingMessage, type FormData } from './formData';
+import { r } from './styles';
+import { useFormData } from './useFormData';
 
 export type { FormData } from './formData';
 
@@ -42,12 +25,6 @@ export interface SimpleFormProps {
   testID?: string;
 }
 
-interface Editor {
-  name: string;
-  /** When the dialog opened: the earliest time a date dialog offers. */
-  openedAt: Date;
-}
-
 /** A form drawn from a template the server describes, with an editor dialog per field kind. */
 export function SimpleForm({
   data,
@@ -60,27 +37,10 @@ export function SimpleForm({
   testID = 'simple-form',
 }: SimpleFormProps) {
   const template = data ?? {};
-  const json = JSON.stringify(template);
-  const [built, setBuilt] = useState<{ json: string; formData: FormData }>(() => ({
-    json,
-    formData: initFormData(template),
-  }));
-  const [editor, setEditor] = useState<Editor | null>(null);
+  const { formData, update, editor, setEditor } = useFormData(template);
+  const close = () => setEditor(null);
 
-  // A different template (compared as text) replaces what was entered; the same one keeps it.
-  let formData = built.formData;
-  if (built.json !== json) {
-    formData = initFormData(template);
-    setBuilt({ json, formData });
-    if (editor) setEditor(null);
-  }
-
-  const update = (change: (f: FormData) => FormData) =>
-    setBuilt((b) => ({ ...b, formData: change(b.formData) }));
-
-  const _onRequestClose = () => setEditor(null);
-
-  const _submitFormData = () => {
+  const submit = () => {
     const missing = firstMissing(formData);
     if (missing) {
       alert.alert('提示', missingMessage(missing));
@@ -90,104 +50,6 @@ export function SimpleForm({
   };
 
   const fields = Object.values(formData);
-
-  const _handleData = () =>
-    fields.map((field, i) => {
-      const last = i === fields.length - 1;
-      const open = () => setEditor({ name: field.name, openedAt: new Date() });
-      switch (field.type) {
-        case 'singleSelect':
-        case 'datePicker':
-        case 'textInput':
-          return (
-            <FormValueRow
-              key={field.name}
-              field={field}
-              last={last}
-              value={displayText(field)}
-              onPress={open}
-            />
-          );
-        case 'text':
-          return (
-            <FormTextRow key={field.name} field={field} last={last} value={valueText(field.data)} />
-          );
-        case 'multiSelect':
-          return (
-            <FormMultiSelect
-              key={field.name}
-              field={field}
-              last={last}
-              options={optionsOf(template, field.name)}
-              onToggle={(option: OfferOption) => update((f) => toggleOption(f, field.name, option))}
-            />
-          );
-        case 'checkbox':
-          return (
-            <FormCheckboxRow
-              key={field.name}
-              field={field}
-              last={last}
-              onToggle={() => update((f) => toggleCheckbox(f, field.name))}
-            />
-          );
-        default:
-          return null;
-      }
-    });
-
-  const _renderModalBody = (field: FormField, openedAt: Date) => {
-    const label = field.value ?? '';
-    if (field.type === 'singleSelect') {
-      const current = field.data as { id?: unknown } | null;
-      return (
-        <SingleSelectDialog
-          title={`${label}选择`}
-          data={optionsOf(template, field.name)}
-          selectKey={current && typeof current === 'object' ? current.id : undefined}
-          onCancel={_onRequestClose}
-          onEnsure={(option) => {
-            if (option) update((f) => chooseOption(f, field.name, option));
-            _onRequestClose();
-          }}
-        />
-      );
-    }
-    if (field.type === 'textInput') {
-      return (
-        <TextEditDialog
-          title={`${label}编辑`}
-          originTitle={label}
-          required={field.required}
-          value={valueText(field.data)}
-          dataType={field.dataType}
-          onCancel={_onRequestClose}
-          onEnsure={(text) => {
-            update((f) => enterText(f, field.name, text));
-            _onRequestClose();
-          }}
-        />
-      );
-    }
-    if (field.type === 'datePicker') {
-      const mode = pickerMode(field.dataType);
-      return (
-        <DatePickerDialog
-          title={`${label}选择`}
-          mode={mode}
-          minDate={openedAt}
-          date={parsePicked(field.data) ?? openedAt}
-          onCancel={_onRequestClose}
-          onEnsure={(date) => {
-            update((f) => setData(f, field.name, formatPicked(date, mode)));
-            _onRequestClose();
-          }}
-        />
-      );
-    }
-    return null;
-  };
-
   const open = editor ? formData[editor.name] : undefined;
 
   return (
@@ -199,7 +61,7 @@ export function SimpleForm({
         onLeftPress={onLeftPress}
         showRight={showRight}
         rightText={rightText}
-        onRightPress={_submitFormData}
+        onRightPress={submit}
       />
       <ScrollView
         style={styles.list}
@@ -207,13 +69,22 @@ export function SimpleForm({
         keyboardShouldPersistTaps="handled"
         testID={`${testID}-list`}
       >
-        {_handleData()}
+        {fields.map((field, i) => (
+          <FieldRow
+            key={field.name}
+            field={field}
+            last={i === fields.length - 1}
+            template={template}
+            onOpen={() => setEditor({ name: field.name, openedAt: new Date() })}
+            update={update}
+          />
+        ))}
       </ScrollView>
       <ModalLayer
         visible={open !== undefined && editor !== null}
         transparent
         animationType="fade"
-        onRequestClose={_onRequestClose}
+        onRequestClose={close}
         statusBarTranslucent
       >
         {/* The text dialog moves up out of the keyboard's way. */}
@@ -224,11 +95,19 @@ export function SimpleForm({
         >
           <Pressable
             style={StyleSheet.absoluteFill}
-            onPress={_onRequestClose}
+            onPress={close}
             testID="form-modal-backdrop"
             accessibilityLabel="关闭"
           />
-          {open && editor ? _renderModalBody(open, editor.openedAt) : null}
+          {open && editor ? (
+            <FieldEditor
+              field={open}
+              openedAt={editor.openedAt}
+              template={template}
+              update={update}
+              onClose={close}
+            />
+          ) : null}
         </KeyboardAvoidingView>
       </ModalLayer>
     </View>
