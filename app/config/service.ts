@@ -137,7 +137,7 @@ function serviceBody(name: string, params: object): Params {
  * Calls a named service, moving to the backup server when the primary cannot be reached. The
  * reply's data comes as it was sent; the models call through `callService`, which decodes it.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the client's specified signature
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the client's long-standing signature: callers decode through callService
 export async function requestService(name: string, params: object = {}): Promise<any> {
   const body = serviceBody(name, params);
   try {

@@ -86,7 +86,7 @@ function* ownerOf({ select }: EffectOps): Saga<string | null> {
   return typeof user?.userUniqueid === 'string' ? user.userUniqueid : null;
 }
 
-/** Fetches beside the specified ones stay quiet: without them the screens show what they did. */
+/** These follow-up fetches stay quiet: without them the screens show what they always showed. */
 function* quietly(step: () => Saga<void>): Saga<void> {
   try {
     yield* step();
