@@ -1,7 +1,5 @@
 import { callService } from '../config/callService';
-import type { Params } from '../config/service';
 import type { ServiceParams } from '../protocol/services';
-import { Failure, failureMessage } from '../config/failure';
 import {
   COLLEAGUE_SHARE_SERVICE_NAMES as names,
   decodeColleagueShares,
@@ -11,6 +9,7 @@ import {
   type ShareValidity,
 } from '../protocol/colleagueShares';
 import { alertFailure } from './alertFailure';
+import { asFailure, callerIds } from './callerIds';
 import type { Action, EffectOps, Model, WatcherEffect, Saga } from './types';
 
 /** The shares of each application with colleagues who have no account, newest first. */
@@ -62,18 +61,6 @@ function put(state: ColleagueSharesState, { payload }: Action<ColleagueShare>) {
   const shares = [payload, ...others].sort((a, b) => b.shareId - a.shareId);
   return save(state, { type: 'save', payload: { applyRecordId: key, shares } });
 }
-
-function* callerIds({ select }: EffectOps): Saga<Params> {
-  const state = yield select();
-  return {
-    token: state?.app?.token,
-    userUniqueid: state?.user?.userUniqueid,
-    orgUniqueid: state?.user?.orgUniqueid,
-  };
-}
-
-const asFailure = (error: unknown) =>
-  error instanceof Error ? error : new Failure(failureMessage(error));
 
 /** Fetched with the detail; a failure leaves what was shown. */
 function* fetch(

@@ -9,6 +9,7 @@ import {
 } from '../protocol/offers';
 import { idOf, textOf } from '../protocol/decoders';
 import { alertFailure } from './alertFailure';
+import { callerIds } from './callerIds';
 import { forwarded } from './forwarded';
 import { isRecord } from './applyRecordMerge';
 import { Failure, failureMessage, NETWORK_FAILED } from '../config/failure';
@@ -93,16 +94,6 @@ interface OfferPayload {
   applyRecordId?: number | string;
   job?: string;
   offerData?: OfferData;
-}
-
-/** Who asks: the login token and the user's ids, read from the store. */
-function* callerIds({ select }: EffectOps): Saga<Params> {
-  const state = yield select();
-  return {
-    token: state?.app?.token,
-    userUniqueid: state?.user?.userUniqueid,
-    orgUniqueid: state?.user?.orgUniqueid,
-  };
 }
 
 /** The request of a step on one application's offer or letter: the application, then who asks. */

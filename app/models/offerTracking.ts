@@ -1,7 +1,5 @@
 import { callService } from '../config/callService';
-import type { Params } from '../config/service';
 import type { ServiceParams } from '../protocol/services';
-import { Failure, failureMessage } from '../config/failure';
 import {
   DEFAULT_OFFER_TRACKING_SETTINGS,
   decodeOfferTrackingReply,
@@ -13,6 +11,7 @@ import {
   type OfferTrackingSettings,
 } from '../protocol/offerTracking';
 import { alertFailure } from './alertFailure';
+import { asFailure, callerIds } from './callerIds';
 import { isRecord } from './applyRecordMerge';
 import type { Action, EffectOps, Model, WatcherEffect, Saga } from './types';
 import { isHR } from './user';
@@ -71,19 +70,6 @@ function save(state: OfferTrackingState, { payload }: Action<OfferTrackingReply>
     next.settings.replyDays === state.settings.replyDays;
   return same ? state : next;
 }
-
-/** Who asks: the login token and the user's ids, as every offer request carries them. */
-function* callerIds({ select }: EffectOps): Saga<Params> {
-  const state = yield select();
-  return {
-    token: state?.app?.token,
-    userUniqueid: state?.user?.userUniqueid,
-    orgUniqueid: state?.user?.orgUniqueid,
-  };
-}
-
-const asFailure = (error: unknown) =>
-  error instanceof Error ? error : new Failure(failureMessage(error));
 
 interface RecordPayload {
   applyRecordId?: number | string;
