@@ -1,22 +1,16 @@
+import { decodeFeedRecord, type FeedRecord } from '../protocol/noticeFeed';
+
 /**
  * A tweet list's entries: records keyed by `id`, in display order. They are kept
  * as an array, because an object keyed by numeric ids would reorder them.
  * Ids are compared as object keys are, by their text.
  */
-export interface TweetRecord {
-  id?: unknown;
-  version?: unknown;
-  date?: unknown;
-  content?: any;
-  user?: unknown;
-  toUser?: unknown;
-  [field: string]: unknown;
-}
+export type TweetRecord = FeedRecord;
 
 export const tweetKey = (tweet: TweetRecord) => String(tweet.id);
 
 export const isTweet = (value: unknown): value is TweetRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+  decodeFeedRecord(value) !== undefined;
 
 function byKey(entities: readonly TweetRecord[]) {
   const map = new Map<string, TweetRecord>();

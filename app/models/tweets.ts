@@ -1,8 +1,10 @@
 import { callService } from '../config/callService';
+import type { FeedPage, FeedRecord } from '../protocol/noticeFeed';
 import type { ServiceParams } from '../protocol/services';
 import { Failure } from '../config/failure';
 import {
   initialTweetsState,
+  restoreTweetsState,
   tweetsReducers,
   type TweetList,
   type TweetsState,
@@ -40,7 +42,7 @@ export const listKey = (category: unknown, cid: unknown) =>
   cid !== undefined && cid !== null && cid !== '' ? `${category}_${cid}` : String(category);
 
 /** What the next page request sends back: nothing for a list without entries. */
-export function cursorFor(list: TweetList | undefined, action: string): unknown {
+export function cursorFor(list: TweetList | undefined, action: unknown): unknown {
   if (!isRecord(list) || !Array.isArray(list.entities) || list.entities.length === 0) return '';
   const index = isRecord(list.index) ? list.index : { top: 0, bottom: 0 };
   if (action === 'down') return index.top ?? 0;
@@ -50,13 +52,18 @@ export function cursorFor(list: TweetList | undefined, action: string): unknown 
 
 const SUCCESS_OF: Record<string, string> = { up: 'pullUpSuccess', down: 'pullDownSuccess' };
 
-const payloadOf = (action: { payload?: unknown }) =>
-  isRecord(action.payload) ? action.payload : ({} as Record<string, any>);
+const payloadOf = (action: { payload?: unknown }): Record<string, unknown> =>
+  isRecord(action.payload) ? action.payload : {};
+
+/** A field of a record a screen passed; nothing for what is not a record. */
+const fieldOf = (value: unknown, key: string): unknown =>
+  isRecord(value) ? value[key] : undefined;
 
 const tweets: Model<TweetsState> = {
   namespace: 'tweets',
   state: initialTweetsState,
   reducers: tweetsReducers,
+  restore: restoreTweetsState,
   effects: {
     *fetch(action, ops) {
       const { call, put, select } = ops;
@@ -74,13 +81,13 @@ const tweets: Model<TweetsState> = {
           index: cursorFor(list, fetchAction),
         };
         yield put({ type: 'fetchStart', payload: { dataIndex, fetchAction } });
-        const data = yield call(services.fetch, params);
+        const data: FeedPage = yield call(services.fetch, params);
         const paging = fetchAction === 'up' || fetchAction === 'down';
-        if (!isRecord(data) || (paging && !isRecord(data.index))) {
+        if (paging && data.index === undefined) {
           throw new Failure('fetch reply without items or index');
         }
         yield put({
-          type: SUCCESS_OF[fetchAction] ?? 'fetchSuccess',
+          type: SUCCESS_OF[String(fetchAction)] ?? 'fetchSuccess',
           payload: { dataIndex, data },
         });
       } catch {
@@ -98,7 +105,7 @@ const tweets: Model<TweetsState> = {
           group.type === 'course'
             ? { view: ['course'], custom: { course: group.value, classid: group.value } }
             : { view: ['clazz'], custom: { clazz: group.value } };
-        const reply = yield call(services.create, {
+        const reply: FeedRecord = yield call(services.create, {
           x_token,
           type: 'tweet',
           user,
@@ -109,7 +116,7 @@ const tweets: Model<TweetsState> = {
           ...scope,
           ...(isRecord(newTweet) ? newTweet : {}),
         });
-        if (isRecord(reply) && reply.id !== undefined && reply.id !== null) {
+        if (reply.id !== undefined && reply.id !== null) {
           yield put({ type: 'createSuccess', payload: { dataIndex, tweet: reply } });
           yield put({ type: 'draft/reset' });
         }
@@ -135,8 +142,8 @@ const tweets: Model<TweetsState> = {
       const { id, dataIndex } = payloadOf(action);
       try {
         const { x_token } = yield* session(ops);
-        const data = yield call(services.item, { x_token, id });
-        if (isRecord(data)) yield put({ type: 'saveTweet', payload: { dataIndex, data } });
+        const data: FeedRecord = yield call(services.item, { x_token, id });
+        yield put({ type: 'saveTweet', payload: { dataIndex, data } });
       } catch {
         // Nothing changes.
       }
@@ -150,11 +157,13 @@ const tweets: Model<TweetsState> = {
         yield call(services.support, {
           x_token,
           type: 'tweestar_support',
-          user: user?.userUniqueid,
-          content: { _parent: { content: tweet?.content, user: tweet?.user } },
-          parent: tweet?.id,
+          user: fieldOf(user, 'userUniqueid'),
+          content: {
+            _parent: { content: fieldOf(tweet, 'content'), user: fieldOf(tweet, 'user') },
+          },
+          parent: fieldOf(tweet, 'id'),
         });
-        yield put({ type: 'getTweet', payload: { id: tweet?.id, dataIndex } });
+        yield put({ type: 'getTweet', payload: { id: fieldOf(tweet, 'id'), dataIndex } });
       } catch {
         // Nothing changes.
       }
@@ -185,14 +194,18 @@ const tweets: Model<TweetsState> = {
         const { x_token, user } = yield* session(ops);
         const content: Record<string, unknown> = {
           text: commentText,
-          _root: { id: tweet?.id, content: tweet?.content, user: tweet?.user },
+          _root: {
+            id: fieldOf(tweet, 'id'),
+            content: fieldOf(tweet, 'content'),
+            user: fieldOf(tweet, 'user'),
+          },
         };
-        if (parent?.id !== tweet?.id) {
+        if (fieldOf(parent, 'id') !== fieldOf(tweet, 'id')) {
           content._parent = {
-            id: parent?.id,
-            content: parent?.content,
-            user: parent?.user,
-            toUser: parent?.toUser,
+            id: fieldOf(parent, 'id'),
+            content: fieldOf(parent, 'content'),
+            user: fieldOf(parent, 'user'),
+            toUser: fieldOf(parent, 'toUser'),
           };
         }
         yield call(services.comment, {
@@ -204,9 +217,9 @@ const tweets: Model<TweetsState> = {
           notices: [],
           receivers: [],
           custom: {},
-          parent: parent?.id,
+          parent: fieldOf(parent, 'id'),
         });
-        yield put({ type: 'getTweet', payload: { id: tweet?.id, dataIndex } });
+        yield put({ type: 'getTweet', payload: { id: fieldOf(tweet, 'id'), dataIndex } });
       } catch {
         // Nothing changes.
       }

@@ -10,20 +10,23 @@ import {
 } from './tweetEntities';
 import type { Action, Reducer } from './types';
 import { isRecord } from '../protocol/decoders';
+import { decodeFeedPage, type FeedCursors } from '../protocol/noticeFeed';
 
 export type FetchAction = 'init' | 'up' | 'down';
 
 export interface TweetList {
   fetching: boolean;
-  fetchAction: string;
+  /** The page the screen last asked for, as it asked: `FetchAction`, "init" at first. */
+  fetchAction: unknown;
   /** The server's paging cursors, only ever sent back. */
-  index: { top: unknown; bottom: unknown };
+  index: FeedCursors;
   entities: TweetRecord[];
 }
 
+/** A group to post to, as the groups' reply named it: its fields are shown as they came. */
 export interface TweetCategory {
-  type: string;
-  label: string;
+  type: unknown;
+  label: unknown;
   value: string;
 }
 
@@ -80,7 +83,7 @@ function shift(cursor: unknown, by: number): unknown {
 }
 
 /** Applies `change` to the list under the payload's `dataIndex`; other lists stay untouched. */
-function onList(change: (list: TweetList, payload: Record<string, any>) => TweetList | null) {
+function onList(change: (list: TweetList, payload: Record<string, unknown>) => TweetList | null) {
   return (state: TweetsState, { payload }: Action): TweetsState => {
     if (!isRecord(payload)) return state;
     const { dataIndex } = payload;
@@ -95,7 +98,7 @@ function onList(change: (list: TweetList, payload: Record<string, any>) => Tweet
   };
 }
 
-function onExtra<K extends keyof TweetsExtra>(key: K, value: (payload: any) => TweetsExtra[K]) {
+function onExtra<K extends keyof TweetsExtra>(key: K, value: (payload: unknown) => TweetsExtra[K]) {
   return (state: TweetsState, { payload }: Action): TweetsState => {
     const next = value(payload);
     return Object.is(state.extra?.[key], next)
@@ -174,13 +177,13 @@ export const tweetsReducers: Record<string, Reducer<TweetsState>> = {
   }),
 
   saveAtUsers: onExtra('atUsers', (reply) =>
-    Array.isArray(reply?.mentions) ? reply.mentions : [],
+    isRecord(reply) && Array.isArray(reply.mentions) ? reply.mentions : [],
   ),
 
   saveCategories: onExtra('categories', (reply) =>
-    (Array.isArray(reply?.clazzList) ? reply.clazzList : [])
+    (isRecord(reply) && Array.isArray(reply.clazzList) ? reply.clazzList : [])
       .filter(isRecord)
-      .map((group: Record<string, any>) => {
+      .map((group): TweetCategory => {
         const type = group.type ?? 'course';
         return {
           type,
@@ -191,7 +194,7 @@ export const tweetsReducers: Record<string, Reducer<TweetsState>> = {
   ),
 
   changeCategory: onExtra('category', (payload) =>
-    isRecord(payload?.category) ? payload.category : {},
+    isRecord(payload) && isRecord(payload.category) ? payload.category : {},
   ),
 
   updateNotice: onExtra('notice', (reply) => {
@@ -200,3 +203,42 @@ export const tweetsReducers: Record<string, Reducer<TweetsState>> = {
     return { _count: sum, ...counts };
   }),
 };
+
+/** A saved list: its records and cursors as saved, no page on its way. */
+function restoredList(saved: unknown): TweetList {
+  const list = listOf(saved);
+  const page = decodeFeedPage({ items: list.entities, index: list.index }) ?? {};
+  return {
+    fetching: false,
+    fetchAction: typeof list.fetchAction === 'string' ? list.fetchAction : 'init',
+    index: page.index ?? { top: 0, bottom: 0 },
+    entities: buildEntities(page.items),
+  };
+}
+
+/** The saved extras, each part of its own kind or as new. */
+function restoredExtra(saved: unknown): TweetsExtra {
+  const extra = isRecord(saved) ? saved : {};
+  const categories = Array.isArray(extra.categories) ? extra.categories.filter(isRecord) : [];
+  return {
+    category: isRecord(extra.category) ? extra.category : {},
+    categories: categories.map((group) => ({
+      type: group.type,
+      label: group.label,
+      value: String(group.value),
+    })),
+    atUsers: Array.isArray(extra.atUsers) ? extra.atUsers : [],
+    ...(isRecord(extra.notice) ? { notice: extra.notice } : {}),
+  };
+}
+
+/** The saved slice, read back through the feed's decoders: every list and the extras. */
+export function restoreTweetsState(saved: unknown): TweetsState {
+  if (!isRecord(saved)) return initialTweetsState;
+  const state: TweetsState = { ...initialTweetsState };
+  for (const key of Object.keys(saved)) {
+    if (key === 'extra') state.extra = restoredExtra(saved.extra);
+    else state[key] = restoredList(saved[key]);
+  }
+  return state;
+}

@@ -27,6 +27,17 @@ import {
 import { evaluationLoopServiceNames } from './evaluationLoop';
 import { noticeServiceNames } from './notices';
 import {
+  decodeFeedPage,
+  decodeFeedRecord,
+  decodeGroups,
+  decodeMentions,
+  ignoredReply,
+  type FeedPage,
+  type FeedRecord,
+  type GroupsReply,
+  type MentionsReply,
+} from './noticeFeed';
+import {
   recruitmentServiceNames,
   type CultureIdentity,
   type EvaluationHistory,
@@ -131,14 +142,14 @@ export interface ServiceReplies {
   recMobOfferTracking: OfferTrackingReply;
   recMobShareOffer: OfferShareReply;
   recMobWithdrawOffer: JsonReply;
-  fetch: JsonReply;
-  create: JsonReply;
-  recall: JsonReply;
-  tweestar_comment: JsonReply;
-  tweestar_support: JsonReply;
-  item: JsonReply;
-  CellMomentsMentions: JsonReply;
-  CellMomentsGroups: JsonReply;
+  fetch: FeedPage;
+  create: FeedRecord;
+  recall: null;
+  tweestar_comment: null;
+  tweestar_support: null;
+  item: FeedRecord;
+  CellMomentsMentions: MentionsReply | null;
+  CellMomentsGroups: GroupsReply | null;
   newestCount: JsonReply;
   recMobGetEvaluationPanel: JsonReply;
   recMobNudgeInterviewer: JsonReply;
@@ -201,14 +212,14 @@ export const serviceDecoders: { [N in ServiceName]: Decoder<ServiceReplies[N]> }
   recMobOfferTracking: orUndefined(decodeOfferTrackingReply),
   recMobShareOffer: orUndefined(decodeOfferShareReply),
   recMobWithdrawOffer: json,
-  fetch: json,
-  create: json,
-  recall: json,
-  tweestar_comment: json,
-  tweestar_support: json,
-  item: json,
-  CellMomentsMentions: json,
-  CellMomentsGroups: json,
+  fetch: decodeFeedPage,
+  create: decodeFeedRecord,
+  recall: ignoredReply,
+  tweestar_comment: ignoredReply,
+  tweestar_support: ignoredReply,
+  item: decodeFeedRecord,
+  CellMomentsMentions: decodeMentions,
+  CellMomentsGroups: decodeGroups,
   newestCount: json,
   recMobGetEvaluationPanel: json,
   recMobNudgeInterviewer: json,
