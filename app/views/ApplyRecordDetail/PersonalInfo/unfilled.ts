@@ -1,0 +1,2 @@
+/** What a field the applicant left empty shows. */
+export const UNFILLED = '未填';
