@@ -91,6 +91,15 @@ describe('ImageViewer', () => {
       },
     );
 
+    it('keeps a touch begun on it when the same hold reports its long press again', async () => {
+      render(<ImageViewer imageUrls={images} show />);
+      act(() => pager().onLongPress(images[0].url));
+      fireEvent(screen.getByTestId('image-viewer-save'), 'pressIn');
+      act(() => pager().onLongPress(images[0].url));
+      await act(async () => fireEvent.press(screen.getByTestId('image-viewer-save')));
+      expect(mockSave).toHaveBeenCalledWith(images[0].url);
+    });
+
     it('waits again for a touch of its own each time it opens', async () => {
       render(<ImageViewer imageUrls={images} show />);
       act(() => pager().onLongPress(images[0].url));

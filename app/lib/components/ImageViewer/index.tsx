@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { alert, ModalAlertHost } from '../../../platform/alert';
 import { devLog } from '../../../platform/devLog';
@@ -39,7 +39,15 @@ export function ImageViewer({
   // a tap on whatever the menu put under it. Only a touch that began after the menu opened
   // chooses or closes.
   const touchedSinceOpen = useRef(false);
+  // A long press while the menu is open (in the browser, a right click fires both the menu and
+  // the held press's own long press) changes nothing: a touch already begun on the menu counts.
+  const menuOpen = useRef(false);
+  useEffect(() => {
+    menuOpen.current = menuFor !== null;
+  }, [menuFor]);
   const _openMenu = useCallback((url: string) => {
+    if (menuOpen.current) return;
+    menuOpen.current = true;
     touchedSinceOpen.current = false;
     setMenuFor(url);
   }, []);
