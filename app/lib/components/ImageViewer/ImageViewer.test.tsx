@@ -100,6 +100,14 @@ describe('ImageViewer', () => {
       expect(mockSave).toHaveBeenCalledWith(images[0].url);
     });
 
+    it('takes a click that began on it even when no press-in was reported', async () => {
+      render(<ImageViewer imageUrls={images} show />);
+      act(() => pager().onLongPress(images[0].url));
+      fireEvent(screen.getByTestId('image-viewer-menu'), 'pointerDown');
+      await act(async () => fireEvent.press(screen.getByTestId('image-viewer-save')));
+      expect(mockSave).toHaveBeenCalledWith(images[0].url);
+    });
+
     it('waits again for a touch of its own each time it opens', async () => {
       render(<ImageViewer imageUrls={images} show />);
       act(() => pager().onLongPress(images[0].url));

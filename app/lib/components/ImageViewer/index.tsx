@@ -93,7 +93,13 @@ export function ImageViewer({
           testID={`${testID}-pager`}
         />
         {menuFor !== null ? (
-          <View style={styles.menuLayer}>
+          <View
+            style={styles.menuLayer}
+            testID={`${testID}-menu`}
+            // A click whose press the browser's responder did not report (one still held by
+            // the right click that opened the menu) still began here, after the menu opened.
+            onPointerDown={_touchStarted}
+          >
             <Pressable
               style={styles.fill}
               testID={`${testID}-menu-outside`}
