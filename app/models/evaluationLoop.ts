@@ -1,20 +1,19 @@
 import { callService } from '../config/callService';
 import type { Params } from '../config/service';
 import type { ServiceParams } from '../protocol/services';
-import { Failure } from '../config/failure';
 import { alert } from '../platform/alert';
 import {
-  decodeAwaitingEvaluations,
-  decodeEvaluationPanel,
+  BAD_FOLLOW_UP_REPLY,
   evaluationLoopServiceNames as names,
   type AwaitingItem,
   type EvaluationPanel,
+  type NudgedReply,
 } from '../protocol/evaluationLoop';
 import { alertFailure } from './alertFailure';
 import type { Action, EffectOps, Model, WatcherEffect, Saga } from './types';
 import type { RootState } from './rootState';
 
-export const BAD_FOLLOW_UP_REPLY = '面试评估数据有误';
+export { BAD_FOLLOW_UP_REPLY };
 
 /** An application the user owes an evaluation for, as the home list draws it. */
 export type AwaitingRecord = AwaitingItem;
@@ -129,8 +128,7 @@ const evaluationLoop: Model<EvaluationLoopState> = {
       yield* quietly(function* () {
         const params = yield* serviceParams(payload, ops);
         const owner = yield* ownerOf(ops);
-        const reply = yield ops.call(services.getEvaluationPanel, params);
-        const panel = decodeEvaluationPanel(reply);
+        const panel: EvaluationPanel | null = yield ops.call(services.getEvaluationPanel, params);
         if (!panel) return;
         yield ops.put({
           type: 'savePanel',
@@ -143,8 +141,10 @@ const evaluationLoop: Model<EvaluationLoopState> = {
       yield* quietly(function* () {
         const params = yield* serviceParams(payload, ops);
         const owner = yield* ownerOf(ops);
-        const reply = yield ops.call(services.getAwaitingEvaluations, params);
-        const awaiting = decodeAwaitingEvaluations(reply);
+        const awaiting: AwaitingItem[] | null = yield ops.call(
+          services.getAwaitingEvaluations,
+          params,
+        );
         if (!awaiting) return;
         yield ops.put({ type: 'saveAwaiting', payload: { owner, awaiting } });
       });
@@ -156,9 +156,7 @@ const evaluationLoop: Model<EvaluationLoopState> = {
       yield put({ type: 'Loading/show' });
       try {
         const params = yield* serviceParams(payload, ops);
-        const reply = yield call(services.nudgeInterviewer, params);
-        const nudgedAt = (reply as { nudgedAt?: unknown } | null)?.nudgedAt;
-        if (typeof nudgedAt !== 'number') throw new Failure(BAD_FOLLOW_UP_REPLY);
+        const { nudgedAt }: NudgedReply = yield call(services.nudgeInterviewer, params);
         yield put({ type: 'nudged', payload: { ...params, nudgedAt } });
         yield put({ type: 'Loading/hide' });
         alert.toast('已提醒');

@@ -83,3 +83,6 @@ export const recordOf =
   <T>(fields: Fields<T>): Decoder<T> =>
   (value) =>
     isRecord(value) ? decodeFields(value, fields) : undefined;
+
+/** A reply the caller never reads (a recall, a like, a logout): whatever came, nothing. */
+export const ignoredReply: Decoder<null> = () => null;

@@ -1,6 +1,7 @@
 import {
   decodeAwaitingEvaluations,
   decodeEvaluationPanel,
+  decodeNudgeReply,
   divergenceText,
   panelText,
   pendingText,
@@ -126,5 +127,18 @@ describe('the panel reply at the edge', () => {
       },
     ]);
     expect(decodeAwaitingEvaluations({ items: 'x' })).toBeNull();
+  });
+});
+
+describe('a nudge reply read where it arrives', () => {
+  it.each([null, undefined, 'x', {}, { nudgedAt: '5' }, { nudgedAt: null }])(
+    '%p cannot be read',
+    (reply) => {
+      expect(decodeNudgeReply(reply)).toBeUndefined();
+    },
+  );
+
+  it('keeps when the nudge went out', () => {
+    expect(decodeNudgeReply({ status: 'OK', msg: '', nudgedAt: 5 })).toEqual({ nudgedAt: 5 });
   });
 });

@@ -195,3 +195,13 @@ const awaitingOf: Decoder<AwaitingItem> = (value) => {
 export function decodeAwaitingEvaluations(value: unknown): AwaitingItem[] | null {
   return (isRecord(value) ? listOf(awaitingOf)(value.items) : undefined) ?? null;
 }
+
+/** What the user reads when a follow-up reply cannot be read. */
+export const BAD_FOLLOW_UP_REPLY = '面试评估数据有误';
+
+/** The part of a nudge's reply the app reads: when the nudge went out. */
+export type NudgedReply = Pick<NudgeReply, 'nudgedAt'>;
+
+/** A nudge's reply, read where the time it went out is a number; any other cannot be read. */
+export const decodeNudgeReply: Decoder<NudgedReply> = (value) =>
+  isRecord(value) && typeof value.nudgedAt === 'number' ? { nudgedAt: value.nudgedAt } : undefined;

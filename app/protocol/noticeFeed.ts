@@ -66,6 +66,3 @@ export const decodeMentions: Decoder<MentionsReply | null> = (value) =>
 /** A reply that is an object; any other reply, or none, is `null` (no groups). */
 export const decodeGroups: Decoder<GroupsReply | null> = (value) =>
   isRecord(value) ? value : null;
-
-/** A reply the caller never reads (a recall, a like, a comment): whatever came, nothing. */
-export const ignoredReply: Decoder<null> = () => null;

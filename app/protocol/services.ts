@@ -4,7 +4,7 @@
 // the type check of both sides; `serviceDecoders` is keyed by name, so a service without a
 // decoder does not compile.
 
-import type { Decoder } from './decoders';
+import { ignoredReply, type Decoder } from './decoders';
 import {
   decodeOfferShareReply,
   decodeOfferTrackingReply,
@@ -24,14 +24,22 @@ import {
   type ColleagueShareCreated,
   type ColleagueSharesReply,
 } from './colleagueShares';
-import { evaluationLoopServiceNames } from './evaluationLoop';
+import {
+  BAD_FOLLOW_UP_REPLY,
+  decodeAwaitingEvaluations,
+  decodeEvaluationPanel,
+  decodeNudgeReply,
+  evaluationLoopServiceNames,
+  type AwaitingItem,
+  type EvaluationPanel,
+  type NudgedReply,
+} from './evaluationLoop';
 import { noticeServiceNames } from './notices';
 import {
   decodeFeedPage,
   decodeFeedRecord,
   decodeGroups,
   decodeMentions,
-  ignoredReply,
   type FeedPage,
   type FeedRecord,
   type GroupsReply,
@@ -124,7 +132,7 @@ export interface ServiceRequests {
 /** What each service's reply reads as, once decoded. */
 export interface ServiceReplies {
   recMobClientLogin: LoginReply;
-  recMobClientLogout: JsonReply;
+  recMobClientLogout: null;
   recMobGetApplicants: ApplicantsList;
   recMobRecuitmentControlPersonalInfo: DetailReply;
   recMobPersonalControlIdentify: CultureIdentity;
@@ -151,10 +159,10 @@ export interface ServiceReplies {
   CellMomentsMentions: MentionsReply | null;
   CellMomentsGroups: GroupsReply | null;
   newestCount: JsonReply;
-  recMobGetEvaluationPanel: JsonReply;
-  recMobNudgeInterviewer: JsonReply;
-  recMobDeclineInterview: JsonReply;
-  recMobGetAwaitingEvaluations: JsonReply;
+  recMobGetEvaluationPanel: EvaluationPanel | null;
+  recMobNudgeInterviewer: NudgedReply;
+  recMobDeclineInterview: null;
+  recMobGetAwaitingEvaluations: AwaitingItem[] | null;
   recMobCreateColleagueShare: ColleagueShareCreated;
   recMobColleagueShares: ColleagueSharesReply;
   recMobRevokeColleagueShare: ColleagueShare;
@@ -194,7 +202,7 @@ const orUndefined =
 /** How each service's reply is read; `undefined` is a reply the app cannot read. */
 export const serviceDecoders: { [N in ServiceName]: Decoder<ServiceReplies[N]> } = {
   recMobClientLogin: decodeLoginReply,
-  recMobClientLogout: json,
+  recMobClientLogout: ignoredReply,
   recMobGetApplicants: decodeApplicantsReply,
   recMobRecuitmentControlPersonalInfo: decodeDetailReply,
   recMobPersonalControlIdentify: decodeCultureIdentity,
@@ -221,10 +229,10 @@ export const serviceDecoders: { [N in ServiceName]: Decoder<ServiceReplies[N]> }
   CellMomentsMentions: decodeMentions,
   CellMomentsGroups: decodeGroups,
   newestCount: json,
-  recMobGetEvaluationPanel: json,
-  recMobNudgeInterviewer: json,
-  recMobDeclineInterview: json,
-  recMobGetAwaitingEvaluations: json,
+  recMobGetEvaluationPanel: decodeEvaluationPanel,
+  recMobNudgeInterviewer: decodeNudgeReply,
+  recMobDeclineInterview: ignoredReply,
+  recMobGetAwaitingEvaluations: decodeAwaitingEvaluations,
   recMobCreateColleagueShare: orUndefined(decodeColleagueShareCreated),
   recMobColleagueShares: orUndefined(decodeColleagueShares),
   recMobRevokeColleagueShare: orUndefined(decodeColleagueShareReply),
@@ -243,6 +251,7 @@ const UNREADABLE_TEXTS: Partial<Record<ServiceName, string>> = {
   recMobCreateColleagueShare: BAD_COLLEAGUE_REPLY,
   recMobColleagueShares: BAD_COLLEAGUE_REPLY,
   recMobRevokeColleagueShare: BAD_COLLEAGUE_REPLY,
+  recMobNudgeInterviewer: BAD_FOLLOW_UP_REPLY,
 };
 
 /** The failure text of a reply of `name` that cannot be read. */
