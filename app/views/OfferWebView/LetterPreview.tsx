@@ -1,20 +1,17 @@
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { failureMessage, NETWORK_FAILED } from '../../config/failure';
-import { WxShare } from '../../lib/components/common/WxShare';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { HrOnlyPage } from '../../lib/components/HrOnlyPage';
-import { getChangeRatio } from '../../lib/components/metrics';
 import { PageHeader } from '../../lib/components/PageHeader';
-import { RetryPicture } from '../../lib/components/RetryPicture';
-import { WebPageView, type WebPageViewHandle } from '../../lib/components/WebPageView';
-import { alertFailure } from '../../models/alertFailure';
+import { WebPageView } from '../../lib/components/WebPageView';
 import type { RootState } from '../../models/rootState';
 import { isHR } from '../../models/user';
 import type { Dispatch } from '../../models/types';
 import { alert } from '../../platform/alert';
 import type { LetterParams } from '../../router/routeNames';
 import type { LetterKindName } from '../../protocol/offerTracking';
-import { letterShare } from './letterShares';
+import { GenerateRetry } from './GenerateRetry';
+import { useLetterGeneration } from './useLetterGeneration';
+import { useLetterSend } from './useLetterSend';
 
 /** Where the offer and the reject-letter previews differ. */
 export interface LetterKind {
@@ -34,7 +31,7 @@ export interface LetterKind {
   backSkips?: string;
 }
 
-export const GENERATE_RETRY_TEXT = '轻触屏幕重新生成拒信';
+export { GENERATE_RETRY_TEXT } from './GenerateRetry';
 
 /** What the route table hands a preview screen. */
 export interface PreviewScreenProps extends LetterParams {
@@ -85,108 +82,22 @@ export function LetterPreview({ kind, pageModel, dispatch, navigation, ...params
     };
   });
   const id = copy.applyRecordId === undefined ? '' : String(copy.applyRecordId);
-  const [showShare, setShowShare] = useState(copy.showShare);
-  const [hadSendEmail, setHadSendEmail] = useState(false);
   const [showRight, setShowRight] = useState(true);
   // A letter that has gone out needs no generating: viewing it must not write on the server.
   const needsLetter = kind.generated && !copy.showShare;
-  const [letterReady, setLetterReady] = useState(!needsLetter);
-  const [generating, setGenerating] = useState(needsLetter);
-  // Why the letter could not be generated: the retry area's picture says which.
-  const [unreachable, setUnreachable] = useState(false);
-  const mounted = useRef(true);
-  const page = useRef<WebPageViewHandle>(null);
-
-  /** Has the server generate the letter; `generating` is set by the caller. */
-  const generateLetter = async () => {
-    try {
-      await dispatch({
-        type: 'offerInfo/addRejectLetter',
-        payload: { applyRecordId: copy.applyRecordId },
-      });
-      if (mounted.current) setLetterReady(true);
-    } catch (error) {
-      if (!mounted.current) return;
-      setUnreachable(failureMessage(error) === NETWORK_FAILED);
-      alertFailure(error);
-    } finally {
-      if (mounted.current) setGenerating(false);
-    }
-  };
-
-  const reAddRejectLetter = () => {
-    setGenerating(true);
-    void generateLetter();
-  };
-
-  useEffect(() => {
-    mounted.current = true;
-    // The state changes only once the server has answered.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (needsLetter) void generateLetter();
-    return () => {
-      mounted.current = false;
-      // No share panel outlives its screen.
-      WxShare.hide();
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  /**
-   * Each share is the applicant's own address, with a share token of its own. Without one (the
-   * server could not give it) the plain address is shared: the letter still reaches them.
-   */
-  const _doShare = async () => {
-    let shareToken: string | undefined;
-    try {
-      const token = await dispatch({
-        type: 'offerTracking/share',
-        payload: { applyRecordId: copy.applyRecordId, kind: kind.track },
-      });
-      if (typeof token === 'string' && token !== '') shareToken = token;
-    } catch {
-      shareToken = undefined;
-    }
-    if (mounted.current) WxShare.show(letterShare(kind.track)(id, copy.orgName, shareToken));
-  };
-
-  const _alertEnsure = async () => {
-    if (hadSendEmail) {
-      void _doShare();
-      return;
-    }
-    try {
-      await dispatch({ type: kind.sendAction, payload: { applyRecordId: copy.applyRecordId } });
-    } catch (error) {
-      alertFailure(error);
-      return;
-    }
-    // The list and the detail show the new status without a busy layer.
-    dispatch({
-      type: 'kestrova/getApplyRecordDetail',
-      payload: { applyRecordId: copy.applyRecordId, showLoading: false },
-    });
-    if (!mounted.current) return;
-    // The page drops its "not sent yet" note once it is loaded again.
-    page.current?.reload();
-    setHadSendEmail(true);
-    setShowShare(true);
-    alert.alert('【提示】', kind.sentQuestion, [
-      { text: '是', style: 'destructive', onPress: () => void _doShare() },
-      { text: '否', style: 'cancel' },
-    ]);
-  };
-
-  const _toShare = () => {
-    if (showShare) {
-      void _doShare();
-      return;
-    }
-    alert.alert(kind.confirmTitle, kind.confirmMessage(copy.name), [
-      { text: '是', style: 'destructive', onPress: () => void _alertEnsure() },
-      { text: '否', style: 'cancel' },
-    ]);
-  };
+  const { letterReady, generating, unreachable, reAddRejectLetter, mounted } = useLetterGeneration(
+    needsLetter,
+    copy.applyRecordId,
+    dispatch,
+  );
+  const { showShare, hadSendEmail, page, toShare } = useLetterSend({
+    kind,
+    copy,
+    id,
+    shownShare: copy.showShare,
+    dispatch,
+    mounted,
+  });
 
   const _onMessage = (text: string) => {
     alert.alert('提示', text, [{ text: '确定', onPress: () => navigation.goBack() }]);
@@ -216,7 +127,7 @@ export function LetterPreview({ kind, pageModel, dispatch, navigation, ...params
         onLeftPress={toback}
         showRight={pageShown}
         rightText={showShare ? '分享' : '发送'}
-        onRightPress={_toShare}
+        onRightPress={toShare}
       />
       {pageShown ? (
         <WebPageView
@@ -227,30 +138,12 @@ export function LetterPreview({ kind, pageModel, dispatch, navigation, ...params
         />
       ) : null}
       {kind.generated && !generating && !letterReady ? (
-        <Pressable
-          testID={`${kind.testID}-retry`}
-          accessibilityRole="button"
-          accessibilityLabel={GENERATE_RETRY_TEXT}
-          onPress={reAddRejectLetter}
-          style={styles.retry}
-        >
-          <RetryPicture
-            unreachable={unreachable}
-            style={styles.retryImage}
-            testID={`${kind.testID}-retry-picture`}
-          />
-          <Text style={styles.retryText}>{GENERATE_RETRY_TEXT}</Text>
-        </Pressable>
+        <GenerateRetry testID={kind.testID} unreachable={unreachable} onRetry={reAddRejectLetter} />
       ) : null}
     </View>
   );
 }
 
-const r = getChangeRatio();
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  retry: { flex: 1, backgroundColor: '#fff', alignItems: 'center', paddingTop: 120 * r },
-  retryImage: { width: 160 * r, height: 134 * r },
-  retryText: { marginTop: 16 * r, fontSize: 14 * r, color: '#999' },
 });
