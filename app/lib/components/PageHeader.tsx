@@ -1,10 +1,7 @@
 import { useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import {
-  Image,
-  Pressable,
   StatusBar,
   StyleSheet,
-  Text,
   View,
   type ImageSourcePropType,
   type ImageStyle,
@@ -15,7 +12,9 @@ import {
 import { LinearGradient } from 'expo-linear-gradient';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBackSwipe } from './backSwipe';
-import { Images } from './Images';
+import { HeaderLeft } from './headerParts/HeaderLeft';
+import { HeaderMiddle } from './headerParts/HeaderMiddle';
+import { HeaderRight } from './headerParts/HeaderRight';
 import { getChangeRatio, getStatusBarHeight, getTopBarHeight, getTopHeight } from './metrics';
 import { rgbTranform, type GradientStops } from './rgbTranform';
 
@@ -74,135 +73,18 @@ function handleColor(startColor: string, endColor: string): ColorObject {
   return { startColor, endColor, locationArray: locations, colorArray: colors };
 }
 
-const pressedFade = ({ pressed }: { pressed: boolean }) => (pressed ? styles.pressed : null);
-
 /** The blue header at the top of a screen: left control, title, optional right control. */
-export function PageHeader({
-  showLeft = true,
-  onLeftPress,
-  leftText,
-  leftTextStyle,
-  leftImage,
-  leftImageStyle,
-  leftComponent,
-  leftStyle,
-  leftAccessibilityLabel,
-  title,
-  titleStyle,
-  bottomTitle,
-  bottomTitleStyle,
-  middleComponent,
-  middleStyle,
-  showRight = false,
-  rightText,
-  rightTextStyle,
-  rightImage,
-  rightImageStyle,
-  onRightPress,
-  rightBtnCanPress = true,
-  rightComponent,
-  rightStyle,
-  rightAccessibilityLabel,
-  style,
-  showStatusBarOpacity = true,
-  showLinearGradient = true,
-  lineStartColor = '#61c3fd',
-  lineEndColor = '#1da9fc',
-  useAnimated = false,
-  AnimatedView,
-  testID = 'page-header',
-}: PageHeaderProps) {
+export function PageHeader(props: PageHeaderProps) {
+  const { showLeft = true, showRight = false, rightBtnCanPress = true } = props;
+  const { style, leftStyle, middleStyle, rightStyle, leftComponent, onLeftPress } = props;
+  const { showStatusBarOpacity = true, showLinearGradient = true } = props;
+  const { lineStartColor = '#61c3fd', lineEndColor = '#1da9fc' } = props;
+  const { useAnimated = false, AnimatedView, testID = 'page-header' } = props;
   // The gradient is worked out on the first draw and kept for the life of the header.
   const [colorObject] = useState(() => handleColor(lineStartColor, lineEndColor));
   const { locationArray, colorArray } = colorObject;
   // A swipe from the screen's left edge does what the back control does.
   useBackSwipe(showLeft && !leftComponent ? onLeftPress : undefined);
-
-  const _renderLeft = () => {
-    if (!showLeft) return null;
-    if (leftComponent) return leftComponent;
-    let content: ReactNode;
-    if (leftImage) {
-      content = <Image source={leftImage} style={[styles.icon, leftImageStyle]} />;
-    } else if (leftText) {
-      content = (
-        <Text allowFontScaling={false} style={[styles.sideText, leftTextStyle]}>
-          {leftText}
-        </Text>
-      );
-    } else {
-      content = <Image source={Images['nav-back.png']} style={styles.icon} />;
-    }
-    return (
-      <Pressable
-        testID={`${testID}-back`}
-        accessibilityRole="button"
-        accessibilityLabel={leftAccessibilityLabel ?? leftText ?? '返回'}
-        onPress={onLeftPress}
-        style={(state) => [styles.leftButton, pressedFade(state)]}
-      >
-        {content}
-      </Pressable>
-    );
-  };
-
-  const _renderMiddle = () => {
-    if (middleComponent) return middleComponent;
-    return (
-      <>
-        <Text
-          testID={`${testID}-title`}
-          allowFontScaling={false}
-          numberOfLines={2}
-          style={[styles.title, bottomTitle ? styles.titleWithBottom : null, titleStyle]}
-        >
-          {title}
-        </Text>
-        {bottomTitle ? (
-          <Text
-            allowFontScaling={false}
-            numberOfLines={1}
-            style={[styles.bottomTitle, bottomTitleStyle]}
-          >
-            {bottomTitle}
-          </Text>
-        ) : null}
-      </>
-    );
-  };
-
-  const _renderRight = () => {
-    if (!showRight) return null;
-    if (rightComponent) return rightComponent;
-    let content: ReactNode = null;
-    if (rightImage) {
-      content = <Image source={rightImage} style={[styles.icon, rightImageStyle]} />;
-    } else if (rightText) {
-      content = (
-        <Text allowFontScaling={false} numberOfLines={2} style={[styles.sideText, rightTextStyle]}>
-          {rightText}
-        </Text>
-      );
-    }
-    if (!rightBtnCanPress) {
-      return (
-        <View testID={`${testID}-right`} style={styles.rightButton}>
-          {content}
-        </View>
-      );
-    }
-    return (
-      <Pressable
-        testID={`${testID}-right`}
-        accessibilityRole="button"
-        accessibilityLabel={rightAccessibilityLabel ?? rightText}
-        onPress={onRightPress}
-        style={(state) => [styles.rightButton, pressedFade(state)]}
-      >
-        {content}
-      </Pressable>
-    );
-  };
 
   const body = (
     <>
@@ -219,9 +101,20 @@ export function PageHeader({
         />
       ) : null}
       <View style={[styles.row, style]}>
-        <View style={[styles.left, leftStyle]}>{_renderLeft()}</View>
-        <View style={[styles.middle, middleStyle]}>{_renderMiddle()}</View>
-        <View style={[styles.right, rightStyle]}>{_renderRight()}</View>
+        <View style={[styles.left, leftStyle]}>
+          <HeaderLeft {...props} showLeft={showLeft} testID={testID} />
+        </View>
+        <View style={[styles.middle, middleStyle]}>
+          <HeaderMiddle {...props} testID={testID} />
+        </View>
+        <View style={[styles.right, rightStyle]}>
+          <HeaderRight
+            {...props}
+            showRight={showRight}
+            rightBtnCanPress={rightBtnCanPress}
+            testID={testID}
+          />
+        </View>
       </View>
     </>
   );
@@ -269,17 +162,4 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
     justifyContent: 'center',
   },
-  leftButton: { minWidth: 60 * r, height: '100%', justifyContent: 'center' },
-  rightButton: {
-    minWidth: 60 * r,
-    height: '100%',
-    justifyContent: 'center',
-    alignItems: 'flex-end',
-  },
-  pressed: { opacity: 0.2 },
-  icon: { width: 20, height: 20 },
-  sideText: { color: '#fff', fontSize: 17 * r },
-  title: { color: '#fff', fontSize: 17 * r, textAlign: 'center' },
-  titleWithBottom: { fontSize: 15 * r },
-  bottomTitle: { color: '#fff', fontSize: 14 * r, textAlign: 'center' },
 });
