@@ -4,6 +4,7 @@ import { Images } from '../../../lib/components/Images';
 import { LabelToggle } from '../../../lib/components/LabelToggle';
 import { isFolded, type EvaluationEntry } from '../../../protocol/recruitment';
 import { adviceColour, evaluationTime, hasLabels } from './historyRules';
+import { InterviewerName, interviewerPicture } from './InterviewerName';
 
 interface Props {
   entry: EvaluationEntry;
@@ -27,9 +28,7 @@ function EvaluationItemView({ entry, startOpen, note, testID }: Props) {
     setAskedOpen(startOpen);
     if (startOpen) setOpen(true);
   }
-  const picture = entry.avatorurl.startsWith('http')
-    ? { uri: entry.avatorurl }
-    : Images[entry.sex === '0' ? 'header-boy.png' : 'header-girl.png'];
+  const picture = interviewerPicture(entry);
   const { day, clock } = evaluationTime(entry.evaluatedonetime);
   const labelled = hasLabels(entry);
   return (
@@ -43,17 +42,7 @@ function EvaluationItemView({ entry, startOpen, note, testID }: Props) {
       <View style={styles.row}>
         <Image source={picture} style={{ width: 90 * u, height: 90 * u, borderRadius: 45 * u }} />
         <View style={[styles.flex, { marginLeft: 20 * u }]}>
-          <View style={styles.row}>
-            <Text numberOfLines={1} style={{ fontSize: 28 * u, color: '#1f2329', flexShrink: 1 }}>
-              {entry.name}
-            </Text>
-            <Text
-              numberOfLines={1}
-              style={{ fontSize: 22 * u, color: '#86909c', marginLeft: 12 * u, flexShrink: 1 }}
-            >
-              {entry.position}
-            </Text>
-          </View>
+          <InterviewerName interviewer={entry} u={u} />
           {note ? (
             <Text
               testID={testID && `${testID}-note`}

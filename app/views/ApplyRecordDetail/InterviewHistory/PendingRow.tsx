@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Images } from '../../../lib/components/Images';
+import dayjs from '../../../lib/dayjs';
 import { pendingText, type PendingInterviewer } from '../../../protocol/evaluationLoop';
+import { InterviewerName, interviewerPicture } from './InterviewerName';
 
 interface Props {
   entry: PendingInterviewer;
@@ -11,20 +12,14 @@ interface Props {
   testID: string;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
 /** The day and time of the last nudge, on the 24-hour clock as every time in the app. */
-function nudgedText(at: number): string {
-  const d = new Date(at);
-  return `已提醒 ${d.getMonth() + 1}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
-}
+const nudgedText = (at: number): string => `已提醒 ${dayjs(at).format('M-DD HH:mm')}`;
 
 /** An invited interviewer whose evaluation has not come in: "未提交", or how late it is. */
 function PendingRowView({ entry, onNudge, onDecline, testID }: Props) {
   const u = useWindowDimensions().width / 750;
   const late = entry.overdueHours !== null;
-  const picture = entry.avatorurl.startsWith('http')
-    ? { uri: entry.avatorurl }
-    : Images[entry.sex === '0' ? 'header-boy.png' : 'header-girl.png'];
+  const picture = interviewerPicture(entry);
   const button = (label: string, onPress: () => void, id: string) => (
     <Pressable
       testID={`${testID}-${id}`}
@@ -46,17 +41,7 @@ function PendingRowView({ entry, onNudge, onDecline, testID }: Props) {
     >
       <Image source={picture} style={{ width: 72 * u, height: 72 * u, borderRadius: 36 * u }} />
       <View style={[styles.flex, { marginLeft: 20 * u }]}>
-        <View style={styles.row}>
-          <Text numberOfLines={1} style={{ fontSize: 28 * u, color: '#1f2329', flexShrink: 1 }}>
-            {entry.name}
-          </Text>
-          <Text
-            numberOfLines={1}
-            style={{ fontSize: 22 * u, color: '#86909c', marginLeft: 12 * u, flexShrink: 1 }}
-          >
-            {entry.position}
-          </Text>
-        </View>
+        <InterviewerName interviewer={entry} u={u} />
         <Text
           testID={`${testID}-state`}
           style={{ fontSize: 24 * u, marginTop: 8 * u, color: late ? '#f53f3f' : '#86909c' }}
@@ -83,6 +68,5 @@ export const PendingRow = memo(PendingRowView);
 const styles = StyleSheet.create({
   card: { backgroundColor: '#fff', flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center' },
   button: { borderWidth: 1, borderColor: '#1da9fc', justifyContent: 'center', marginLeft: 12 },
 });
