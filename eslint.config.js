@@ -70,9 +70,9 @@ module.exports = defineConfig([
   {
     // Wire records are read through decoders, never taken on trust; a model or the service
     // client holds decoded records. Each `any` left is one a library's typing forces, said so
-    // where it stands. Not yet: the saved-state writer.
+    // where it stands.
     files: ['app/protocol/**/*.ts', 'app/models/**/*.ts', 'app/config/**/*.ts'],
-    ignores: ['**/*.test.ts', 'app/models/createStore.ts', 'app/models/persist/**'],
+    ignores: ['**/*.test.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
 ]);

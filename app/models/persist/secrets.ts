@@ -9,6 +9,12 @@ export const SECRET_FIELDS: Record<string, readonly string[]> = {
 
 const entryName = (slice: string, field: string) => `root.${slice}.${field}`;
 
+/** A field of a slice of the live state, when the state has that slice. */
+function fieldOf(state: unknown, slice: string, field: string): unknown {
+  const value = typeof state === 'object' && state !== null ? Reflect.get(state, slice) : undefined;
+  return typeof value === 'object' && value !== null ? Reflect.get(value, field) : undefined;
+}
+
 /** The slice with its secret fields emptied (the same object when it has none). */
 export function stripSecrets<T>(slice: string, value: T): T {
   const fields = SECRET_FIELDS[slice];
@@ -54,16 +60,16 @@ export function createSecretsWriter(secure: SecureStore) {
   let queue: Promise<unknown> = Promise.resolve();
   return {
     /** Takes the values just read back as already written. */
-    prime(state: Record<string, any>) {
+    prime(state: unknown) {
       for (const [slice, fields] of Object.entries(SECRET_FIELDS)) {
-        for (const field of fields) last.set(entryName(slice, field), state?.[slice]?.[field]);
+        for (const field of fields) last.set(entryName(slice, field), fieldOf(state, slice, field));
       }
     },
-    update(state: Record<string, any>) {
+    update(state: unknown) {
       for (const [slice, fields] of Object.entries(SECRET_FIELDS)) {
         for (const field of fields) {
           const name = entryName(slice, field);
-          const value = state?.[slice]?.[field];
+          const value = fieldOf(state, slice, field);
           if (last.get(name) === value) continue;
           last.set(name, value);
           queue = queue
