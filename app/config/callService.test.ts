@@ -30,9 +30,13 @@ describe('callService', () => {
     await expect(call.catch(failureText)).resolves.toBe(text);
   });
 
-  it('reads a reply without data as null where the model reads the reply itself', async () => {
+  it.each([
+    ['null where the model takes null for nothing to show', 'recMobGetEvaluationPanel', null],
+    ['an empty record where the server has done its part by then', 'recMobSendOffer', {}],
+    ['no counts', 'newestCount', {}],
+  ] as const)('reads a reply without data as %s', async (_name, service, decoded) => {
     requestService.mockResolvedValue(undefined);
-    await expect(callService('recMobSendOffer', {} as never)).resolves.toBeNull();
+    await expect(callService(service, {} as never)).resolves.toEqual(decoded);
   });
 
   it('passes a failure of the client on unchanged', async () => {

@@ -137,6 +137,18 @@ describe('offerInfo effects', () => {
     expect(result).toBe('loaded');
   });
 
+  it('stores a template fetched without a job title as it came, with the further keys', async () => {
+    requestService.mockResolvedValue({ offerTemplate: template(), extra: 1 });
+    const { puts } = await runEffect(offerInfo, 'getOfferTemplate', { applyRecordId: 7 }, STATE);
+    const saved = puts.find((p) => p.type === 'offerInfo/save')!;
+    expect(offerInfo.reducers!.save(initialOfferInfoState, saved)).toEqual({
+      ...initialOfferInfoState,
+      offerTemplate: template(),
+      extra: 1,
+      templateApplyRecordId: 7,
+    });
+  });
+
   it.each([
     ['a failed connection', 'Network request failed', '网络连接超时,请检查网络!', 'unreachable'],
     ['a refusal', '只有HR可以处理offer和拒信', '只有HR可以处理offer和拒信', 'refused'],

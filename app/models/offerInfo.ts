@@ -1,19 +1,18 @@
 import { callService } from '../config/callService';
 import type { Params } from '../config/service';
 import type { ServiceRequests } from '../protocol/services';
+import { OFFER_SERVICE_NAMES, type OfferData, type OfferTemplate } from '../protocol/offers';
 import {
-  OFFER_SERVICE_NAMES,
-  type OfferData,
-  type OfferTemplate,
-  type RejectLetterReply,
-} from '../protocol/offers';
-import { idOf, textOf } from '../protocol/decoders';
+  decodeOfferTemplate,
+  type OfferStepReply,
+  type OfferTemplateReply,
+} from '../protocol/offerDecoders';
+import { idOf, isRecord, textOf } from '../protocol/decoders';
 import { alertFailure } from './alertFailure';
 import { callerIds } from './callerIds';
 import { forwarded } from './forwarded';
-import { isRecord } from './applyRecordMerge';
 import { Failure, failureMessage, NETWORK_FAILED } from '../config/failure';
-import { decodeOfferTemplate, preselectPost } from './offerTemplate';
+import { preselectPost } from './offerTemplate';
 import type { Action, EffectOps, Model, Saga } from './types';
 
 type OfferRequest = ServiceRequests['recMobAddOffer'];
@@ -100,15 +99,11 @@ interface OfferPayload {
 const letterRequest = (applyRecordId: OfferPayload['applyRecordId'], ids: Params): OfferRequest =>
   forwarded({ applyRecordId, ...ids });
 
-/**
- * A reply's data as a record to merge. An empty or null reply is saved as an empty record:
- * the server has done its part by then, and failing here would make a retry repeat it.
- */
-const replyRecord = (reply: unknown): Record<string, unknown> =>
-  isRecord(reply) ? { ...reply } : {};
+/** What `save` merges: a step's reply, with the job the opener passed and the template's application. */
+type SavePayload = OfferStepReply & { job?: string; templateApplyRecordId?: number | string };
 
 /** The reply saved with the job the opener passed, when it passed one. */
-const withJobOf = (data: Record<string, unknown>, given: OfferPayload) =>
+const withJobOf = (data: OfferStepReply, given: OfferPayload): SavePayload =>
   'job' in given ? { ...data, job: given.job } : data;
 
 /**
@@ -131,15 +126,13 @@ function* getOfferTemplate(
     yield put({ type: 'awaitTemplate', payload: { applyRecordId } });
     const ids = yield* callerIds(ops);
     const { token, userUniqueid, orgUniqueid } = ids;
-    const reply = yield call(
+    const reply: OfferTemplateReply = yield call(
       services.getOfferTemplate,
       forwarded({ token, applyRecordId, userUniqueid, orgUniqueid }),
     );
     const stillAwaited: boolean = yield* awaited();
     if (stillAwaited) {
-      const data = replyRecord(reply);
-      data.offerTemplate = decodeOfferTemplate(data.offerTemplate);
-      const withJob = job !== undefined ? { ...data, job } : data;
+      const withJob: SavePayload = job !== undefined ? { ...reply, job } : reply;
       yield put({ type: 'save', payload: { ...withJob, templateApplyRecordId: applyRecordId } });
     }
     yield put({ type: 'Loading/hide' });
@@ -157,7 +150,7 @@ function* getOfferTemplate(
  * The busy layer around one step on an offer or a letter. The screen gets the step's outcome:
  * the saved reply, or the failure to tell the user about.
  */
-function* busy(ops: EffectOps, step: () => Saga<Record<string, unknown>>): Saga<unknown> {
+function* busy(ops: EffectOps, step: () => Saga<OfferStepReply>): Saga<unknown> {
   try {
     yield ops.put({ type: 'Loading/show' });
     const data = yield* step();
@@ -177,19 +170,19 @@ function* addOffer({ payload }: Action<OfferPayload>, ops: EffectOps): Saga<unkn
   return yield* busy(ops, function* () {
     const ids = yield* callerIds(ops);
     const request = forwarded<OfferRequest>({ applyRecordId, offerData, ...ids });
-    const data = replyRecord(yield ops.call(services.addOffer, request));
+    const data: OfferStepReply = yield ops.call(services.addOffer, request);
     yield ops.put({ type: 'save', payload: data });
     return data;
   });
 }
 
 /** Sends the saved offer, or the generated reject letter, to the applicant. */
-function sendEffect(send: (request: OfferRequest) => Promise<unknown>) {
+function sendEffect(send: (request: OfferRequest) => Promise<OfferStepReply>) {
   return function* ({ payload }: Action<OfferPayload>, ops: EffectOps): Saga<unknown> {
     const given = givenOf(payload);
     return yield* busy(ops, function* () {
       const ids = yield* callerIds(ops);
-      const data = replyRecord(yield ops.call(send, letterRequest(given.applyRecordId, ids)));
+      const data: OfferStepReply = yield ops.call(send, letterRequest(given.applyRecordId, ids));
       yield ops.put({ type: 'save', payload: withJobOf(data, given) });
       return data;
     });
@@ -202,9 +195,9 @@ function* addRejectLetter({ payload }: Action<OfferPayload>, ops: EffectOps): Sa
   return yield* busy(ops, function* () {
     const ids = yield* callerIds(ops);
     const request = letterRequest(given.applyRecordId, ids);
-    const data = replyRecord(yield ops.call(services.addRejectLetter, request));
+    const data: OfferStepReply = yield ops.call(services.addRejectLetter, request);
     yield ops.put({ type: 'save', payload: withJobOf(data, given) });
-    if ((data as RejectLetterReply).status !== 'OK') throw new Failure(String(data.msg ?? ''));
+    if (data.status !== 'OK') throw new Failure(data.msg ?? '');
     return data;
   });
 }
@@ -214,25 +207,17 @@ const offerInfo: Model<OfferInfoState> = {
   state: initialOfferInfoState,
   restore: restoreOfferInfoState,
   reducers: {
-    save: (state, { payload }) => {
+    save: (state, { payload }: Action<SavePayload>) => {
+      // A dispatch of anything but a record changes nothing.
       if (!isRecord(payload)) return state;
       const { offerTemplate, job } = payload;
-      if (
-        isRecord(offerTemplate) &&
-        isRecord(offerTemplate.employPost) &&
-        typeof job === 'string' &&
-        job !== ''
-      ) {
+      if (offerTemplate?.employPost && job) {
         // The template keeps the tag of the application it belongs to.
         const tag =
           'templateApplyRecordId' in payload
-            ? { templateApplyRecordId: payload.templateApplyRecordId as number | string }
+            ? { templateApplyRecordId: payload.templateApplyRecordId }
             : {};
-        return {
-          ...state,
-          offerTemplate: preselectPost(offerTemplate as OfferTemplate, job),
-          ...tag,
-        };
+        return { ...state, offerTemplate: preselectPost(offerTemplate, job), ...tag };
       }
       return Object.keys(payload).length === 0 ? state : { ...state, ...payload };
     },

@@ -1,6 +1,7 @@
 import { config } from '../config';
 import { callService } from '../config/callService';
 import type { ServiceParams } from '../protocol/services';
+import type { UnreadCountsReply } from '../protocol/notices';
 import { devLog } from '../platform/devLog';
 import { failureMessage } from '../config/failure';
 import { sameFields } from './sameFields';
@@ -52,15 +53,14 @@ export const services = {
 };
 
 /** The sum of the reply's counts under `keys`; a key the reply lacks counts 0. */
-function sumOf(reply: Record<string, unknown>, keys: string[]) {
-  return keys.reduce((total, key) => {
-    const n = Number(reply[key] ?? 0);
-    return total + (Number.isFinite(n) ? n : 0);
-  }, 0);
-}
+const sumOf = (reply: UnreadCountsReply, keys: string[]) =>
+  keys.reduce((total, key) => total + (reply[key] ?? 0), 0);
 
-function save(state: TweetNotReadInfoState, { payload }: Action): TweetNotReadInfoState {
-  const reply = isRecord(payload) ? payload : {};
+function save(
+  state: TweetNotReadInfoState,
+  { payload }: Action<UnreadCountsReply>,
+): TweetNotReadInfoState {
+  const reply = payload ?? {};
   const next: TweetNotReadInfoState = {
     ...state,
     ...reply,
@@ -109,13 +109,13 @@ const tweetNotReadInfo: Model<TweetNotReadInfoState> = {
         const token = yield select((state: RootState) => state?.app?.token);
         // The poll also runs on the login screen, with nobody logged in: then no token goes,
         // and the server answers with zeros.
-        const reply = yield call(services.getTweetNum, {
+        const reply: UnreadCountsReply = yield call(services.getTweetNum, {
           user: user?.userUniqueid,
           type: '',
           x_version: config.app.js.version,
           ...(typeof token === 'string' && token !== '' ? { x_token: token } : {}),
         });
-        yield put({ type: 'save', payload: isRecord(reply) ? { ...reply } : {} });
+        yield put({ type: 'save', payload: { ...reply } });
       } catch (error) {
         devLog('getTweetNum failed', failureMessage(error));
       }

@@ -236,7 +236,8 @@ describe('the feed operations', () => {
       { category: 'notice' },
       'newestCount',
       { x_token: 'tk', user: 'u-1', type: 'notice' },
-      { type: 'tweets/updateNotice', payload: { id: 'r' } },
+      // Counts are read as numbers: a count given as other text counts 0.
+      { type: 'tweets/updateNotice', payload: { id: 0 } },
     ],
   ])('%s', async (_name, effect, payload, service, request, put) => {
     requestService.mockResolvedValue({ id: 'r' });

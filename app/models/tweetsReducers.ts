@@ -11,6 +11,7 @@ import {
 import type { Action, Reducer } from './types';
 import { isRecord } from '../protocol/decoders';
 import { decodeFeedPage, type FeedCursors } from '../protocol/noticeFeed';
+import type { UnreadCountsReply } from '../protocol/notices';
 
 export type FetchAction = 'init' | 'up' | 'down';
 
@@ -107,11 +108,6 @@ function onExtra<K extends keyof TweetsExtra>(key: K, value: (payload: unknown) 
   };
 }
 
-const count = (value: unknown) => {
-  const n = Number(value ?? 0);
-  return Number.isFinite(n) ? n : 0;
-};
-
 export const NOTICE_COUNT_KEYS = ['notice', 'tweestar_comment', 'tweestar_support', 'target_focus'];
 
 export const tweetsReducers: Record<string, Reducer<TweetsState>> = {
@@ -198,8 +194,9 @@ export const tweetsReducers: Record<string, Reducer<TweetsState>> = {
   ),
 
   updateNotice: onExtra('notice', (reply) => {
-    const counts = isRecord(reply) ? reply : {};
-    const sum = NOTICE_COUNT_KEYS.reduce((total, key) => total + count(counts[key]), 0);
+    // The counts come as the unread-count reply decodes them: each a number.
+    const counts: UnreadCountsReply = isRecord(reply) ? (reply as UnreadCountsReply) : {};
+    const sum = NOTICE_COUNT_KEYS.reduce((total, key) => total + (counts[key] ?? 0), 0);
     return { _count: sum, ...counts };
   }),
 };

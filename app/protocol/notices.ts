@@ -1,6 +1,8 @@
 // The records of the notice feed and the unread counts, as the platform sends them and as the
 // message centre reads them; the local server builds its feed from the same shapes.
 
+import { isRecord, numberOf, type Decoder } from './decoders';
+
 /** The names of the notice services, by the effect that calls each. */
 export const noticeServiceNames = {
   fetch: 'fetch',
@@ -68,3 +70,17 @@ export interface UnreadCounts {
   /** Notices addressed to this user alone (reminders to evaluate); a user who has some has a message centre. */
   ownNotices?: number;
 }
+
+/** The counts as the app reads them: every kind the server counted, each a number. */
+export type UnreadCountsReply = Record<string, number>;
+
+/**
+ * Every count of the reply as a number; a count that is no number counts 0, as the sums count
+ * it. A reply that is no record holds no counts.
+ */
+export const decodeUnreadCounts: Decoder<UnreadCountsReply> = (value) => {
+  const counts: UnreadCountsReply = {};
+  if (!isRecord(value)) return counts;
+  for (const [kind, count] of Object.entries(value)) counts[kind] = numberOf(count) ?? 0;
+  return counts;
+};

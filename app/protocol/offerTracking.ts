@@ -1,4 +1,4 @@
-import { isRecord, listOf, numberOf, orNull, textOf, type Decoder } from './decoders';
+import { isRecord, listOf, numberOf, orNull, recordOf, textOf, type Decoder } from './decoders';
 
 /**
  * Records of the offer follow-up: who opened a sent offer or reject letter, how the applicant
@@ -142,3 +142,17 @@ export function decodeOfferShareReply(value: unknown): OfferShareReply {
   if (!shareToken) throw badReply();
   return { shareToken };
 }
+
+/** What the withdrawal answers; the app reads neither field. */
+export interface WithdrawReply {
+  status?: string;
+  msg?: string;
+}
+
+const withdrawFields = recordOf<WithdrawReply>({ status: textOf, msg: textOf });
+
+/**
+ * The withdrawal's reply. The offer is taken back by the time any reply comes, so a reply of
+ * another shape reads as an empty one rather than as a failure that would ask for it again.
+ */
+export const decodeWithdrawReply: Decoder<WithdrawReply> = (value) => withdrawFields(value) ?? {};

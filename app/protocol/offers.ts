@@ -75,17 +75,6 @@ export interface OfferRequestIds {
   orgUniqueid: string;
 }
 
-export interface OfferTemplateReply {
-  offerTemplate: OfferTemplate;
-}
-
-/** The reply of the letter generation: `status` "OK", or the reason in `msg`. */
-export interface RejectLetterReply {
-  status: string;
-  msg?: string;
-  [key: string]: unknown;
-}
-
 /** Date-times of the offer are written on the 24-hour clock. */
 export const OFFER_DATE_FORMAT = 'YYYY-MM-DD';
 export const OFFER_DATE_TIME_FORMAT = 'YYYY-MM-DD HH:mm';

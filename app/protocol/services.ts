@@ -8,12 +8,20 @@ import { ignoredReply, type Decoder } from './decoders';
 import {
   decodeOfferShareReply,
   decodeOfferTrackingReply,
+  decodeWithdrawReply,
   BAD_TRACKING_REPLY,
   OFFER_TRACKING_SERVICE_NAMES,
   type OfferShareReply,
   type OfferTrackingReply,
+  type WithdrawReply,
 } from './offerTracking';
 import { OFFER_SERVICE_NAMES, type OfferRequestIds } from './offers';
+import {
+  decodeOfferStepReply,
+  decodeOfferTemplateReply,
+  type OfferStepReply,
+  type OfferTemplateReply,
+} from './offerDecoders';
 import {
   BAD_COLLEAGUE_REPLY,
   COLLEAGUE_SHARE_SERVICE_NAMES,
@@ -34,7 +42,7 @@ import {
   type EvaluationPanel,
   type NudgedReply,
 } from './evaluationLoop';
-import { noticeServiceNames } from './notices';
+import { decodeUnreadCounts, noticeServiceNames, type UnreadCountsReply } from './notices';
 import {
   decodeFeedPage,
   decodeFeedRecord,
@@ -82,9 +90,6 @@ export type ServiceParams = Record<string, unknown>;
 
 /** What every call may carry: the login token, where a service takes it under this name. */
 type WithToken<T> = T & { x_token?: string | null };
-
-/** A reply that the model reads field by field itself: any JSON. */
-export type JsonReply = unknown;
 
 /** What each service's request carries (besides `x_version`, which the client adds). */
 export interface ServiceRequests {
@@ -142,14 +147,14 @@ export interface ServiceReplies {
   recMobGetInvite: Invitation;
   clientSelfCenter: SelfCenterReply;
   clientUpdateUserPassword: StatusReply;
-  recMobGetOfferTemplate: JsonReply;
-  recMobAddOffer: JsonReply;
-  recMobSendOffer: JsonReply;
-  recMobAddRejectLetter: JsonReply;
-  recMobSendRejectLetter: JsonReply;
+  recMobGetOfferTemplate: OfferTemplateReply;
+  recMobAddOffer: OfferStepReply;
+  recMobSendOffer: OfferStepReply;
+  recMobAddRejectLetter: OfferStepReply;
+  recMobSendRejectLetter: OfferStepReply;
   recMobOfferTracking: OfferTrackingReply;
   recMobShareOffer: OfferShareReply;
-  recMobWithdrawOffer: JsonReply;
+  recMobWithdrawOffer: WithdrawReply;
   fetch: FeedPage;
   create: FeedRecord;
   recall: null;
@@ -158,7 +163,7 @@ export interface ServiceReplies {
   item: FeedRecord;
   CellMomentsMentions: MentionsReply | null;
   CellMomentsGroups: GroupsReply | null;
-  newestCount: JsonReply;
+  newestCount: UnreadCountsReply;
   recMobGetEvaluationPanel: EvaluationPanel | null;
   recMobNudgeInterviewer: NudgedReply;
   recMobDeclineInterview: null;
@@ -181,12 +186,6 @@ export type ServiceName = keyof ServiceReplies & keyof ServiceRequests;
   ...evaluationLoopServiceNames,
   ...COLLEAGUE_SHARE_SERVICE_NAMES,
 }) satisfies Record<string, ServiceName>;
-
-/**
- * As it came: the model that reads it checks each field itself. A reply without data reads as
- * `null`, which those models take as an empty record.
- */
-const json: Decoder<JsonReply> = (value) => value ?? null;
 
 /** A decoder of the follow-up replies, which fail by throwing: `undefined` instead. */
 const orUndefined =
@@ -212,14 +211,14 @@ export const serviceDecoders: { [N in ServiceName]: Decoder<ServiceReplies[N]> }
   recMobGetInvite: decodeInvitation,
   clientSelfCenter: decodeSelfCenterReply,
   clientUpdateUserPassword: decodeStatusReply,
-  recMobGetOfferTemplate: json,
-  recMobAddOffer: json,
-  recMobSendOffer: json,
-  recMobAddRejectLetter: json,
-  recMobSendRejectLetter: json,
+  recMobGetOfferTemplate: decodeOfferTemplateReply,
+  recMobAddOffer: decodeOfferStepReply,
+  recMobSendOffer: decodeOfferStepReply,
+  recMobAddRejectLetter: decodeOfferStepReply,
+  recMobSendRejectLetter: decodeOfferStepReply,
   recMobOfferTracking: orUndefined(decodeOfferTrackingReply),
   recMobShareOffer: orUndefined(decodeOfferShareReply),
-  recMobWithdrawOffer: json,
+  recMobWithdrawOffer: decodeWithdrawReply,
   fetch: decodeFeedPage,
   create: decodeFeedRecord,
   recall: ignoredReply,
@@ -228,7 +227,7 @@ export const serviceDecoders: { [N in ServiceName]: Decoder<ServiceReplies[N]> }
   item: decodeFeedRecord,
   CellMomentsMentions: decodeMentions,
   CellMomentsGroups: decodeGroups,
-  newestCount: json,
+  newestCount: decodeUnreadCounts,
   recMobGetEvaluationPanel: decodeEvaluationPanel,
   recMobNudgeInterviewer: decodeNudgeReply,
   recMobDeclineInterview: ignoredReply,

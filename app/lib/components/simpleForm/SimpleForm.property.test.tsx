@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
-import { decodeOfferTemplate } from '../../../models/offerTemplate';
+import { decodeOfferTemplate } from '../../../protocol/offerDecoders';
 import { SimpleForm } from './index';
 
 jest.mock('../../../platform/alert', () => ({ alert: { alert: jest.fn(), toast: jest.fn() } }));
