@@ -1,23 +1,17 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import type { FrontBack } from '../../lib/components/toggleRules';
+import { StyleSheet, View } from 'react-native';
 import { PageHeader } from '../../lib/components/PageHeader';
 import type { StoredApplyRecord } from '../../protocol/recruitmentDecoders';
 import type { ScreenProps } from '../../router/screenProps';
-import { initialChoices, showPart, shownLabels, tapLabel, type Choices } from './evaluationRules';
+import { initialChoices, type Choices } from './evaluationRules';
 import type { InterviewEvaluationParams } from '../../router/routeNames';
-import { AdviceChoices } from './AdviceChoices';
-import { EvaluationLabels } from './EvaluationLabels';
-import { ManagerToggle } from './ManagerToggle';
-import { PartSwitch } from './PartSwitch';
+import { EvaluationForm } from './EvaluationForm';
 import { useEvaluationSend } from './useEvaluationSend';
 
 /** An interviewer's evaluation of one applicant: a recommendation and rated labels. */
 export default function InterviewEvaluation(props: ScreenProps<InterviewEvaluationParams>) {
   const { pageModel, dispatch, navigation, person } = props;
-  const u = useWindowDimensions().width / 750;
   const record: StoredApplyRecord = person ?? {};
-  const catalogue = pageModel.kestrova.evaluateLabel;
   const [choices, setChoices] = useState<Choices>(initialChoices);
   const { busy, complete } = useEvaluationSend(props, record, choices);
 
@@ -32,16 +26,6 @@ export default function InterviewEvaluation(props: ScreenProps<InterviewEvaluati
 
   const toback = useCallback(() => navigation.goBack(), [navigation]);
 
-  const _onLabel = (
-    value: FrontBack,
-    _showLevel: boolean,
-    section: number | undefined,
-    index: number | undefined,
-  ) => setChoices((current) => tapLabel(current, catalogue, value, section ?? 0, index ?? 0));
-
-  const lists = shownLabels(catalogue, choices.part);
-  const labels = { choices, onLabel: _onLabel };
-
   return (
     <View style={styles.page} testID="evaluation-screen">
       <PageHeader
@@ -55,36 +39,16 @@ export default function InterviewEvaluation(props: ScreenProps<InterviewEvaluati
         onRightPress={() => void complete()}
         rightTextStyle={busy ? styles.busy : undefined}
       />
-      <ScrollView contentContainerStyle={{ paddingBottom: 60 * u }}>
-        <Text style={[styles.grey, { fontSize: 26 * u, margin: 30 * u, marginBottom: 10 * u }]}>
-          面试建议
-        </Text>
-        <AdviceChoices
-          advice={choices.advice}
-          onChoose={(value) => setChoices((current) => ({ ...current, advice: value }))}
-        />
-        <View style={{ height: 16 * u, backgroundColor: '#f5f6f8' }} />
-        <PartSwitch
-          part={choices.part}
-          onShow={(part) => setChoices((current) => showPart(current, part))}
-        />
-        <EvaluationLabels labels={lists.normal} section={0} {...labels} />
-        <ManagerToggle
-          open={choices.managerOpen}
-          onToggle={() =>
-            setChoices((current) => ({ ...current, managerOpen: !current.managerOpen }))
-          }
-        />
-        {choices.managerOpen ? (
-          <EvaluationLabels labels={lists.manage} section={1} {...labels} />
-        ) : null}
-      </ScrollView>
+      <EvaluationForm
+        catalogue={pageModel.kestrova.evaluateLabel}
+        choices={choices}
+        setChoices={setChoices}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  grey: { color: '#86909c' },
   busy: { opacity: 0.5 },
 });

@@ -10,6 +10,8 @@ import { alert } from '../../platform/alert';
 import type { LetterParams } from '../../router/routeNames';
 import type { LetterKindName } from '../../protocol/offerTracking';
 import { GenerateRetry } from './GenerateRetry';
+import { letterBack } from './letterBack';
+import { useLetterCopy } from './useLetterCopy';
 import { useLetterGeneration } from './useLetterGeneration';
 import { useLetterSend } from './useLetterSend';
 
@@ -43,15 +45,7 @@ export interface PreviewScreenProps extends LetterParams {
   };
 }
 
-interface Props extends LetterParams {
-  kind: LetterKind;
-  pageModel: RootState;
-  dispatch: Dispatch;
-  navigation: {
-    state?: { key?: string; params?: LetterParams };
-    goBack: (key?: string | null) => void;
-  };
-}
+type Props = PreviewScreenProps & { kind: LetterKind };
 
 /** The screen of one kind of letter: for HR only, whatever opened it. */
 export function letterScreen(kind: LetterKind) {
@@ -71,17 +65,7 @@ export function letterScreen(kind: LetterKind) {
 
 /** A letter to the applicant as the platform renders it, sent after a confirmation, then shared. */
 export function LetterPreview({ kind, pageModel, dispatch, navigation, ...params }: Props) {
-  const [copy] = useState(() => {
-    const own = navigation.state?.params ?? params;
-    return {
-      applyRecordId: own.applyRecordId,
-      name: own.name ?? '',
-      orgName: own.orgName ?? '',
-      title: own.title,
-      showShare: own.showShare === true,
-    };
-  });
-  const id = copy.applyRecordId === undefined ? '' : String(copy.applyRecordId);
+  const { copy, id } = useLetterCopy(navigation, params);
   const [showRight, setShowRight] = useState(true);
   // A letter that has gone out needs no generating: viewing it must not write on the server.
   const needsLetter = kind.generated && !copy.showShare;
@@ -90,33 +74,15 @@ export function LetterPreview({ kind, pageModel, dispatch, navigation, ...params
     copy.applyRecordId,
     dispatch,
   );
-  const { showShare, hadSendEmail, page, toShare } = useLetterSend({
-    kind,
-    copy,
-    id,
-    shownShare: copy.showShare,
-    dispatch,
-    mounted,
-  });
+  const letter = { kind, copy, id, shownShare: copy.showShare, dispatch, mounted };
+  const { showShare, hadSendEmail, page, toShare } = useLetterSend(letter);
 
   const _onMessage = (text: string) => {
     alert.alert('提示', text, [{ text: '确定', onPress: () => navigation.goBack() }]);
     if (text !== '') setShowRight(false);
   };
 
-  const toback = () => {
-    if (hadSendEmail && kind.backSkips) {
-      const { routes, index } = pageModel.nav;
-      const here = routes.findIndex((route) => route.key === navigation.state?.key);
-      const below = routes[(here >= 0 ? here : index) - 1];
-      if (below && below.routeName === kind.backSkips) {
-        navigation.goBack(below.key);
-        return;
-      }
-    }
-    navigation.goBack();
-  };
-
+  const toback = letterBack(kind, pageModel.nav, navigation, hadSendEmail);
   const pageShown = showRight && id !== '' && letterReady;
 
   return (

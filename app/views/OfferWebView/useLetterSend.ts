@@ -1,44 +1,16 @@
-import { useRef, useState, type RefObject } from 'react';
-import { WxShare } from '../../lib/components/common/WxShare';
+import { useRef, useState } from 'react';
 import type { WebPageViewHandle } from '../../lib/components/WebPageView';
 import { alertFailure } from '../../models/alertFailure';
-import type { Dispatch } from '../../models/types';
 import { alert } from '../../platform/alert';
-import type { LetterKind } from './LetterPreview';
-import { letterShare } from './letterShares';
-
-type Letter = {
-  kind: LetterKind;
-  copy: { applyRecordId: string | number | undefined; name: string; orgName: string };
-  id: string;
-  shownShare: boolean;
-  dispatch: Dispatch;
-  mounted: RefObject<boolean>;
-};
+import { shareLetter, type Letter } from './shareLetter';
 
 /** Sends the letter after a confirmation, then shares it; a sent letter is only shared. */
-export function useLetterSend({ kind, copy, id, shownShare, dispatch, mounted }: Letter) {
-  const [showShare, setShowShare] = useState(shownShare);
+export function useLetterSend(letter: Letter & { shownShare: boolean }) {
+  const { kind, copy, dispatch, mounted } = letter;
+  const [showShare, setShowShare] = useState(letter.shownShare);
   const [hadSendEmail, setHadSendEmail] = useState(false);
   const page = useRef<WebPageViewHandle>(null);
-
-  /**
-   * Each share is the applicant's own address, with a share token of its own. Without one (the
-   * server could not give it) the plain address is shared: the letter still reaches them.
-   */
-  const _doShare = async () => {
-    let shareToken: string | undefined;
-    try {
-      const token = await dispatch({
-        type: 'offerTracking/share',
-        payload: { applyRecordId: copy.applyRecordId, kind: kind.track },
-      });
-      if (typeof token === 'string' && token !== '') shareToken = token;
-    } catch {
-      shareToken = undefined;
-    }
-    if (mounted.current) WxShare.show(letterShare(kind.track)(id, copy.orgName, shareToken));
-  };
+  const _doShare = () => shareLetter(letter);
 
   const _alertEnsure = async () => {
     if (hadSendEmail) {
