@@ -1,29 +1,18 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { recordById } from '../db/applyRecords';
 import { setDeadlineHours, setInterview } from '../db/interviewRounds';
 import { userByUniqueid } from '../db/users';
-import { readJsonObject } from '../http/bodies';
 import { ORG_UNIQUEID } from '../seed/ids';
 import { MOST_DEADLINE_HOURS } from '../../app/protocol/evaluationLoop';
-
-function refuse(reply: FastifyReply, status: number, msg: string) {
-  return reply.code(status).send({ ok: false, msg });
-}
-
-function body(request: FastifyRequest, reply: FastifyReply): Record<string, unknown> | null {
-  const parsed = readJsonObject(request, true);
-  if (parsed.ok) return parsed.value;
-  refuse(reply, 400, parsed.msg);
-  return null;
-}
+import { controlBody, refuse } from './controlBody';
 
 /** Control routes of the interviews: who was invited and when it ended, and the deadline. */
 export function installInterviewControls(app: FastifyInstance, ctx: ServerContext): void {
   // {applyRecordId, inviters: [userUniqueid...], endedAt: ms} replaces what the record had,
   // its nudges and "我未参加" answers included.
   app.post('/control/interview', async (request, reply) => {
-    const given = body(request, reply);
+    const given = controlBody(request, reply);
     if (!given) return reply;
     const { applyRecordId, inviters, endedAt } = given;
     if (typeof applyRecordId !== 'number' || !Number.isSafeInteger(applyRecordId)) {
@@ -49,7 +38,7 @@ export function installInterviewControls(app: FastifyInstance, ctx: ServerContex
 
   // The organisation's evaluation deadline in hours (24 in the seed); the seed's organisation unless named.
   app.post('/control/evaluation-deadline', async (request, reply) => {
-    const given = body(request, reply);
+    const given = controlBody(request, reply);
     if (!given) return reply;
     const { hours } = given;
     if (
