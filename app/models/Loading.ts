@@ -1,10 +1,7 @@
 import type { Model } from './types';
+import type { LoadingState } from './sliceStates';
 
-export interface LoadingState {
-  showLoading: boolean;
-  /** Calls waiting for the backup server; while there are any, the layer says so. */
-  backupCalls?: number;
-}
+export type { LoadingState } from './sliceStates';
 
 const initial: LoadingState = { showLoading: false };
 

@@ -14,17 +14,9 @@ import { navActions } from '../router/NavigationActions';
 import type { RouteRef } from '../router/routeNames';
 import type { Action, EffectOps, Model } from './types';
 import type { RootState } from './rootState';
+import type { AppState } from './sliceStates';
 
-export interface AppState {
-  token: string | null;
-  isLogin: boolean;
-  userId: string;
-  password: string;
-  x_token?: string | null;
-  ERROR?: string;
-  /** Which run of the app the login belongs to (the slice is saved, so `isLogin` may be older). */
-  loginRun?: string;
-}
+export type { AppState } from './sliceStates';
 
 export interface LoginPayload {
   userId: string;

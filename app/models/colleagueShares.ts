@@ -11,11 +11,9 @@ import {
 import { alertFailure } from './alertFailure';
 import { asFailure, callerIds } from './callerIds';
 import type { Action, EffectOps, Model, WatcherEffect, Saga } from './types';
+import type { ColleagueSharesState } from './sliceStates';
 
-/** The shares of each application with colleagues who have no account, newest first. */
-export interface ColleagueSharesState {
-  byRecord: Record<string, ColleagueShare[]>;
-}
+export type { ColleagueSharesState } from './sliceStates';
 
 export const initialColleagueSharesState: ColleagueSharesState = { byRecord: {} };
 

@@ -1,22 +1,8 @@
 import type { ServerReached } from '../config/serverStatus';
 import type { Action, Model, WatcherEffect } from './types';
+import type { ConnectionState } from './sliceStates';
 
-/**
- * How fresh what the app shows is. Only `listUpdatedAt` is kept across restarts; the rest
- * describes this run.
- */
-export interface ConnectionState {
-  /** When the applicant list last came from a server (ms since 1970), in any run. */
-  listUpdatedAt: number | null;
-  /** The list has come from a server in this run (until then it is the saved one). */
-  refreshedThisRun: boolean;
-  /** The server that answered the last call, or null before the first call. */
-  server: 'primary' | 'backup' | null;
-  /** The last call reached no server. */
-  offline: boolean;
-  /** Opened on the saved list because no server could be reached at start: nothing is sent. */
-  readOnly: boolean;
-}
+export type { ConnectionState } from './sliceStates';
 
 export const initialConnectionState: ConnectionState = {
   listUpdatedAt: null,

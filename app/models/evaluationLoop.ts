@@ -12,22 +12,11 @@ import {
 import { alertFailure } from './alertFailure';
 import type { Action, EffectOps, Model, WatcherEffect, Saga } from './types';
 import type { RootState } from './rootState';
+import type { AwaitingRecord, EvaluationLoopState } from './sliceStates';
+
+export type { AwaitingRecord, EvaluationLoopState } from './sliceStates';
 
 export { BAD_FOLLOW_UP_REPLY };
-
-/** An application the user owes an evaluation for, as the home list draws it. */
-export type AwaitingRecord = AwaitingItem;
-
-/**
- * The follow-up of interview evaluations: per application who is still awaited and the panel
- * line, and the applications the user owes an evaluation for. Each part names the user it was
- * fetched for, so that after a logout nobody sees another user's list.
- */
-export interface EvaluationLoopState {
-  owner: string | null;
-  panels: Readonly<Record<string, EvaluationPanel>>;
-  awaiting: readonly AwaitingRecord[] | null;
-}
 
 export const initialEvaluationLoopState: EvaluationLoopState = {
   owner: null,

@@ -12,8 +12,7 @@ import {
   splitByDay,
   type Day,
 } from './applyRecordMerge';
-import type { Invitation, LabelCatalogue } from '../protocol/recruitment';
-import { isWaitingDays, type WaitingDays } from '../protocol/waiting';
+import { isWaitingDays } from '../protocol/waiting';
 import {
   decodeApplyRecords,
   decodeInvitation,
@@ -22,16 +21,9 @@ import {
 } from '../protocol/recruitmentDecoders';
 import { sameFields } from './sameFields';
 import type { Action, ModelPersistence, Reducer } from './types';
+import type { KestrovaState } from './sliceStates';
 
-export interface KestrovaState {
-  persons: StoredApplyRecord[];
-  todaypersons: StoredApplyRecord[];
-  historyPersons?: StoredApplyRecord[];
-  evaluateLabel?: LabelCatalogue;
-  invitationInfo?: Invitation;
-  /** The organisation's waiting marks, from its last list. */
-  waitingDays?: WaitingDays;
-}
+export type { KestrovaState } from './sliceStates';
 
 export const initialKestrovaState: KestrovaState = { persons: [], todaypersons: [] };
 

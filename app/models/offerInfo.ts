@@ -14,20 +14,11 @@ import { forwarded } from './forwarded';
 import { Failure, failureMessage, NETWORK_FAILED } from '../config/failure';
 import { preselectPost } from './offerTemplate';
 import type { Action, EffectOps, Model, Saga } from './types';
+import type { OfferInfoState } from './sliceStates';
+
+export type { OfferInfoState } from './sliceStates';
 
 type OfferRequest = ServiceRequests['recMobAddOffer'];
-
-export interface OfferInfoState {
-  sendOfferSuccess: boolean;
-  sendRejectLetterSuccess: boolean;
-  offerTemplate: OfferTemplate;
-  /** The application whose template `offerTemplate` is. */
-  templateApplyRecordId?: number | string;
-  /** The application whose template the composition screen waits for; none once it closed. */
-  awaitedApplyRecordId?: number | string;
-  /** The job applied for, as the opener passed it with the template or the letter. */
-  job?: string;
-}
 
 /** How a template fetch ended, for the composition screen's retry area. */
 export type TemplateOutcome = 'loaded' | 'unreachable' | 'refused' | 'dropped';

@@ -8,7 +8,6 @@ import {
   type OfferShareReply,
   type OfferTrack,
   type OfferTrackingReply,
-  type OfferTrackingSettings,
 } from '../protocol/offerTracking';
 import { alertFailure } from './alertFailure';
 import { asFailure, callerIds } from './callerIds';
@@ -16,12 +15,9 @@ import { isRecord } from './applyRecordMerge';
 import type { Action, EffectOps, Model, WatcherEffect, Saga } from './types';
 import { isHR } from './user';
 import type { RootState } from './rootState';
+import type { OfferTrackingState } from './sliceStates';
 
-/** What HR knows of the sent offers and letters: by kind and record, `offer:12`. */
-export interface OfferTrackingState {
-  tracks: Record<string, OfferTrack>;
-  settings: OfferTrackingSettings;
-}
+export type { OfferTrackingState } from './sliceStates';
 
 export const initialOfferTrackingState: OfferTrackingState = {
   tracks: {},

@@ -1,18 +1,20 @@
-import type { AppState } from './app';
-import type { ColleagueSharesState } from './colleagueShares';
-import type { ConnectionState } from './connection';
+import type { NavState } from '../router/navTypes';
 import type { EvaluationDraftsState } from './evaluationDraftEntries';
-import type { EvaluationLoopState } from './evaluationLoop';
-import type { KestrovaState } from './kestrovaReducers';
-import type { LoadingState } from './Loading';
-import type { NavState } from './nav';
-import type { OfferInfoState } from './offerInfo';
-import type { OfferTrackingState } from './offerTracking';
-import type { ShowErrorState } from './showError';
-import type { TweetNotReadInfoState } from './tweetNotReadInfo';
-import type { TweetsState } from './tweetsReducers';
-import type { UnlockState } from './unlock';
-import type { UserState } from './user';
+import type {
+  AppState,
+  ColleagueSharesState,
+  ConnectionState,
+  EvaluationLoopState,
+  KestrovaState,
+  LoadingState,
+  OfferInfoState,
+  OfferTrackingState,
+  ShowErrorState,
+  TweetNotReadInfoState,
+  TweetsState,
+  UnlockState,
+  UserState,
+} from './sliceStates';
 
 /** The whole store state, one slice per model; what screens receive as `pageModel`. */
 export interface RootState {

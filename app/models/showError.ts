@@ -1,6 +1,7 @@
 import type { Model } from './types';
+import type { ShowErrorState } from './sliceStates';
 
-export type ShowErrorState = Record<string, unknown>;
+export type { ShowErrorState } from './sliceStates';
 
 const showError: Model<ShowErrorState> = {
   namespace: 'showError',

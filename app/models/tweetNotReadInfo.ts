@@ -8,23 +8,9 @@ import { sameFields } from './sameFields';
 import type { Action, Model } from './types';
 import { isRecord, numberOf } from '../protocol/decoders';
 import type { RootState } from './rootState';
+import type { TweetNotReadInfoState } from './sliceStates';
 
-/** Unread counts per category as the server counts them, and two sums of them. */
-export interface TweetNotReadInfoState {
-  tweetNum: number;
-  target_focus: number;
-  country: number;
-  tweestar_support: number;
-  world: number;
-  tweet: number;
-  notice: number;
-  tweestar_comment: number;
-  'zelt.system': number;
-  allNotice: number;
-  recruitment?: number;
-  /** Notices addressed to this user alone. */
-  ownNotices?: number;
-}
+export type { TweetNotReadInfoState } from './sliceStates';
 
 export const initialTweetNotReadInfoState: TweetNotReadInfoState = {
   tweetNum: 0,

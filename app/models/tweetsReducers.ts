@@ -6,43 +6,20 @@ import {
   putFirst,
   removeEntry,
   replaceEntry,
-  type TweetRecord,
 } from './tweetEntities';
 import type { Action, Reducer } from './types';
 import { isRecord } from '../protocol/decoders';
-import { decodeFeedPage, type FeedCursors } from '../protocol/noticeFeed';
+import { decodeFeedPage } from '../protocol/noticeFeed';
 import type { UnreadCountsReply } from '../protocol/notices';
+import type { TweetList, TweetCategory, TweetsExtra, TweetsState } from './sliceStates';
 
-export type FetchAction = 'init' | 'up' | 'down';
-
-export interface TweetList {
-  fetching: boolean;
-  /** The page the screen last asked for, as it asked: `FetchAction`, "init" at first. */
-  fetchAction: unknown;
-  /** The server's paging cursors, only ever sent back. */
-  index: FeedCursors;
-  entities: TweetRecord[];
-}
-
-/** A group to post to, as the groups' reply named it: its fields are shown as they came. */
-export interface TweetCategory {
-  type: unknown;
-  label: unknown;
-  value: string;
-}
-
-export interface TweetsExtra {
-  category: Record<string, unknown>;
-  categories: TweetCategory[];
-  atUsers: unknown[];
-  notice?: Record<string, unknown>;
-}
-
-export interface TweetsState {
-  ALL: TweetList;
-  extra: TweetsExtra;
-  [dataIndex: string]: TweetList | TweetsExtra;
-}
+export type {
+  FetchAction,
+  TweetList,
+  TweetCategory,
+  TweetsExtra,
+  TweetsState,
+} from './sliceStates';
 
 export const TEMP_DETAILS = '_temp_details';
 

@@ -3,22 +3,9 @@ import { localAuth } from '../platform/localAuth';
 import type { AppState } from './app';
 import type { Action, EffectOps, Model, Saga } from './types';
 import type { UserState } from './user';
+import type { UnlockState } from './sliceStates';
 
-/**
- * Which users turned on the unlock by fingerprint, face or device passcode on this device. It is
- * a choice of this device's owner, so it is kept beside the saved state and survives a logout;
- * it holds only user ids, nothing secret.
- */
-export interface UnlockState {
-  /** The `userUniqueid`s that asked for it. */
-  users: string[];
-  /**
-   * The lock screen covers the app now (set by the unlock gate). Never saved: each start decides
-   * it again. While it is on, modal layers stay out of sight and nothing about an applicant is
-   * shown, not even a note that a kept evaluation went out.
-   */
-  locked: boolean;
-}
+export type { UnlockState } from './sliceStates';
 
 export const initialUnlockState: UnlockState = { users: [], locked: false };
 

@@ -7,25 +7,15 @@ import { idOf, isRecord, listOf, textOf } from '../protocol/decoders';
 import {
   loginUserInfoOf,
   userServiceNames,
-  type LoginUserInfo,
   type PasswordChangeRequest,
   type SelfCenterRequest,
 } from '../protocol/user';
 import { services as unreadServices } from './tweetNotReadInfo';
 import type { Action, EffectOps, Model, Saga } from './types';
 import type { RootState } from './rootState';
+import type { UserState } from './sliceStates';
 
-export interface UserState {
-  orgUniqueid: string | null;
-  userUniqueid: string | null;
-  loginUserInfo: LoginUserInfo | null;
-  identitys: unknown;
-  userRoles: unknown[];
-  orgName?: string;
-  userName?: string;
-  /** The login result merged into the slice carries the token too (kept as a secret). */
-  token?: string | null;
-}
+export type { UserState } from './sliceStates';
 
 export const initialUserState: UserState = {
   orgUniqueid: null,
