@@ -43,6 +43,9 @@ function draw(today: StoredApplyRecord[], history: StoredApplyRecord[]) {
   );
 }
 
+const searchField = () => screen.getByLabelText('搜索应聘者');
+const stageChip = (stage: string) => screen.getByRole('button', { name: new RegExp(`^${stage} `) });
+
 const rowIds = () =>
   screen.queryAllByTestId(/^applicant-row-/).map((row) => row.props.testID as string);
 
@@ -58,35 +61,35 @@ describe('the home list search', () => {
   it('narrows both lists as the user types and keeps the divider for history matches', () => {
     draw(today, history);
     expect(rowIds()).toEqual(['applicant-row-1', 'applicant-row-2', 'applicant-row-3']);
-    fireEvent.changeText(screen.getByTestId('home-search'), 'd');
+    fireEvent.changeText(searchField(), 'd');
     expect(rowIds()).toEqual(['applicant-row-1', 'applicant-row-3']);
     expect(screen.getByTestId('home-history-divider')).toBeTruthy();
-    fireEvent.changeText(screen.getByTestId('home-search'), 'dyh');
+    fireEvent.changeText(searchField(), 'dyh');
     expect(rowIds()).toEqual(['applicant-row-1']);
     expect(screen.queryByTestId('home-history-divider')).toBeNull();
   });
 
   it('says that nothing matched, not that there are no applicants', () => {
     draw(today, history);
-    fireEvent.changeText(screen.getByTestId('home-search'), 'zzz');
+    fireEvent.changeText(searchField(), 'zzz');
     expect(screen.getByText(NO_MATCH_TEXT)).toBeTruthy();
     expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
-    fireEvent.press(screen.getByTestId('home-no-match-clear'));
+    fireEvent.press(screen.getByRole('button', { name: '清除搜索和筛选' }));
     expect(rowIds()).toHaveLength(3);
   });
 
   it('narrows to a stage by its chip and lets go of it on a second press', () => {
     draw(today, history);
-    fireEvent.press(screen.getByTestId('home-stage-面试阶段'));
+    fireEvent.press(stageChip('面试阶段'));
     expect(rowIds()).toEqual(['applicant-row-2']);
-    fireEvent.press(screen.getByTestId('home-stage-面试阶段'));
+    fireEvent.press(stageChip('面试阶段'));
     expect(rowIds()).toHaveLength(3);
   });
 
   it('shows the page of no applicants, without search, when the list is empty', () => {
     draw([], []);
     expect(screen.getByText(EMPTY_TEXT)).toBeTruthy();
-    expect(screen.queryByTestId('home-search')).toBeNull();
+    expect(screen.queryByLabelText('搜索应聘者')).toBeNull();
   });
 
   it('names the matched text under the name when the row does not show it', () => {
@@ -99,11 +102,11 @@ describe('the home list search', () => {
     });
     draw([social], history);
     expect(screen.queryByTestId('applicant-match')).toBeNull();
-    fireEvent.changeText(screen.getByTestId('home-search'), '浙江');
+    fireEvent.changeText(searchField(), '浙江');
     expect(rowIds()).toEqual(['applicant-row-4']);
     expect(screen.getByTestId('applicant-match')).toHaveTextContent('匹配：浙江大学');
     // Found by a text the row shows: nothing more to say.
-    fireEvent.changeText(screen.getByTestId('home-search'), '星河');
+    fireEvent.changeText(searchField(), '星河');
     expect(screen.queryByTestId('applicant-match')).toBeNull();
   });
 });

@@ -1,0 +1,73 @@
+import { memo, useCallback, type ReactElement, type RefObject } from 'react';
+import {
+  SectionList,
+  StyleSheet,
+  type RefreshControlProps,
+  type SectionListRenderItemInfo,
+} from 'react-native';
+import { getChangeRatio } from '../../lib/components/metrics';
+import type { AwaitingRecord } from '../../models/evaluationLoop';
+import { ApplicantRow, type ApplyRecordRow } from './ApplicantRow';
+import { AwaitingNote } from './AwaitingNote';
+import { HistoryDivider } from './HistoryDivider';
+import type { HomeSection } from './useHomeSections';
+import type { RowNotes } from './useRowNotes';
+
+interface Props {
+  listRef: RefObject<SectionList<ApplyRecordRow> | null>;
+  sections: HomeSection[];
+  /** The query the sections were narrowed by, "" for none. */
+  query: string;
+  notes: RowNotes;
+  onPressItem: (record: ApplyRecordRow) => void;
+  refreshControl: ReactElement<RefreshControlProps>;
+}
+
+const keyOf = (item: ApplyRecordRow, index: number) => `${item.applyRecordId ?? 'row'}-${index}`;
+
+const sectionHeader = ({ section }: { section: HomeSection }) =>
+  section.key === 'history' && section.data.length > 0 ? <HistoryDivider /> : null;
+
+/** The applicants' rows, today's first, the earlier ones under "历史". */
+function HomeListView({ listRef, sections, query, notes, onPressItem, refreshControl }: Props) {
+  const renderItem = useCallback(
+    ({ item, section }: SectionListRenderItemInfo<ApplyRecordRow, HomeSection>) => (
+      <>
+        <ApplicantRow
+          record={item}
+          onPress={onPressItem}
+          today={notes.today}
+          waitingDays={notes.waitingDays}
+          query={query}
+          followUp={notes.followUps.get(String(item.applyRecordId))}
+        />
+        {section.key === 'awaiting' ? <AwaitingNote record={item as AwaitingRecord} /> : null}
+      </>
+    ),
+    [onPressItem, notes, query],
+  );
+  return (
+    <SectionList
+      ref={listRef}
+      testID="home-list"
+      sections={sections}
+      stickySectionHeadersEnabled={false}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      renderSectionHeader={sectionHeader}
+      refreshControl={refreshControl}
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={styles.listContent}
+      initialNumToRender={12}
+      windowSize={7}
+    />
+  );
+}
+
+export const HomeList = memo(HomeListView);
+
+const r = getChangeRatio() / 2;
+
+const styles = StyleSheet.create({
+  listContent: { paddingBottom: 40 * r },
+});

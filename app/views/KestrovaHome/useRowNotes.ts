@@ -1,0 +1,25 @@
+import { useMemo } from 'react';
+import { useCalendarDay } from '../../lib/useCalendarDay';
+import type { FollowUpLine } from '../../models/offerFollowUp';
+import type { RootState } from '../../models/rootState';
+import { isHR } from '../../models/user';
+import { isWaitingDays, type WaitingDays } from '../../protocol/waiting';
+import { useFollowUps } from './useFollowUps';
+
+/** What every row reads besides its record; the same object while none of it changes. */
+export interface RowNotes {
+  /** The start of the current calendar day. */
+  today: number;
+  waitingDays: WaitingDays | undefined;
+  /** For HR, what each applicant did with a sent offer or letter, by record id. */
+  followUps: ReadonlyMap<string, FollowUpLine[]>;
+}
+
+export function useRowNotes(pageModel: RootState): RowNotes {
+  const today = useCalendarDay();
+  // A saved state from elsewhere may hold anything here; the defaults hold then.
+  const saved = pageModel.kestrova.waitingDays;
+  const waitingDays = isWaitingDays(saved) ? saved : undefined;
+  const followUps = useFollowUps(isHR(pageModel.user) ? pageModel.offerTracking : undefined);
+  return useMemo(() => ({ today, waitingDays, followUps }), [today, waitingDays, followUps]);
+}
