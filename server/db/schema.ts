@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { contentVersionSql } from './contentVersion';
 import { COLLEAGUE_SHARE_TABLES, COLLEAGUE_SHARE_TABLE_NAMES } from './colleagueShares';
 import { LETTER_SHARE_TABLES, LETTER_SHARE_TABLE_NAMES } from './letterShares';
 
@@ -199,13 +200,14 @@ export function rebuildSchema(db: Database): void {
     db.exec(TABLES);
     db.exec(LETTER_SHARE_TABLES);
     db.exec(COLLEAGUE_SHARE_TABLES);
+    db.exec(contentVersionSql(TABLE_NAMES));
   })();
   db.pragma(`user_version = ${SCHEMA_VERSION}`);
   db.exec('PRAGMA foreign_keys = ON');
 }
 
 /** Bumped whenever the tables change; an older file is rebuilt and seeded again. */
-export const SCHEMA_VERSION = 9;
+export const SCHEMA_VERSION = 10;
 
 /** True when the database holds this version's tables and at least one organisation. */
 export function hasData(db: Database): boolean {

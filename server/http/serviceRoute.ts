@@ -4,7 +4,8 @@ import { userIdOfToken } from '../auth/tokens';
 import { toSessionUser, userById, type SessionUser } from '../db/users';
 import { readJsonObject, sendRawHttp } from './bodies';
 import { SERVICE_COMPRESSION } from './compression';
-import { failure, invalidated, LoginExpired, ok, ServiceFailure, type Envelope } from './envelope';
+import { failure, invalidated, LoginExpired, ok, ServiceFailure } from './envelope';
+import { PreparedReply, type ServiceAnswer } from './preparedReply';
 import type { ServiceDef } from './serviceTypes';
 import { onceForKey } from './writeReplies';
 
@@ -24,7 +25,7 @@ async function runService(
   def: ServiceDef,
   body: Record<string, unknown>,
   address: string,
-): Promise<Envelope> {
+): Promise<ServiceAnswer> {
   let user: SessionUser | null = null;
   if (def.token !== 'none') {
     const field = def.token === 'token' ? 'token' : 'x_token';
@@ -37,7 +38,7 @@ async function runService(
   }
   try {
     const data = await def.handler({ ctx, listener, body, user, address });
-    return ok(data ?? null);
+    return data instanceof PreparedReply ? data : ok(data ?? null);
   } catch (error) {
     if (error instanceof LoginExpired) return invalidated();
     if (error instanceof ServiceFailure) return failure(error.message);
@@ -77,12 +78,15 @@ export function registerServiceRoute(
       const answer = onceForKey(ctx, def, body, () =>
         runService(ctx, listener, def, body, request.ip),
       );
-      if (!ctx.dev.takeCut(service)) return answer;
-      // The write happens; its reply is lost on the way (a line cut after the server acted).
-      await answer;
-      reply.hijack();
-      request.raw.socket.destroy();
-      return reply;
+      if (ctx.dev.takeCut(service)) {
+        // The write happens; its reply is lost on the way (a line cut after the server acted).
+        await answer;
+        reply.hijack();
+        request.raw.socket.destroy();
+        return reply;
+      }
+      const answered = await answer;
+      return answered instanceof PreparedReply ? answered.send(request, reply) : answered;
     },
   );
   app.route({

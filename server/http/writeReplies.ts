@@ -8,6 +8,7 @@ import {
   WRITE_SERVICES,
 } from '../../app/protocol/writes';
 import type { Envelope } from './envelope';
+import { PreparedReply, type ServiceAnswer } from './preparedReply';
 import type { ServiceDef } from './serviceTypes';
 
 const digest = (text: string) => createHash('sha256').update(text).digest('hex');
@@ -16,9 +17,9 @@ const digest = (text: string) => createHash('sha256').update(text).digest('hex')
 const PURGE_EVERY_MS = 60 * 1000;
 const lastPurge = new WeakMap<ServerContext, number>();
 /** Writes of a key still running, so a second attempt that arrives meanwhile waits for it. */
-const running = new WeakMap<ServerContext, Map<string, Promise<Envelope>>>();
+const running = new WeakMap<ServerContext, Map<string, Promise<ServiceAnswer>>>();
 
-function runningOf(ctx: ServerContext): Map<string, Promise<Envelope>> {
+function runningOf(ctx: ServerContext): Map<string, Promise<ServiceAnswer>> {
   let map = running.get(ctx);
   if (!map) {
     map = new Map();
@@ -49,7 +50,7 @@ function storedReply(ctx: ServerContext, slot: string, now: number): Envelope | 
   return row ? (JSON.parse(row.reply) as Envelope) : null;
 }
 
-function keep(ctx: ServerContext, slot: string, envelope: Envelope, now: number): void {
+function keep(ctx: ServerContext, slot: string, answer: ServiceAnswer, now: number): void {
   if ((lastPurge.get(ctx) ?? 0) <= now - PURGE_EVERY_MS) {
     lastPurge.set(ctx, now);
     cachedStatement(ctx.db, 'DELETE FROM write_replies WHERE created_at <= ?').run(
@@ -59,7 +60,7 @@ function keep(ctx: ServerContext, slot: string, envelope: Envelope, now: number)
   cachedStatement(
     ctx.db,
     'INSERT OR REPLACE INTO write_replies (slot, reply, created_at) VALUES (?, ?, ?)',
-  ).run(slot, JSON.stringify(envelope), now);
+  ).run(slot, answer instanceof PreparedReply ? answer.text() : JSON.stringify(answer), now);
 }
 
 /**
@@ -70,8 +71,8 @@ export async function onceForKey(
   ctx: ServerContext,
   def: ServiceDef,
   body: Record<string, unknown>,
-  run: () => Promise<Envelope>,
-): Promise<Envelope> {
+  run: () => Promise<ServiceAnswer>,
+): Promise<ServiceAnswer> {
   const slot = slotOf(def, body);
   if (slot === null) return run();
   const inFlight = runningOf(ctx);
@@ -79,9 +80,12 @@ export async function onceForKey(
   if (pending) return pending;
   const stored = storedReply(ctx, slot, ctx.now());
   if (stored) return stored;
-  const attempt = run().then((envelope) => {
-    if (envelope.code === 'OK' && envelope.auth === undefined) keep(ctx, slot, envelope, ctx.now());
-    return envelope;
+  const attempt = run().then((answer) => {
+    // A prepared reply is always a success.
+    const done =
+      answer instanceof PreparedReply || (answer.code === 'OK' && answer.auth === undefined);
+    if (done) keep(ctx, slot, answer, ctx.now());
+    return answer;
   });
   inFlight.set(slot, attempt);
   try {

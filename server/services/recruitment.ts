@@ -5,6 +5,8 @@ import { labelCatalogue, labelsOfOrg } from '../db/labels';
 import { blindEvaluation, waitingDays } from '../db/orgs';
 import type { SessionUser } from '../db/users';
 import { ServiceFailure } from '../http/envelope';
+import type { PreparedReply } from '../http/preparedReply';
+import { keptReply } from '../http/replyCache';
 import { requireId, requireOwn } from '../http/fields';
 import { requireUser, type ServiceCall, type ServiceDef } from '../http/serviceTypes';
 import { formatDate, formatDateTime } from '../util/time';
@@ -36,12 +38,8 @@ export function isDecided(row: ApplyRecordRow): boolean {
   return (row.state_name === 2 || row.state_name === 3) && row.state_value !== null;
 }
 
-function getApplicants(call: ServiceCall) {
-  const user = requireUser(call);
-  requireOwn(call.body, 'orgid', user.orgUniqueid, '组织');
-  const { db } = call.ctx;
+function listOf(db: Database, user: SessionUser, today: string) {
   const evaluated = evaluatedRecordIds(db, user.userUniqueid);
-  const today = formatDate(new Date(call.ctx.now()));
   const rows = listRowsOfOrg(db, user.orgUniqueid);
   const todayUser: ApplyRecord[] = [];
   const others: ApplyRecord[] = [];
@@ -52,6 +50,20 @@ function getApplicants(call: ServiceCall) {
   }
   // The organisation's own marks for applicants kept waiting, beside the two lists.
   return { todayUser, user: others, waitingDays: waitingDays(db, user.orgUniqueid) };
+}
+
+/**
+ * Every refresh of every device asks for the list, and it changes far less often: the reply is
+ * kept until the next write. It is the organisation's, with the user's own evaluation marks,
+ * split by the day, so that is its key.
+ */
+function getApplicants(call: ServiceCall) {
+  const user = requireUser(call);
+  requireOwn(call.body, 'orgid', user.orgUniqueid, '组织');
+  const { db } = call.ctx;
+  const today = formatDate(new Date(call.ctx.now()));
+  const key = `list\n${user.orgUniqueid}\n${user.userUniqueid}\n${today}`;
+  return keptReply(db, key, () => listOf(db, user, today));
 }
 
 function getDetail(call: ServiceCall) {
@@ -149,7 +161,7 @@ function getHistory(call: ServiceCall) {
 /** A recruitment service whose reply must be the protocol's record for its name. */
 export const recruitmentService = <N extends RecruitmentServiceName>(
   name: N,
-  handler: (call: ServiceCall) => RecruitmentReplies[N],
+  handler: (call: ServiceCall) => RecruitmentReplies[N] | PreparedReply<RecruitmentReplies[N]>,
 ): ServiceDef => ({ name, token: 'x_token', handler });
 
 export const recruitmentServices: ServiceDef[] = [
