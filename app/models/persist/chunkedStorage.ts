@@ -1,8 +1,9 @@
 import type { KeyValueStore } from '../../platform/kvStore/types';
-import { entriesOf, FORMAT, isNumbered, parseManifest } from './manifest';
-import { readFirstLayout, readNumbered } from './stateReader';
+import { entriesOf, isNumbered, parseManifest } from './manifest';
 import type { Saved, StagedState } from './savedSlices';
-import { writeState } from './stateWriter';
+import { createStagedWrites } from './stagedWrites';
+import { readFirstLayout, readNumbered } from './stateReader';
+import type { WriterOptions } from './stateWriter';
 
 export type { StagedState } from './savedSlices';
 
@@ -16,7 +17,7 @@ export type { StagedState } from './savedSlices';
  * entries, and a long list of records (`recordLists`: slice name to field) is kept apart from
  * its slice in chunks of whole records (see `recordChunks.ts`), so that a change of a few
  * records writes about those records. The layout is in `manifest.ts`, the writes in
- * `stateWriter.ts`.
+ * `stateWriter.ts`, their throttling in `stagedWrites.ts`.
  */
 
 export interface ChunkedStorageOptions {
@@ -34,52 +35,50 @@ export const DEFAULT_CHUNK_BYTES = 256 * 1024;
 /** How often a read starts again when the saved state changed under it. */
 const READ_ATTEMPTS = 5;
 
+/** The key of a record of a slice's list; without a key of its own, a list is of apply records. */
+function recordKeyOf(recordKeys: Record<string, string>): WriterOptions['keyOf'] {
+  return (slice: string) => {
+    const field = recordKeys[slice] ?? 'applyRecordId';
+    return (record: unknown) =>
+      typeof record === 'object' && record !== null
+        ? (record as Record<string, unknown>)[field]
+        : undefined;
+  };
+}
+
+/**
+ * What `read` gives for the manifest under `key`. Another writer of the same store (the page
+ * being left on a reload, a second window) may replace the state while it is read, removing
+ * entries the manifest read first still names: the manifest is then read again, and so is the
+ * state it names.
+ */
+async function readNewest(
+  kv: KeyValueStore,
+  key: string,
+  read: (manifest: string | null) => Promise<StagedState | undefined>,
+): Promise<StagedState | undefined> {
+  let text = await kv.getItem(key);
+  for (let attempt = 0; attempt < READ_ATTEMPTS; attempt++) {
+    try {
+      return await read(text);
+    } catch {
+      const now = await kv.getItem(key);
+      // The same manifest with an entry missing or broken: nothing better to read.
+      if (now === text) return undefined;
+      text = now;
+    }
+  }
+  return undefined;
+}
+
 export function createChunkedStorage(kv: KeyValueStore, options: ChunkedStorageOptions = {}) {
-  const throttleMs = options.throttleMs ?? 1000;
-  const recordKeys = options.recordKeys ?? {};
-  const writer = {
+  const writer: WriterOptions = {
     limit: options.chunkBytes ?? DEFAULT_CHUNK_BYTES,
     recordLists: options.recordLists ?? {},
-    // Without a key of its own, a list is of apply records.
-    keyOf: (slice: string) => {
-      const field = recordKeys[slice] ?? 'applyRecordId';
-      return (record: unknown) =>
-        typeof record === 'object' && record !== null
-          ? (record as Record<string, unknown>)[field]
-          : undefined;
-    },
+    keyOf: recordKeyOf(options.recordKeys ?? {}),
   };
   const saved = new Map<string, Saved>();
-  const staged = new Map<string, StagedState>();
-  let timer: ReturnType<typeof setTimeout> | null = null;
-  let writing: Promise<void> = Promise.resolve();
-
-  async function writeKey(key: string, state: StagedState) {
-    // Without a write or read of this key since the start, only its manifest is read: what it
-    // names is replaced, not compared.
-    const known = saved.get(key) ?? {
-      manifest: parseManifest(await kv.getItem(key)) ?? { format: FORMAT, next: 0, slices: {} },
-      written: new Map(),
-    };
-    await writeState(kv, key, state, known, writer, (now) => saved.set(key, now));
-  }
-
-  function writeStaged(): Promise<void> {
-    if (timer) clearTimeout(timer);
-    timer = null;
-    const batch = [...staged.entries()];
-    staged.clear();
-    writing = writing
-      .then(async () => {
-        for (const [key, state] of batch) await writeKey(key, state);
-      })
-      .catch((error) => {
-        // Keep the app running; the next write starts again from what is saved.
-        saved.clear();
-        throw error;
-      });
-    return writing;
-  }
+  const writes = createStagedWrites(kv, saved, writer, options.throttleMs ?? 1000);
 
   async function readKey(key: string, text: string | null): Promise<StagedState | undefined> {
     const manifest = parseManifest(text);
@@ -93,32 +92,14 @@ export function createChunkedStorage(kv: KeyValueStore, options: ChunkedStorageO
   return {
     /** Stages the state for the next write. */
     setItem(key: string, state: StagedState): Promise<void> {
-      staged.set(key, state);
-      if (!timer) timer = setTimeout(() => void writeStaged().catch(() => {}), throttleMs);
+      writes.stage(key, state);
       return Promise.resolve();
     },
-    /**
-     * The saved state under `key`, or undefined when there is none or it is unreadable. Another
-     * writer of the same store (the page being left on a reload, a second window) may replace
-     * the state while it is read, removing entries the manifest read first still names: the
-     * manifest is then read again, and so is the state it names.
-     */
-    async getItem(key: string): Promise<StagedState | undefined> {
-      let text = await kv.getItem(key);
-      for (let attempt = 0; attempt < READ_ATTEMPTS; attempt++) {
-        try {
-          return await readKey(key, text);
-        } catch {
-          const now = await kv.getItem(key);
-          // The same manifest with an entry missing or broken: nothing better to read.
-          if (now === text) return undefined;
-          text = now;
-        }
-      }
-      return undefined;
-    },
+    /** The saved state under `key`, or undefined when there is none or it is unreadable. */
+    getItem: (key: string): Promise<StagedState | undefined> =>
+      readNewest(kv, key, (text) => readKey(key, text)),
     async removeItem(key: string): Promise<void> {
-      staged.delete(key);
+      writes.drop(key);
       const manifest = parseManifest(await kv.getItem(key));
       if (manifest) {
         const stale = isNumbered(manifest) ? (manifest.stale ?? []) : [];
@@ -128,9 +109,7 @@ export function createChunkedStorage(kv: KeyValueStore, options: ChunkedStorageO
       saved.delete(key);
     },
     /** Writes what is staged now. */
-    flush(): Promise<void> {
-      return staged.size > 0 ? writeStaged() : writing;
-    },
+    flush: (): Promise<void> => writes.flush(),
   };
 }
 
