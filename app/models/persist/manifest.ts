@@ -58,7 +58,7 @@ export const firstLayoutKey = (key: string, slice: string, gen: number, index: n
 export function parseManifest(text: string | null): AnyManifest | null {
   if (!text) return null;
   try {
-    const manifest = JSON.parse(text);
+    const manifest: unknown = JSON.parse(text);
     if (!isObject(manifest) || !isObject(manifest.slices)) return null;
     if (isNumbered(manifest as unknown as AnyManifest) && typeof manifest.next === 'number') {
       return manifest as unknown as Manifest;

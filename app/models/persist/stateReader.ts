@@ -26,7 +26,7 @@ function chunkOf(
   patches: Parts[],
   keyOf: (record: unknown) => unknown,
 ): Chunk {
-  const records = JSON.parse(text);
+  const records: unknown = JSON.parse(text);
   if (!Array.isArray(records)) throw new Error('broken chunk');
   for (const patch of patchTexts) applyPatch(records, JSON.parse(patch));
   return {
@@ -62,10 +62,12 @@ export async function readNumbered(
   const written = new Map<string, Written>();
   slices.forEach(([slice, entry], at) => {
     const [text, chunkTexts] = texts[at];
-    const value = JSON.parse(text);
+    const value: unknown = JSON.parse(text);
     const chunks: Chunk[] = [];
     if (entry.list) {
       const { list } = entry;
+      // The list goes back into its slice, which only an object can hold.
+      if (typeof value !== 'object' || value === null) throw new Error('broken slice');
       const records: unknown[] = [];
       list.chunks.forEach((base, i) => {
         const patches = list.patches?.[i] ?? [];
@@ -73,7 +75,7 @@ export async function readNumbered(
         chunks.push(chunk);
         for (const record of chunk.records) records.push(record);
       });
-      value[list.field] = records;
+      Reflect.set(value, list.field, records);
     }
     state[slice] = value;
     written.set(slice, { value, entry, restText: entry.list ? text : undefined, chunks });
