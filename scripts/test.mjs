@@ -215,6 +215,10 @@ const steps = [
     'file names (case)',
     async () => passFail(await run(process.execPath, ['scripts/check-case.mjs'])),
   ],
+  [
+    'import circles',
+    async () => passFail(await run(process.execPath, ['scripts/check-circles.mjs'])),
+  ],
   ['typecheck', async () => passFail(await run('npm', ['run', 'typecheck']))],
   ['lint', async () => passFail(await run('npm', ['run', 'lint']))],
   ['format check', async () => passFail(await run('npm', ['run', 'format:check']))],

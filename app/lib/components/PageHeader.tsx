@@ -1,14 +1,5 @@
-import { useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
-import {
-  StatusBar,
-  StyleSheet,
-  View,
-  type ImageSourcePropType,
-  type ImageStyle,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { useState } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBackSwipe } from './backSwipe';
@@ -17,49 +8,9 @@ import { HeaderMiddle } from './headerParts/HeaderMiddle';
 import { HeaderRight } from './headerParts/HeaderRight';
 import { getChangeRatio, getStatusBarHeight, getTopBarHeight, getTopHeight } from './metrics';
 import { rgbTranform, type GradientStops } from './rgbTranform';
+import type { PageHeaderProps } from './headerParts/pageHeaderProps';
 
-export interface PageHeaderProps {
-  showLeft?: boolean;
-  /** What the left control does, usually the screen's `toback`. */
-  onLeftPress?: () => void;
-  leftText?: string;
-  leftTextStyle?: StyleProp<TextStyle>;
-  leftImage?: ImageSourcePropType;
-  leftImageStyle?: StyleProp<ImageStyle>;
-  /** Replaces the whole left control; the header adds no press handling to it. */
-  leftComponent?: ReactElement;
-  leftStyle?: StyleProp<ViewStyle>;
-  /** Read out for the left control; "返回" for the back arrow by default. */
-  leftAccessibilityLabel?: string;
-  title?: string;
-  titleStyle?: StyleProp<TextStyle>;
-  bottomTitle?: string;
-  bottomTitleStyle?: StyleProp<TextStyle>;
-  middleComponent?: ReactElement;
-  middleStyle?: StyleProp<ViewStyle>;
-  showRight?: boolean;
-  rightText?: string;
-  rightTextStyle?: StyleProp<TextStyle>;
-  rightImage?: ImageSourcePropType;
-  rightImageStyle?: StyleProp<ImageStyle>;
-  onRightPress?: () => void;
-  rightBtnCanPress?: boolean;
-  rightComponent?: ReactElement;
-  rightStyle?: StyleProp<ViewStyle>;
-  /** Read out for the right control; its text by default. */
-  rightAccessibilityLabel?: string;
-  /** Added to the header row's style. */
-  style?: StyleProp<ViewStyle>;
-  showStatusBarOpacity?: boolean;
-  showLinearGradient?: boolean;
-  lineStartColor?: string;
-  lineEndColor?: string;
-  /** Wraps the header in `AnimatedView` instead of the safe-area container. */
-  useAnimated?: boolean;
-  AnimatedView?: ComponentType<{ style?: StyleProp<ViewStyle>; children?: ReactNode }>;
-  /** Prefix of the header's test ids: `<testID>-back`, `<testID>-title`, `<testID>-right`. */
-  testID?: string;
-}
+export type { PageHeaderProps };
 
 interface ColorObject {
   startColor: string;

@@ -8,30 +8,14 @@ import { isHR } from '../../models/user';
 import type { Dispatch } from '../../models/types';
 import { alert } from '../../platform/alert';
 import type { LetterParams } from '../../router/routeNames';
-import type { LetterKindName } from '../../protocol/offerTracking';
 import { GenerateRetry } from './GenerateRetry';
 import { letterBack } from './letterBack';
 import { useLetterCopy } from './useLetterCopy';
 import { useLetterGeneration } from './useLetterGeneration';
 import { useLetterSend } from './useLetterSend';
+import type { LetterKind } from './letterKind';
 
-/** Where the offer and the reject-letter previews differ. */
-export interface LetterKind {
-  testID: string;
-  defaultTitle: string;
-  /** The page inside the screen. */
-  pageUri: (id: string) => string;
-  confirmTitle: string;
-  confirmMessage: (name: string) => string;
-  sendAction: string;
-  sentQuestion: string;
-  /** Which follow-up the shares count into; the share request comes with it. */
-  track: LetterKindName;
-  /** The letter must be generated on the server before it can be shown and sent. */
-  generated: boolean;
-  /** A back after a send also closes the screen below (the composition form). */
-  backSkips?: string;
-}
+export type { LetterKind };
 
 export { GENERATE_RETRY_TEXT } from './GenerateRetry';
 

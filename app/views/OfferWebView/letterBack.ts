@@ -1,5 +1,5 @@
 import type { RootState } from '../../models/rootState';
-import type { LetterKind } from './LetterPreview';
+import type { LetterKind } from './letterKind';
 
 type Navigation = { state?: { key?: string }; goBack: (key?: string | null) => void };
 

@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 import { WxShare } from '../../lib/components/common/WxShare';
 import type { Dispatch } from '../../models/types';
-import type { LetterKind } from './LetterPreview';
+import type { LetterKind } from './letterKind';
 import { letterShare } from './letterShares';
 
 export type Letter = {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, Text } from 'react-native';
 import { Images } from '../Images';
-import type { PageHeaderProps } from '../PageHeader';
+import type { PageHeaderProps } from './pageHeaderProps';
 import { headerSideStyles as styles } from './headerSideStyles';
 import { pressedFade } from './pressedFade';
 

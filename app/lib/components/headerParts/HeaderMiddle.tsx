@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 import { getChangeRatio } from '../metrics';
-import type { PageHeaderProps } from '../PageHeader';
+import type { PageHeaderProps } from './pageHeaderProps';
 
 type Props = Pick<
   PageHeaderProps,

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
-import type { PageHeaderProps } from '../PageHeader';
+import type { PageHeaderProps } from './pageHeaderProps';
 import { headerSideStyles as styles } from './headerSideStyles';
 import { pressedFade } from './pressedFade';
 
