@@ -76,7 +76,7 @@ function measure<T>(fn: () => T, runs: number, onceIfSlow = false): Timed<T> {
 }
 
 const ms = (value: number) => `${value.toFixed(value < 10 ? 2 : 1)} ms`;
-const widths = [28, 7, 11, 13, 8];
+const widths = [28, 7, 11, 13, 8, 12];
 const print = (cells: string[]) =>
   console.log(
     cells.map((c, i) => (i < 1 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  '),
@@ -272,9 +272,12 @@ function againstSort() {
   }
 }
 
+const verdict = (met: boolean) => (met ? 'met' : 'NOT met');
+
 /**
  * The list reply's whole path in the app (`getApplyRecords`: decode, merge, sort, split) against
- * a bare sort of the same records by end time, for refreshes like the server brings them.
+ * a bare sort of the same records by end time, for refreshes like the server brings them: each
+ * goal printed with its ratio and whether it is met.
  */
 function refreshAgainstSort() {
   const bare = (list: ApplyRecord[]) =>
@@ -283,11 +286,8 @@ function refreshAgainstSort() {
       const y = b.writtenExaminationEndTime as string;
       return x > y ? -1 : x < y ? 1 : 0;
     });
-  console.log(
-    '\nlist reply decoded, merged, sorted and split against a bare sort of its records ' +
-      '(goals: 5 % changed <= 3x, nothing changed <= 2x, from empty <= 2x)',
-  );
-  print(['case', 'records', 'bare sort', 'refresh', 'ratio']);
+  console.log('\nlist reply decoded, merged, sorted and split against a bare sort of its records');
+  print(['case', 'records', 'bare sort', 'refresh', 'ratio', 'goal']);
   const perRecord = new Map<string, number>();
   for (const size of [10_000, 50_000]) {
     const existing = generateApplyRecords(size, { seed: size, now: NOW });
@@ -295,20 +295,18 @@ function refreshAgainstSort() {
       type: 'init',
       payload: { persons: existing },
     });
-    const cases: [string, KestrovaState, ApplyRecord[]][] = [
-      ['5 % changed, a few new', state, likeRefreshOf(state.persons, { seed: size, now: NOW })],
-      [
-        'nothing changed',
-        state,
-        likeRefreshOf(state.persons, { seed: size, now: NOW, changedShare: 0, added: 0 }),
-      ],
+    const unchanged = { seed: size, now: NOW, changedShare: 0, added: 0 };
+    const cases: [string, KestrovaState, ApplyRecord[], number][] = [
+      ['5 % changed, a few new', state, likeRefreshOf(state.persons, { seed: size, now: NOW }), 3],
+      ['nothing changed', state, likeRefreshOf(state.persons, unchanged), 2],
       [
         'from empty, server order',
         initialKestrovaState,
-        likeRefreshOf(state.persons, { seed: size, now: NOW, changedShare: 0, added: 0 }),
+        likeRefreshOf(state.persons, unchanged),
+        2,
       ],
     ];
-    for (const [label, from, reply] of cases) {
+    for (const [label, from, reply, goal] of cases) {
       const floor = measure(() => bare(reply), runsFor(size));
       const ours = measure(
         () =>
@@ -318,12 +316,14 @@ function refreshAgainstSort() {
           }),
         runsFor(size),
       );
+      const ratio = ours.ms / floor.ms;
       print([
         label,
         size.toLocaleString('en'),
         cell(floor),
         cell(ours),
-        `${(ours.ms / floor.ms).toFixed(2)}x`,
+        `${ratio.toFixed(2)}x`,
+        `<= ${goal}x ${verdict(ratio <= goal)}`,
       ]);
       const growth = { ours: ours.ms / size, floor: floor.ms / size };
       if (size === 10_000) {
@@ -334,7 +334,8 @@ function refreshAgainstSort() {
         const floorGrowth = growth.floor / (perRecord.get(`${label} floor`) ?? NaN);
         console.log(
           `  per record at 50,000 against 10,000: ${oursGrowth.toFixed(2)}x, ` +
-            `the bare sort's ${floorGrowth.toFixed(2)}x (goal: within it)`,
+            `the bare sort's ${floorGrowth.toFixed(2)}x (goal: within it) ` +
+            verdict(oursGrowth <= floorGrowth),
         );
       }
     }

@@ -1,5 +1,6 @@
 import dayjs from '../lib/dayjs';
 import { isRecord } from '../protocol/decoders';
+import { listFieldOf } from './listFieldOf';
 
 /**
  * One applicant's application to one position. Every field is optional: a record
@@ -66,13 +67,21 @@ export function sameData(a: unknown, b: unknown): boolean {
   }
   if (Array.isArray(b) || Object.getPrototypeOf(a) !== Object.prototype) return false;
   if (Object.getPrototypeOf(b) !== Object.prototype) return false;
+  return sameEntries(a as Record<string, unknown>, b as Record<string, unknown>);
+}
+
+/** Whether two plain records have the same keys, each holding the same data. */
+function sameEntries(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
   const keys = Object.keys(a);
   if (keys.length !== Object.keys(b).length) return false;
-  for (const key of keys) {
+  // An indexed loop, and values that are the same skip the call: the stage map of every
+  // listed record is compared on each refresh.
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i];
     if (!Object.hasOwn(b, key)) return false;
-    if (!sameData((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key])) {
-      return false;
-    }
+    const x = a[key];
+    const y = b[key];
+    if (!Object.is(x, y) && !sameData(x, y)) return false;
   }
   return true;
 }
@@ -104,7 +113,7 @@ export function mergeInto<R extends ApplyRecord>(record: R, person: R): R {
   // Records are plain objects decoded from JSON: their enumerable keys are their own.
   for (const key in person) {
     const value = person[key];
-    const held = record[key];
+    const held = listFieldOf(record, key);
     if (held === value && (held !== undefined || key in record)) continue;
     if (typeof value !== 'object' || value === null || !sameData(held, value)) {
       return { ...record, ...person };
@@ -141,9 +150,20 @@ export function compareByEndTime(a: ApplyRecord, b: ApplyRecord): number {
   return x > y ? -1 : x < y ? 1 : 0;
 }
 
-/** A sorted copy; `list` itself is never reordered. */
+/** Whether `list` is in the order the sort gives: no record before one it sorts after. */
+export function inEndTimeOrder(list: readonly ApplyRecord[]): boolean {
+  for (let i = 1; i < list.length; i++) {
+    if (compareByEndTime(list[i - 1], list[i]) > 0) return false;
+  }
+  return true;
+}
+
+/**
+ * A sorted copy; `list` itself is never reordered. A refresh brings its list in the server's
+ * order, which is already this one: one pass tells, and the stable sort would keep it as it is.
+ */
 export function sortByEndTime<R extends ApplyRecord>(list: readonly R[]): R[] {
-  return list.slice().sort(compareByEndTime);
+  return inEndTimeOrder(list) ? list.slice() : list.slice().sort(compareByEndTime);
 }
 
 const ZERO = 48;

@@ -219,6 +219,43 @@ describe('updateItem', () => {
   });
 });
 
+describe('init', () => {
+  const refresh = (state: KestrovaState, persons: ApplyRecord[]) =>
+    deepFreeze(kestrovaReducers.init(state, { type: 'init', payload: { persons } }));
+  const reply = (state: KestrovaState) => JSON.parse(JSON.stringify(state.persons));
+
+  it('keeps the state for the same list, and splits it again once the day has changed', () => {
+    const state = init([
+      { applyRecordId: 1, writtenExaminationEndTime: '2024-05-01 23:00:00' },
+      { applyRecordId: 2 },
+      { applyRecordId: 3, writtenExaminationEndTime: '2024-04-30 09:00:00' },
+    ]);
+    expect(refresh(state, reply(state))).toBe(state);
+    jest.setSystemTime(at(2, 0, 0));
+    const next = refresh(state, reply(state));
+    expect([ids(next.todaypersons), ids(next.historyPersons)]).toEqual([[2], [1, 3]]);
+    expect(next).toStrictEqual(refresh(restored(state), reply(state)));
+  });
+
+  it('matches the full sort and split over a run of refreshes, in order or not, across midnight', () => {
+    const random = seededRandom(31);
+    let state = init(generateApplyRecords(80, { seed: 9, now: at(1, 22, 0), todayShare: 0.4 }));
+    for (let step = 0; step < 60; step++) {
+      if (random.chance(0.2)) jest.setSystemTime(Date.now() + random.int(0, 40 * 60_000));
+      const persons: ApplyRecord[] = reply(state).filter(() => random.chance(0.95));
+      for (const person of persons) {
+        if (random.chance(0.05)) person.hadEvaluateAdvice = !person.hadEvaluateAdvice;
+        if (random.chance(0.02)) person.writtenExaminationEndTime = time(at(1, random.int(0, 23)));
+      }
+      const given = random.chance(0.5) ? random.shuffle(persons) : persons;
+      const next = refresh(state, given);
+      expect(next).toStrictEqual(refresh(restored(state), given));
+      state = next;
+    }
+    expect(dayjs().format('YYYY-MM-DD')).not.toBe('2024-05-01');
+  });
+});
+
 describe('restoreKestrovaState', () => {
   it('reads saved records like replies and rebuilds the lists', () => {
     const saved = deepFreeze({

@@ -43,6 +43,18 @@ interface Arranged {
 const arranged = new WeakMap<StoredApplyRecord[], Arranged>();
 
 /**
+ * The lists of today and history that `state` holds, when they are the split of `sorted` for
+ * `day`: the state's own sorted list, split for that very day. A refresh that brings nothing
+ * new comes back to the same sorted list, so it need not be split again.
+ */
+function splitOf(state: KestrovaState, sorted: StoredApplyRecord[], day: Day) {
+  const lists = sorted === state.persons ? arranged.get(sorted) : undefined;
+  if (!lists || !sameDay(lists.day, day)) return undefined;
+  const held = lists.todaypersons === state.todaypersons;
+  return held && lists.historyPersons === state.historyPersons ? lists : undefined;
+}
+
+/**
  * The state with `extra` laid over it and the lists rebuilt from `persons`:
  * sorted, split by day. Lists that come out as they were stay the same arrays,
  * and a state that comes out as it was is returned itself.
@@ -54,10 +66,11 @@ function arrange(
 ): KestrovaState {
   const now = Date.now();
   const sorted = sameOr(state.persons, sortByEndTime(persons));
-  const split = splitByDay(sorted, now);
+  const day = dayOf(now);
+  const split = splitOf(state, sorted, day) ?? splitByDay(sorted, now);
   const todaypersons = sameOr(state.todaypersons, split.todaypersons);
   const historyPersons = sameOr(state.historyPersons, split.historyPersons);
-  arranged.set(sorted, { todaypersons, historyPersons, day: dayOf(now) });
+  arranged.set(sorted, { todaypersons, historyPersons, day });
   const next: KestrovaState = { ...state, ...extra, persons: sorted, todaypersons, historyPersons };
   return sameFields(next, state) ? state : next;
 }

@@ -1,3 +1,4 @@
+import { decodedListRecord } from './listRecordAsIs';
 import { isWaitingDays, type WaitingDays } from './waiting';
 import type {
   AbilityRating,
@@ -177,9 +178,22 @@ const applyRecordFields: Fields<StoredApplyRecord> = {
 export const decodeApplyRecord = (reply: unknown): StoredApplyRecord =>
   isRecord(reply) ? decodeFields(reply, applyRecordFields) : {};
 
-/** The records of a list reply; entries that are no records are left out. */
-export const decodeApplyRecords = (value: unknown): StoredApplyRecord[] =>
-  Array.isArray(value) ? value.filter(isRecord).map(decodeApplyRecord) : [];
+/**
+ * The records of a list reply; entries that are no records are left out. A record already in
+ * its decoded form is copied as a whole rather than field by field.
+ */
+export function decodeApplyRecords(value: unknown): StoredApplyRecord[] {
+  if (!Array.isArray(value)) return [];
+  const records: StoredApplyRecord[] = [];
+  for (let i = 0; i < value.length; i++) {
+    const entry: unknown = value[i];
+    if (!isRecord(entry)) continue;
+    records.push(
+      decodedListRecord<StoredApplyRecord>(entry) ?? decodeFields(entry, applyRecordFields),
+    );
+  }
+  return records;
+}
 
 const labelOf: Decoder<EvaluationLabel> = (value) => {
   if (!isRecord(value)) return undefined;
