@@ -1,11 +1,9 @@
-import type { ApplyRecord } from './applyRecordMerge';
-
 /**
  * `record[key]`, read by name for the fields a list reply carries. A refresh compares these
  * fields of every listed record with the ones held; a read by a changing key goes through the
  * engine's slowest lookup, while a read by name at its own place in the code stays quick.
  */
-export function listFieldOf(record: ApplyRecord, key: string): unknown {
+export function listFieldOf(record: { readonly [field: string]: unknown }, key: string): unknown {
   switch (key) {
     case 'applyRecordId':
       return record.applyRecordId;
