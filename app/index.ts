@@ -1,3 +1,6 @@
+// The stores are loaded first: their databases open while the rest of the code is evaluated.
+import './platform/kvStore';
+import './platform/secureStore';
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 import { installFatalHandler } from './views/Root/fatalHandler';

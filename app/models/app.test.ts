@@ -159,6 +159,17 @@ describe('app/autoLogin', () => {
   });
 
   it.each([
+    { sent: 'the token the server gives back', x_token: 'tk', writes: false },
+    { sent: 'an older token', x_token: 'old', writes: true },
+    { sent: 'no token', x_token: '', writes: true },
+  ])('an automatic login that sent $sent writes the kept login: $writes', async (row) => {
+    requestService.mockResolvedValue(okResult);
+    await runEffect(app, 'autoLogin', { ...payload, x_token: row.x_token });
+    if (row.writes) expect(savedLogin.saveLogin).toHaveBeenCalledWith('hr', 'pw', 'tk');
+    else expect(savedLogin.saveLogin).not.toHaveBeenCalled();
+  });
+
+  it.each([
     [
       'refused',
       () => requestService.mockResolvedValue({ status: 'ERR', msg: '账号已停用' }),

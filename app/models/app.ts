@@ -87,12 +87,15 @@ function* afterLogin(
   payload: LoginPayload,
   result: LoginReply,
   { call, put }: EffectOps,
-  { navigate = true }: { navigate?: boolean } = {},
+  { navigate = true, kept = false }: { navigate?: boolean; kept?: boolean } = {},
 ) {
   // The login is on the device before the home screen shows, so a reload or a closed tab right
   // after logging in still logs in by itself. A failed write only costs the automatic login.
+  // The automatic login sends what the device keeps: unless the server gave another token,
+  // there is nothing to write, and the home screen does not wait for the writes.
+  const unchanged = kept && !!payload.x_token && payload.x_token === result.token;
   try {
-    yield call(saveLogin, payload.userId, payload.password, result.token);
+    if (!unchanged) yield call(saveLogin, payload.userId, payload.password, result.token);
   } catch (error) {
     devLog('saving the login failed', failureMessage(error));
   }
@@ -156,7 +159,7 @@ const app: Model<AppState> = {
       try {
         const result = yield call(loginAtStart, payload as LoginPayload);
         if (result?.status === 'OK') {
-          yield* afterLogin(payload as LoginPayload, result, ops);
+          yield* afterLogin(payload as LoginPayload, result, ops, { kept: true });
           launchSplash.hide();
         } else {
           yield put(toLogin());

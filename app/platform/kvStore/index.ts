@@ -1,10 +1,10 @@
-import { openStore, run } from './idb';
+import { openEarly, openStore, run } from './idb';
 import type { KeyValueStore } from './types';
 
 // In the browser the saved state lives in IndexedDB: localStorage holds only about 5 MB.
 const DB = 'kestrova-kv';
 const STORE = 'kv';
-let dbPromise: Promise<IDBDatabase> | null = null;
+let dbPromise: Promise<IDBDatabase> | null = openEarly(DB, STORE);
 const db = () => (dbPromise ??= openStore(DB, STORE));
 
 export const kvStore = {

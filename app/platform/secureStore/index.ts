@@ -1,4 +1,4 @@
-import { openStore, run } from '../kvStore/idb';
+import { openEarly, openStore, run } from '../kvStore/idb';
 import type { SecureStore } from './types';
 
 // The browser has no keychain. Each value is sealed with AES-GCM under a key that
@@ -14,7 +14,7 @@ interface Sealed {
   data: ArrayBuffer;
 }
 
-let dbPromise: Promise<IDBDatabase> | null = null;
+let dbPromise: Promise<IDBDatabase> | null = openEarly(DB, STORE);
 let keyPromise: Promise<CryptoKey> | null = null;
 const db = () => (dbPromise ??= openStore(DB, STORE));
 
