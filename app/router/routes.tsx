@@ -6,46 +6,52 @@ import { routeNames, type CommonRouteName, type KestrovaRouteName } from './rout
 import { registerPreloads, registerRoutes } from './routeRegistry';
 import { buildStackRoutes, type RouteTable } from './routeTable';
 
-// A new screen is one row in one of the two tables: `Name: { load: later(() => import('../views/Name')) }`.
-// Its module is then loaded when it is first opened (or while the app is idle after the
-// first screen), not at start, together with the pictures that the first screens do not draw.
-// Only the screens of the first paint are imported here. `reads` names the store slices that a
+// A new screen is one row in one of the two tables, `Name: { load: later('Name') }`, and its line
+// in laterScreens.ts. The code of those screens is loaded when the first of them is opened (or
+// while the app is idle after the first screen), not at start, together with the pictures that
+// the first screens do not draw. Only the screens of the first paint are imported here; the
+// guide, drawn only on a first start, comes on its own. `reads` names the store slices that a
 // screen draws from: a change of any other slice does not draw it again.
 
 // The pictures come first: a screen module may read them as it is evaluated.
-const later =
+const withPictures =
   <M,>(load: () => Promise<M>) =>
   (): Promise<M> =>
     loadPictures().then(load);
 
+const laterScreens = () => import('./laterScreens');
+type LaterScreen = keyof Awaited<ReturnType<typeof laterScreens>>;
+const later = (name: LaterScreen) =>
+  withPictures(() => laterScreens().then((screens) => ({ default: screens[name] })));
+
 /** Screens of every user, in the order of `commonRouteNames`. */
 export const NavigatorStack_Common = {
   Splash: { screen: Splash, reads: [] },
-  InitPage: { load: later(() => import('../views/InitPage')), reads: [] },
+  InitPage: { load: withPictures(() => import('../views/InitPage')), reads: [] },
   Login: { screen: Login, connected: false },
-  AboutUs: { load: later(() => import('../views/AboutUs')), reads: [] },
+  AboutUs: { load: later('AboutUs'), reads: [] },
   PersonalizedSignature: {
-    load: later(() => import('../views/PersonalizedSignature')),
+    load: later('PersonalizedSignature'),
     reads: ['user', 'app'],
   },
-  SelfInfo: { load: later(() => import('../views/SelfInfo')), reads: ['user', 'app'] },
-  UpdatePassword1: { load: later(() => import('../views/UpdatePassword1')), reads: ['app'] },
-  UpdatePassword2: { load: later(() => import('../views/UpdatePassword2')), reads: [] },
+  SelfInfo: { load: later('SelfInfo'), reads: ['user', 'app'] },
+  UpdatePassword1: { load: later('UpdatePassword1'), reads: ['app'] },
+  UpdatePassword2: { load: later('UpdatePassword2'), reads: [] },
   Mine: {
-    load: later(() => import('../views/Mine')),
+    load: later('Mine'),
     reads: ['user', 'tweetNotReadInfo', 'unlock'],
   },
-  UpdateAvatar: { load: later(() => import('../views/UpdateAvatar')), reads: ['user'] },
+  UpdateAvatar: { load: later('UpdateAvatar'), reads: ['user'] },
   AddOffer: {
-    load: later(() => import('../views/AddOffer')),
+    load: later('AddOffer'),
     reads: ['user', 'offerInfo', 'Loading'],
   },
-  OfferWebView: { load: later(() => import('../views/OfferWebView')), reads: ['user'] },
+  OfferWebView: { load: later('OfferWebView'), reads: ['user'] },
   RejectLetterWebView: {
-    load: later(() => import('../views/RejectLetterWebView')),
+    load: later('RejectLetterWebView'),
     reads: ['user'],
   },
-  SystemNotice: { load: later(() => import('../views/SystemNotice')), connected: false },
+  SystemNotice: { load: later('SystemNotice'), connected: false },
 } satisfies RouteTable<CommonRouteName>;
 
 /** The applicant screens. */
@@ -63,7 +69,7 @@ export const KestrovaNavigation = {
     ],
   },
   ApplyRecordDetail: {
-    load: later(() => import('../views/ApplyRecordDetail')),
+    load: later('ApplyRecordDetail'),
     reads: [
       'kestrova',
       'user',
@@ -75,15 +81,15 @@ export const KestrovaNavigation = {
     ],
   },
   WrittenExamInvitation: {
-    load: later(() => import('../views/WrittenExamInvitation')),
+    load: later('WrittenExamInvitation'),
     reads: ['kestrova', 'user'],
   },
   InterviewEvaluation: {
-    load: later(() => import('../views/InterviewEvaluation')),
+    load: later('InterviewEvaluation'),
     reads: ['kestrova', 'user'],
   },
   ColleagueShare: {
-    load: later(() => import('../views/ColleagueShare')),
+    load: later('ColleagueShare'),
     reads: ['colleagueShares', 'user', 'connection'],
   },
 } satisfies RouteTable<KestrovaRouteName>;
