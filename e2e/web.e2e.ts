@@ -129,8 +129,13 @@ test.describe('the page', () => {
     const page0 = seen.get('/');
     expect(page0?.['content-encoding']).toMatch(/^(br|gzip)$/);
     expect(page0?.['cache-control']).toBe('no-cache');
-    const scripts = [...seen].filter(([path]) => path.endsWith('.js'));
+    // The app's code, under names that change with their content; the few lines that open the
+    // browser's storage early keep their name and are asked for again, like the page.
+    const scripts = [...seen].filter(
+      ([path]) => path.startsWith('/_expo/') && path.endsWith('.js'),
+    );
     expect(scripts.length).toBeGreaterThan(0);
+    expect(seen.get('/warm-storage.js')?.['cache-control']).toBe('no-cache');
     for (const [, headers] of scripts) {
       expect(headers['content-encoding']).toMatch(/^(br|gzip)$/);
       expect(headers['cache-control']).toContain('immutable');
