@@ -1,4 +1,3 @@
-import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WxShareSheet } from '../../lib/components/common/WxShare/WxShareSheet';
 import { Images } from '../../lib/components/Images';
@@ -6,10 +5,10 @@ import { getChangeRatio } from '../../lib/components/metrics';
 import { PageHeader } from '../../lib/components/PageHeader';
 import type { RootState } from '../../models/rootState';
 import type { Dispatch } from '../../models/types';
-import { readInvitation } from './invitationData';
 import { InvitationPoster } from './InvitationPoster';
 import { JobPicker } from './JobPicker';
 import { JobRow } from './JobRow';
+import { useInvitation } from './useInvitation';
 import { useJobChoice } from './useJobChoice';
 import { usePosterShare } from './usePosterShare';
 import { shownText } from '../../protocol/decoders';
@@ -24,23 +23,11 @@ interface Props {
 
 export default function WrittenExamInvitation({ pageModel, dispatch, navigation }: Props) {
   const user = pageModel.user;
-  const invitation = useMemo(
-    () => readInvitation(pageModel.kestrova?.invitationInfo),
-    [pageModel.kestrova?.invitationInfo],
-  );
+  const invitation = useInvitation(pageModel, dispatch);
   const jobs = invitation.positions;
   const choice = useJobChoice(jobs);
   const poster = usePosterShare();
   const { wxShareInfo } = poster;
-
-  useEffect(() => {
-    dispatch({
-      type: 'kestrova/getInvition',
-      payload: { organizationId: user?.orgUniqueid, inviter: user?.userUniqueid },
-    });
-    // Asked for once per visit.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   return (
     <View style={styles.page} testID="invitation-screen">
