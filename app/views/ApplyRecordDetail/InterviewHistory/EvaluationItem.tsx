@@ -1,10 +1,13 @@
-import { memo, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Images } from '../../../lib/components/Images';
-import { LabelToggle } from '../../../lib/components/LabelToggle';
-import { isFolded, type EvaluationEntry } from '../../../protocol/recruitment';
-import { adviceColour, evaluationTime, hasLabels } from './historyRules';
+import type { EvaluationEntry } from '../../../protocol/recruitment';
+import { EntryLabels } from './EntryLabels';
+import { EvaluationAdvice } from './EvaluationAdvice';
+import { EvaluationTime } from './EvaluationTime';
+import { hasLabels } from './historyRules';
 import { InterviewerName, interviewerPicture } from './InterviewerName';
+import { useStartOpen } from './useStartOpen';
 
 interface Props {
   entry: EvaluationEntry;
@@ -18,18 +21,8 @@ interface Props {
 /** One interviewer's evaluation: who, when, the recommendation, and the labels on request. */
 function EvaluationItemView({ entry, startOpen, note, testID }: Props) {
   const u = useWindowDimensions().width / 750;
-  // Taps change the expansion; `startOpen` opens it when it is first drawn and whenever it
-  // turns on later: the user's own item may have been drawn folded (the history was looked at,
-  // or refreshed under the evaluation screen) before the way back from the evaluation asks for
-  // it to be shown open.
-  const [open, setOpen] = useState(startOpen);
-  const [askedOpen, setAskedOpen] = useState(startOpen);
-  if (startOpen !== askedOpen) {
-    setAskedOpen(startOpen);
-    if (startOpen) setOpen(true);
-  }
+  const [open, setOpen] = useStartOpen(startOpen);
   const picture = interviewerPicture(entry);
-  const { day, clock } = evaluationTime(entry.evaluatedonetime);
   const labelled = hasLabels(entry);
   return (
     <View
@@ -43,44 +36,14 @@ function EvaluationItemView({ entry, startOpen, note, testID }: Props) {
         <Image source={picture} style={{ width: 90 * u, height: 90 * u, borderRadius: 45 * u }} />
         <View style={[styles.flex, { marginLeft: 20 * u }]}>
           <InterviewerName interviewer={entry} u={u} />
-          {note ? (
-            <Text
-              testID={testID && `${testID}-note`}
-              style={{ fontSize: 22 * u, color: '#e6a23c', marginTop: 8 * u }}
-            >
-              {note}
-            </Text>
-          ) : (
-            <View style={[styles.row, { marginTop: 8 * u }]}>
-              <Text style={{ fontSize: 22 * u, color: '#86909c' }}>{day}</Text>
-              <View
-                style={{
-                  width: 1,
-                  height: 20 * u,
-                  backgroundColor: '#dcdfe6',
-                  marginHorizontal: 10 * u,
-                }}
-              />
-              <Text style={{ fontSize: 22 * u, color: '#86909c' }}>{clock}</Text>
-            </View>
-          )}
+          <EvaluationTime
+            evaluatedonetime={entry.evaluatedonetime}
+            note={note}
+            u={u}
+            testID={testID}
+          />
         </View>
-        {isFolded(entry) ? (
-          // Blind evaluation: the server has held the colleague's recommendation back.
-          <Text
-            testID={testID && `${testID}-folded`}
-            style={{ fontSize: 24 * u, color: '#86909c', marginLeft: 12 * u }}
-          >
-            提交你的评估后可见
-          </Text>
-        ) : (
-          <Text
-            testID={testID && `${testID}-advice`}
-            style={{ fontSize: 26 * u, color: adviceColour(entry.evaluateadvice) }}
-          >
-            {`【${entry.evaluateadvice}】`}
-          </Text>
-        )}
+        <EvaluationAdvice entry={entry} u={u} testID={testID} />
       </View>
       {labelled ? (
         <Pressable
@@ -97,28 +60,7 @@ function EvaluationItemView({ entry, startOpen, note, testID }: Props) {
           />
         </Pressable>
       ) : null}
-      {labelled && open ? (
-        <View style={[styles.row, styles.wrap]} testID={testID && `${testID}-labels`}>
-          {entry.ability.map((ability, i) => (
-            <LabelToggle
-              key={`a-${i}`}
-              labelname={ability.name}
-              showLevel
-              frontBack={ability.level === '强' ? 1 : -1}
-              touchable={false}
-            />
-          ))}
-          {entry.traits.map((trait, i) => (
-            <LabelToggle
-              key={`t-${i}`}
-              labelname={trait}
-              showLevel={false}
-              frontBack={1}
-              touchable={false}
-            />
-          ))}
-        </View>
-      ) : null}
+      {labelled && open ? <EntryLabels entry={entry} testID={testID} /> : null}
     </View>
   );
 }
@@ -128,6 +70,5 @@ export const EvaluationItem = memo(EvaluationItemView);
 const styles = StyleSheet.create({
   card: { backgroundColor: '#fff' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  wrap: { flexWrap: 'wrap' },
   flex: { flex: 1 },
 });
