@@ -10,7 +10,7 @@ describe('the unread counts', () => {
       { recruitment: 3, world: '2', notice: null, ownNotices: {}, 'zelt.system': 'x', other: 1 },
       { recruitment: 3, world: 2, notice: 0, ownNotices: 0, 'zelt.system': 0, other: 1 },
     ],
-  ])('read %s', (_name, reply, expected) => {
+  ])('are read from %s', (_name, reply, expected) => {
     expect(decodeUnreadCounts(reply)).toEqual(expected);
   });
 });

@@ -31,7 +31,7 @@ describe('the presets of a saved offer', () => {
   });
 });
 
-describe('the replies of the offer and letter steps', () => {
+describe('the replies of the offer and letter services', () => {
   it.each([
     ['no reply', undefined, {}],
     ['null', null, {}],
@@ -52,7 +52,7 @@ describe('the replies of the offer and letter steps', () => {
       { status: 'OK', offerTemplate: { f: { type: 'textInput', name: 3 }, g: 'x' } },
       { status: 'OK', offerTemplate: { f: { type: 'textInput', name: '3' } } },
     ],
-  ])('read %s', (_name, reply, expected) => {
+  ])('a step reads %s', (_name, reply, expected) => {
     for (const name of OFFER_STEPS) expect(serviceDecoders[name](reply)).toEqual(expected);
   });
 
@@ -60,7 +60,7 @@ describe('the replies of the offer and letter steps', () => {
     ['no reply', undefined, { offerTemplate: {} }],
     ['a reply without a template', { extra: 1 }, { extra: 1, offerTemplate: {} }],
     ['a template that is no record', { offerTemplate: [A] }, { offerTemplate: {} }],
-  ])('read the template reply of %s with a template', (_name, reply, expected) => {
+  ])('the template fetch reads %s with a template', (_name, reply, expected) => {
     expect(serviceDecoders.recMobGetOfferTemplate(reply)).toEqual(expected);
   });
 
@@ -73,7 +73,7 @@ describe('the replies of the offer and letter steps', () => {
     ['no reply', undefined, {}],
     ['text', 'OK', {}],
     ['a status of another kind', { status: 1, msg: {} }, { status: '1' }],
-  ])('read the withdrawal’s reply of %s', (_name, reply, expected) => {
+  ])('the withdrawal reads %s', (_name, reply, expected) => {
     expect(serviceDecoders.recMobWithdrawOffer(reply)).toEqual(expected);
   });
 });
