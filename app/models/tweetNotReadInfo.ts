@@ -1,12 +1,11 @@
 import { config } from '../config';
 import { callService } from '../config/callService';
 import type { ServiceParams } from '../protocol/services';
-import type { UnreadCountsReply } from '../protocol/notices';
+import { decodeUnreadCounts, type UnreadCountsReply } from '../protocol/notices';
 import { devLog } from '../platform/devLog';
 import { failureMessage } from '../config/failure';
 import { sameFields } from './sameFields';
 import type { Action, Model } from './types';
-import { isRecord, numberOf } from '../protocol/decoders';
 import type { RootState } from './rootState';
 import type { TweetNotReadInfoState } from './sliceStates';
 
@@ -71,11 +70,10 @@ const COUNTS = [
 
 /** The saved counts read back as numbers; a count that does not decode is 0 until the next poll. */
 export function restoreTweetNotReadInfoState(saved: unknown): TweetNotReadInfoState {
-  const record = isRecord(saved) ? saved : {};
+  const counts = decodeUnreadCounts(saved) ?? {};
   const state = { ...initialTweetNotReadInfoState };
-  for (const name of COUNTS) state[name] = numberOf(record[name]) ?? 0;
-  const recruitment = numberOf(record.recruitment);
-  const ownNotices = numberOf(record.ownNotices);
+  for (const name of COUNTS) state[name] = counts[name] ?? 0;
+  const { recruitment, ownNotices } = counts;
   return {
     ...state,
     ...(recruitment === undefined ? {} : { recruitment }),
