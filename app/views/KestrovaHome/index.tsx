@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useDeferredValue, useMemo } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import { PullToRefresh } from '../../platform/pullToRefresh';
 import type { ScreenProps } from '../../router/screenProps';
@@ -21,11 +21,13 @@ export { EMPTY_TEXT } from './EmptyHome';
 const NO_RECORDS: ApplyRecordRow[] = [];
 
 export default function KestrovaHome({ pageModel, dispatch, navigation }: ScreenProps) {
-  const { kestrova } = pageModel;
+  // A new list is drawn in a render of its own after the one that takes the reply in, which
+  // gives way to input and paint as it goes: a long list never holds up a frame in one piece.
+  const kestrova = useDeferredValue(pageModel.kestrova);
   const search = useHomeSearch(kestrova.todaypersons, kestrova.historyPersons ?? NO_RECORDS);
   const awaiting = useAwaitingFilter(pageModel, search.setStage);
   const sections = useHomeSections(search.shown, awaiting);
-  const notes = useRowNotes(pageModel);
+  const notes = useRowNotes(pageModel, kestrova);
   const onRefresh = useHomeFetch(pageModel, dispatch);
   const onPressItem = useOpenApplicant(navigation);
   const refreshControl = useMemo(

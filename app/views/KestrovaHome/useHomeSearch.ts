@@ -28,10 +28,13 @@ export function useHomeSearch(todayPersons: ApplyRecordRow[], historyPersons: Ap
       ),
     [todayPersons, historyPersons],
   );
+  // The dictionary and the entries change what a typed search finds; with nothing typed, the
+  // lists stay as they are and are not drawn again.
+  const rerun = deferredQuery === '' ? '' : `${pinyinReady}-${built}`;
   const shown = useMemo(
     () => filterLists(todayPersons, historyPersons, { query: deferredQuery, stage }, stageOf),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- these change what matches
-    [todayPersons, historyPersons, deferredQuery, stage, pinyinReady, built],
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- this changes what matches
+    [todayPersons, historyPersons, deferredQuery, stage, rerun],
   );
   // New results start at the top, not at a place the narrowed list may no longer reach.
   const listRef = useRef<SectionList<ApplyRecordRow>>(null);

@@ -15,11 +15,18 @@ export interface RowNotes {
   followUps: ReadonlyMap<string, FollowUpLine[]>;
 }
 
-export function useRowNotes(pageModel: RootState): RowNotes {
+/** The notes for the rows of `kestrova` (the list drawn, which may trail the store's). */
+export function useRowNotes(pageModel: RootState, kestrova: RootState['kestrova']): RowNotes {
   const today = useCalendarDay();
   // A saved state from elsewhere may hold anything here; the defaults hold then.
-  const saved = pageModel.kestrova.waitingDays;
-  const waitingDays = isWaitingDays(saved) ? saved : undefined;
+  const saved = isWaitingDays(kestrova.waitingDays) ? kestrova.waitingDays : undefined;
+  // Every reply brings the marks anew: the same marks keep the rows as they are.
+  const warn = saved?.warn;
+  const alarm = saved?.alarm;
+  const waitingDays = useMemo(
+    () => (warn === undefined || alarm === undefined ? undefined : { warn, alarm }),
+    [warn, alarm],
+  );
   const followUps = useFollowUps(isHR(pageModel.user) ? pageModel.offerTracking : undefined);
   return useMemo(() => ({ today, waitingDays, followUps }), [today, waitingDays, followUps]);
 }
