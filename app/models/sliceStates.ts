@@ -5,6 +5,7 @@
 import type { ColleagueShare } from '../protocol/colleagueShares';
 import type { AwaitingItem, EvaluationPanel } from '../protocol/evaluationLoop';
 import type { FeedCursors } from '../protocol/noticeFeed';
+import type { UnreadCountsReply } from '../protocol/notices';
 import type { OfferTrack, OfferTrackingSettings } from '../protocol/offerTracking';
 import type { OfferTemplate } from '../protocol/offers';
 import type { Invitation, LabelCatalogue } from '../protocol/recruitment';
@@ -135,7 +136,8 @@ export interface TweetsExtra {
   category: Record<string, unknown>;
   categories: TweetCategory[];
   atUsers: unknown[];
-  notice?: Record<string, unknown>;
+  /** The last notice counts, with their sum `_count`. */
+  notice?: UnreadCountsReply;
 }
 
 export interface TweetsState {

@@ -10,7 +10,7 @@ import {
 import type { Action, Reducer } from './types';
 import { isRecord } from '../protocol/decoders';
 import { decodeFeedPage } from '../protocol/noticeFeed';
-import type { UnreadCountsReply } from '../protocol/notices';
+import { decodeUnreadCounts, type UnreadCountsReply } from '../protocol/notices';
 import type { TweetList, TweetCategory, TweetsExtra, TweetsState } from './sliceStates';
 
 export type {
@@ -202,7 +202,7 @@ function restoredExtra(saved: unknown): TweetsExtra {
       value: String(group.value),
     })),
     atUsers: Array.isArray(extra.atUsers) ? extra.atUsers : [],
-    ...(isRecord(extra.notice) ? { notice: extra.notice } : {}),
+    ...(isRecord(extra.notice) ? { notice: decodeUnreadCounts(extra.notice) } : {}),
   };
 }
 
