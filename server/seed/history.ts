@@ -104,39 +104,11 @@ export function worksOf(
 ): WorkPlan {
   const titles = workJobs[job] ?? [job];
   const nowIndex = monthIndex(now);
-  if (plan.campus) {
-    if (plan.count === 0) return { works: [], workInterval: [], totalWorkTime: 0 };
-    const length = random.int(3, 6);
-    const end = nowIndex - random.int(1, 5);
-    const works = [
-      {
-        startDate: fromIndex(end - length),
-        endDate: fromIndex(end),
-        onTheJobState: 0,
-        company: random.pick(companies),
-        job: `${titles[0]}（实习）`,
-        inWorkTime: length,
-      },
-    ];
-    return { works, workInterval: [], totalWorkTime: length };
-  }
-  const available = Math.max(8, nowIndex - plan.careerStart);
-  const count = Math.max(1, Math.min(plan.count, Math.floor(available / 10)));
-  const gaps = Array.from({ length: count - 1 }, () => random.pick([0, 0, 1, 3, 7, 14]));
-  const idleAtEnd = plan.current ? 0 : random.int(1, 4);
-  const working = Math.max(count * 4, available - gaps.reduce((a, b) => a + b, 0) - idleAtEnd);
-  const weights = Array.from({ length: count }, () => random.int(2, 6));
-  const weightSum = weights.reduce((a, b) => a + b, 0);
-  const lengths = weights.map((w) => Math.max(4, Math.round((working * w) / weightSum)));
-  const used = random.some(companies, count);
+  if (plan.campus) return internshipOf(random, titles, nowIndex, plan.count);
+  const layout = careerLayout(random, nowIndex, plan);
+  const { count, gaps, lengths, used } = layout;
   const oldestFirst = [];
-  const span = lengths.reduce((x, y) => x + y, 0) + gaps.reduce((x, y) => x + y, 0);
-  let cursor = nowIndex - idleAtEnd - span;
-  if (cursor < plan.careerStart) {
-    // Rounding may reach back before graduation: the first job starts later instead.
-    lengths[0] = Math.max(3, lengths[0] - (plan.careerStart - cursor));
-    cursor = plan.careerStart;
-  }
+  let cursor = layout.start;
   for (let i = 0; i < count; i++) {
     const start = cursor;
     const end = start + lengths[i];
@@ -151,18 +123,65 @@ export function worksOf(
     });
     cursor = end + (gaps[i] ?? 0);
   }
-  const workInterval = [];
-  for (let i = 0; i < count - 1; i++) {
-    if (gaps[i] === 0) continue;
-    workInterval.push({
-      firstCompany: used[i],
-      secondCompany: used[i + 1],
-      interval: gaps[i],
-    });
-  }
   return {
     works: oldestFirst.reverse(),
-    workInterval,
+    workInterval: workIntervals(used, gaps),
     totalWorkTime: lengths.reduce((a, b) => a + b, 0),
   };
+}
+
+/** A campus hire's work: nothing, or one internship that ended a few months ago. */
+function internshipOf(random: Random, titles: string[], nowIndex: number, count: number): WorkPlan {
+  if (count === 0) return { works: [], workInterval: [], totalWorkTime: 0 };
+  const length = random.int(3, 6);
+  const end = nowIndex - random.int(1, 5);
+  const works = [
+    {
+      startDate: fromIndex(end - length),
+      endDate: fromIndex(end),
+      onTheJobState: 0,
+      company: random.pick(companies),
+      job: `${titles[0]}（实习）`,
+      inWorkTime: length,
+    },
+  ];
+  return { works, workInterval: [], totalWorkTime: length };
+}
+
+/**
+ * How an experienced hire's months since school divide: the jobs' lengths (oldest first), the
+ * gaps after each, the companies, and the month the first job starts.
+ */
+function careerLayout(
+  random: Random,
+  nowIndex: number,
+  plan: { count: number; current: boolean; careerStart: number },
+) {
+  const available = Math.max(8, nowIndex - plan.careerStart);
+  const count = Math.max(1, Math.min(plan.count, Math.floor(available / 10)));
+  const gaps = Array.from({ length: count - 1 }, () => random.pick([0, 0, 1, 3, 7, 14]));
+  const idleAtEnd = plan.current ? 0 : random.int(1, 4);
+  const working = Math.max(count * 4, available - gaps.reduce((a, b) => a + b, 0) - idleAtEnd);
+  const weights = Array.from({ length: count }, () => random.int(2, 6));
+  const weightSum = weights.reduce((a, b) => a + b, 0);
+  const lengths = weights.map((w) => Math.max(4, Math.round((working * w) / weightSum)));
+  const used = random.some(companies, count);
+  const span = lengths.reduce((x, y) => x + y, 0) + gaps.reduce((x, y) => x + y, 0);
+  let start = nowIndex - idleAtEnd - span;
+  if (start < plan.careerStart) {
+    // Rounding may reach back before graduation: the first job starts later instead.
+    lengths[0] = Math.max(3, lengths[0] - (plan.careerStart - start));
+    start = plan.careerStart;
+  }
+  return { count, gaps, lengths, used, start };
+}
+
+/** The gaps between jobs as the résumé lists them: one entry per gap of a month or more. */
+function workIntervals(used: string[], gaps: number[]): WorkPlan['workInterval'] {
+  const workInterval = [];
+  for (let i = 0; i < gaps.length; i++) {
+    if (gaps[i] === 0) continue;
+    workInterval.push({ firstCompany: used[i], secondCompany: used[i + 1], interval: gaps[i] });
+  }
+  return workInterval;
 }

@@ -7,6 +7,7 @@ import { formatDate, formatDateTime } from '../util/time';
 import { seedApplyRecords, type SeedApplyRecord } from './applicants';
 import { ORG_NAME, ORG_UNIQUEID } from './ids';
 import { seedInterviews } from './interviews';
+import { evaluationLabels } from './evaluationLabels';
 import { seedInvitation } from './invitation';
 import { seedLabels } from './labels';
 import { seedNotices } from './notices';
@@ -69,12 +70,7 @@ function insertCatalogues(db: Database): Record<string, Record<string, unknown>>
   return template;
 }
 
-function insertRecords(
-  db: Database,
-  records: SeedApplyRecord[],
-  template: Record<string, Record<string, unknown>>,
-  now: number,
-): void {
+function insertRecords(db: Database, records: SeedApplyRecord[], now: number): void {
   const record = db.prepare(
     `INSERT INTO apply_records (apply_record_id, org_uniqueid, applicant_id, state_name, state_value, exam_end_time, exam_end_absent, profile, culture)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
@@ -82,16 +78,6 @@ function insertRecords(
   const evaluation = db.prepare(
     'INSERT INTO evaluations (apply_record_id, inviter, advice, ability, traits, created_at) VALUES (?, ?, ?, ?, ?, ?)',
   );
-  const offer = db.prepare(
-    'INSERT INTO offers (apply_record_id, offer_data, saved_by, saved_at, sent_at) VALUES (?, ?, ?, ?, ?)',
-  );
-  const letter = db.prepare(
-    'INSERT INTO reject_letters (apply_record_id, content, generated_at, sent_at) VALUES (?, ?, ?, ?)',
-  );
-  const hr = seedUsers[0].userUniqueid;
-  const abilityLabels = seedLabels.filter((l) => l.part === 'ability');
-  const traitLabels = seedLabels.filter((l) => l.part === 'traits');
-  let firstPending = true;
   for (const r of records) {
     record.run(
       r.applyRecordId,
@@ -105,26 +91,38 @@ function insertRecords(
       r.culture ? JSON.stringify(r.culture) : null,
     );
     r.evaluations.forEach((e, k) => {
-      const seed = CONTENT_SEED + r.index + k;
-      const ability = [0, 1, 2]
-        .slice(0, 1 + (seed % 3))
-        .map((j) => abilityLabels[(seed + j * 5) % abilityLabels.length])
-        .filter((l, j, all) => all.findIndex((x) => x.sid === l.sid) === j)
-        .map((l, j) => ({ sid: l.sid, level: (seed + j) % 3 === 0 ? -1 : 1 }));
-      const traits = [
-        traitLabels[seed % traitLabels.length].sid,
-        traitLabels[(seed + 3) % traitLabels.length].sid,
-      ];
-      const inviter = seedUsers[e.evaluator].userUniqueid;
+      const { ability, traits } = evaluationLabels(CONTENT_SEED + r.index + k);
       evaluation.run(
         r.applyRecordId,
-        inviter,
+        seedUsers[e.evaluator].userUniqueid,
         e.advice,
         JSON.stringify(k === 2 ? [] : ability),
         JSON.stringify(k === 2 ? [] : traits),
         formatDateTime(new Date(after(r, 2 + k * 5, now))),
       );
     });
+  }
+}
+
+/**
+ * The letters that went out: an offer for each decided application and for the first one still
+ * pending (saved, not sent), a reject letter for each rejected one.
+ */
+function insertLetters(
+  db: Database,
+  records: SeedApplyRecord[],
+  template: Record<string, Record<string, unknown>>,
+  now: number,
+): void {
+  const offer = db.prepare(
+    'INSERT INTO offers (apply_record_id, offer_data, saved_by, saved_at, sent_at) VALUES (?, ?, ?, ?, ?)',
+  );
+  const letter = db.prepare(
+    'INSERT INTO reject_letters (apply_record_id, content, generated_at, sent_at) VALUES (?, ?, ?, ?)',
+  );
+  const hr = seedUsers[0].userUniqueid;
+  let firstPending = true;
+  for (const r of records) {
     const decidedOffer =
       (r.stateName === 2 && (r.stateValue === 0 || r.stateValue === 1)) || r.stateName === 3;
     const pendingWithOffer = r.stateName === 2 && r.stateValue === null && firstPending;
@@ -196,7 +194,8 @@ export function seedDatabase(db: Database, accounts: DemoAccounts, now: number):
     db.prepare('INSERT INTO orgs (org_uniqueid, name) VALUES (?, ?)').run(ORG_UNIQUEID, ORG_NAME);
     insertUsers(db, accounts);
     const template = insertCatalogues(db);
-    insertRecords(db, records, template, now);
+    insertRecords(db, records, now);
+    insertLetters(db, records, template, now);
     insertInterviews(db, records, now);
     insertFeed(db, records, now);
   })();
