@@ -36,13 +36,32 @@ export function mergeLists<R extends ApplyRecord>(
   fresh: readonly R[],
   dropMissing: boolean,
 ): R[] {
+  return mergeById(current, fresh, dropMissing).merged;
+}
+
+/** A merged list, and whether its ids are known to be distinct (NaN ids, which never match, aside). */
+export interface MergedList<R> {
+  merged: R[];
+  distinct: boolean;
+}
+
+/** `mergeLists`, telling also whether the result's ids are distinct, when `current`'s are. */
+export function mergeById<R extends ApplyRecord>(
+  current: readonly R[],
+  fresh: readonly R[],
+  dropMissing: boolean,
+  currentDistinct = false,
+): MergedList<R> {
   const merged = fresh.slice();
-  if (current.length === 0) return merged;
+  if (current.length === 0) return { merged, distinct: false };
   const firstAt = new Map<unknown, number>();
+  let distinct = true;
   for (let i = 0; i < merged.length; i++) {
     const id = merged[i].applyRecordId;
     // NaN never equals itself, so it never matches; the map would match it.
-    if (id === id && !firstAt.has(id)) firstAt.set(id, i);
+    if (id !== id) continue;
+    if (firstAt.has(id)) distinct = false;
+    else firstAt.set(id, i);
   }
   const kept: R[] = [];
   for (const record of current) {
@@ -50,7 +69,9 @@ export function mergeLists<R extends ApplyRecord>(
     if (at !== undefined) merged[at] = mergeInto(record, merged[at]);
     else if (!dropMissing) kept.push(record);
   }
-  return kept.length > 0 ? merged.concat(kept) : merged;
+  if (kept.length === 0) return { merged, distinct };
+  // Kept records have ids that the fresh list lacks: distinct when the current ones are.
+  return { merged: merged.concat(kept), distinct: distinct && currentDistinct };
 }
 
 /**

@@ -237,7 +237,7 @@ describe('init', () => {
     expect(next).toStrictEqual(refresh(restored(state), reply(state)));
   });
 
-  it('matches the full sort and split over a run of refreshes, in order or not, across midnight', () => {
+  it('matches the full path over a run of refreshes (in order or not, new and twice-listed records, across midnight)', () => {
     const random = seededRandom(31);
     let state = init(generateApplyRecords(80, { seed: 9, now: at(1, 22, 0), todayShare: 0.4 }));
     for (let step = 0; step < 60; step++) {
@@ -247,6 +247,8 @@ describe('init', () => {
         if (random.chance(0.05)) person.hadEvaluateAdvice = !person.hadEvaluateAdvice;
         if (random.chance(0.02)) person.writtenExaminationEndTime = time(at(1, random.int(0, 23)));
       }
+      if (random.chance(0.2)) persons.unshift({ applyRecordId: 500 + step, name: `新${step}` });
+      if (random.chance(0.1)) persons.push({ ...random.pick(persons), job: `重复${step}` });
       const given = random.chance(0.5) ? random.shuffle(persons) : persons;
       const next = refresh(state, given);
       expect(next).toStrictEqual(refresh(restored(state), given));

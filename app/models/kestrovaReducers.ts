@@ -3,7 +3,6 @@ import {
   indexOfId,
   isRecord,
   mergeInto,
-  mergeLists,
   mergeRecord,
   recordsOf,
   sameDay,
@@ -19,6 +18,7 @@ import {
   decodeLabelCatalogue,
   type StoredApplyRecord,
 } from '../protocol/recruitmentDecoders';
+import { mergeAligned } from './alignedMerge';
 import { sameFields } from './sameFields';
 import type { Action, ModelPersistence, Reducer } from './types';
 import type { KestrovaState } from './sliceStates';
@@ -31,6 +31,8 @@ interface Arranged {
   todaypersons: StoredApplyRecord[];
   historyPersons: StoredApplyRecord[];
   day: Day;
+  /** No two records of the list share an id: the next refresh can pair them side by side. */
+  distinct: boolean;
 }
 
 /**
@@ -63,6 +65,7 @@ function arrange(
   state: KestrovaState,
   persons: StoredApplyRecord[],
   extra: Record<string, unknown> = {},
+  distinct = false,
 ): KestrovaState {
   const now = Date.now();
   const sorted = sameOr(state.persons, sortByEndTime(persons));
@@ -70,7 +73,7 @@ function arrange(
   const split = splitOf(state, sorted, day) ?? splitByDay(sorted, now);
   const todaypersons = sameOr(state.todaypersons, split.todaypersons);
   const historyPersons = sameOr(state.historyPersons, split.historyPersons);
-  arranged.set(sorted, { todaypersons, historyPersons, day });
+  arranged.set(sorted, { todaypersons, historyPersons, day, distinct });
   const next: KestrovaState = { ...state, ...extra, persons: sorted, todaypersons, historyPersons };
   return sameFields(next, state) ? state : next;
 }
@@ -121,22 +124,25 @@ function replaceInPlace(
     historyPersons = replaced(historyPersons, inHistory, merged);
   }
   const sorted = replaced(persons, at, merged);
-  arranged.set(sorted, { todaypersons, historyPersons, day: lists.day });
+  arranged.set(sorted, { ...lists, todaypersons, historyPersons });
   return { ...state, persons: sorted, todaypersons, historyPersons };
 }
 
 const currentPersons = (state: KestrovaState) => recordsOf<StoredApplyRecord>(state.persons);
 
+/** Whether `current`, the state's own list, is known to hold no two records of one id. */
+const distinctIds = (state: KestrovaState, current: StoredApplyRecord[]) =>
+  current === state.persons && arranged.get(current)?.distinct === true;
+
 /** `update` keeps records missing from the payload's list, `init` drops them. */
 function listMerge(dropMissing: boolean): Reducer<KestrovaState> {
   return (state, { payload }: Action) => {
     const extra = isRecord(payload) ? payload : {};
-    const merged = mergeLists(
-      currentPersons(state),
-      recordsOf<StoredApplyRecord>(extra.persons),
-      dropMissing,
-    );
-    return arrange(state, merged, extra);
+    const current = currentPersons(state);
+    const fresh = recordsOf<StoredApplyRecord>(extra.persons);
+    const known = distinctIds(state, current);
+    const { merged, distinct } = mergeAligned(current, fresh, dropMissing, known);
+    return arrange(state, merged, extra, distinct);
   };
 }
 
@@ -149,8 +155,11 @@ export const kestrovaReducers: Record<string, Reducer<KestrovaState>> = {
   updateItem: (state, { payload }: Action) => {
     const person = isRecord(payload) ? payload.person : undefined;
     if (!isRecord(person) || !hasId(person)) return state;
+    const current = currentPersons(state);
+    // The record takes the place of the one of its id, or comes after all: ids stay distinct.
+    const distinct = distinctIds(state, current);
     return (
-      replaceInPlace(state, person) ?? arrange(state, mergeRecord(currentPersons(state), person))
+      replaceInPlace(state, person) ?? arrange(state, mergeRecord(current, person), {}, distinct)
     );
   },
   reset: (state) => (state === initialKestrovaState ? state : initialKestrovaState),
