@@ -5,7 +5,10 @@ import app, {
   loggedInThisRun,
   OFFLINE_START_TEXT,
   THIS_RUN,
+  type AppState,
 } from './app';
+import type { NavMoves } from './nav';
+import type { ReducerTable } from './types';
 import { Failure } from '../config/failure';
 
 jest.mock('../config/service', () => ({
@@ -38,6 +41,7 @@ const types = (puts: { type: string }[]) => puts.map((p) => p.type);
 beforeEach(() => jest.clearAllMocks());
 
 describe('app reducers', () => {
+  const reducers: ReducerTable<AppState> = app.reducers!;
   const logged = Object.freeze({
     token: 't',
     isLogin: true,
@@ -47,7 +51,7 @@ describe('app reducers', () => {
   });
 
   it.each(['reset', 'clear'])('%s keeps only the account', (name) => {
-    expect(app.reducers![name](logged, { type: name })).toEqual({
+    expect(reducers[name](logged, { type: name })).toEqual({
       ...initialAppState,
       userId: 'hr',
     });
@@ -262,7 +266,7 @@ describe('starting without a reachable server', () => {
     requestService.mockResolvedValue({ status: 'ERR', msg: '账号已停用' });
     const { puts } = await runEffect(app, 'autoLogin', payload, savedList);
     expect(types(puts)).toEqual(['nav/reset']);
-    expect(puts[0].payload.actions).toEqual([{ routeName: 'Login' }]);
+    expect((puts[0].payload as NavMoves['reset']).actions).toEqual([{ routeName: 'Login' }]);
   });
 
   const offline = {
@@ -300,7 +304,7 @@ describe('starting without a reachable server', () => {
     arrange();
     const { puts } = await runEffect(app, 'retryLogin', undefined, offline);
     expect(types(puts)).toEqual(['connection/online', 'nav/reset']);
-    expect(puts[1].payload.actions).toEqual([{ routeName: 'Login' }]);
+    expect((puts[1].payload as NavMoves['reset']).actions).toEqual([{ routeName: 'Login' }]);
     expect(alert.alert).toHaveBeenCalledWith('提示', text);
   });
 

@@ -12,7 +12,7 @@ import { takeLaunchLogin } from './launchLogin';
 import { clearSavedSecrets, saveLogin } from './savedLogin';
 import { navActions } from '../router/NavigationActions';
 import type { RouteRef } from '../router/routeNames';
-import type { Action, EffectOps, Model } from './types';
+import type { Model, OpsOf } from './types';
 import type { RootState } from './rootState';
 import type { AppState } from './sliceStates';
 
@@ -24,6 +24,30 @@ export interface LoginPayload {
   x_token?: string;
   /** Where the login leads: the route the stack is reset to. */
   routeInfo: RouteRef;
+}
+
+/** What the app model's reducers are dispatched with. */
+export interface AppReducers {
+  saveAuth: Partial<AppState>;
+  reset: undefined;
+  clear: undefined;
+  sessionError: undefined;
+}
+
+export interface AppEffects {
+  login: LoginPayload;
+  autoLogin: LoginPayload;
+  retryLogin: undefined;
+  /** `notice`: a line the login screen shows, saying why the user has to log in again. */
+  logout: { notice?: string } | undefined;
+}
+
+type AppPayloads = AppReducers & AppEffects;
+
+declare module './types' {
+  interface ModelPayloads {
+    app: AppPayloads;
+  }
 }
 
 export const initialAppState: AppState = { token: null, isLogin: false, userId: '', password: '' };
@@ -86,7 +110,7 @@ const loggedOut = (state: AppState): AppState => ({
 function* afterLogin(
   payload: LoginPayload,
   result: LoginReply,
-  { call, put }: EffectOps,
+  { call, put }: OpsOf<AppPayloads>,
   { navigate = true, kept = false }: { navigate?: boolean; kept?: boolean } = {},
 ) {
   // The login is on the device before the home screen shows, so a reload or a closed tab right
@@ -120,12 +144,12 @@ function* afterLogin(
     .catch((error) => devLog('XGPush.register failed', failureMessage(error)));
 }
 
-const app: Model<AppState> = {
+const app: Model<AppState, AppReducers, AppEffects> = {
   namespace: 'app',
   state: initialAppState,
   restore: restoreAppState,
   reducers: {
-    saveAuth: (state, { payload }: Action<Partial<AppState>>) =>
+    saveAuth: (state, { payload }) =>
       payload && typeof payload === 'object' ? { ...state, ...payload } : state,
     reset: loggedOut,
     clear: loggedOut,
@@ -138,7 +162,7 @@ const app: Model<AppState> = {
       }) as AppState,
   },
   effects: {
-    *login({ payload }: Action<LoginPayload>, ops) {
+    *login({ payload }, ops) {
       const { call, put } = ops;
       yield put({ type: 'Loading/show' });
       try {
@@ -154,7 +178,7 @@ const app: Model<AppState> = {
         showAlert(failureText(error));
       }
     },
-    *autoLogin({ payload }: Action<LoginPayload>, ops) {
+    *autoLogin({ payload }, ops) {
       const { call, put, select } = ops;
       try {
         const result = yield call(loginAtStart, payload as LoginPayload);

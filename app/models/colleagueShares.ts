@@ -10,7 +10,7 @@ import {
 } from '../protocol/colleagueShares';
 import { alertFailure } from './alertFailure';
 import { asFailure, callerIds } from './callerIds';
-import type { Action, EffectOps, Model, WatcherEffect, Saga } from './types';
+import type { Action, ActionsOf, Model, OpsOf, WatcherEffect, Saga } from './types';
 import type { ColleagueSharesState } from './sliceStates';
 
 export type { ColleagueSharesState } from './sliceStates';
@@ -22,6 +22,37 @@ export const services = {
   list: (params: ServiceParams) => callService(names.list, params),
   revoke: (params: ServiceParams) => callService(names.revoke, params),
 };
+
+export interface CreatePayload {
+  applyRecordId: number | string;
+  recipient: string;
+  validHours: ShareValidity;
+  hidden: HiddenPart[];
+}
+
+/** What the share model's reducers are dispatched with. */
+export interface ColleagueSharesReducers {
+  save: { applyRecordId: number | string; shares: ColleagueShare[] };
+  put: ColleagueShare;
+  reset: undefined;
+}
+
+export interface ColleagueSharesEffects {
+  fetch: { applyRecordId?: number | string };
+  create: CreatePayload;
+  revoke: { shareId: number };
+  watchLogout: never;
+}
+
+type ColleagueSharesPayloads = ColleagueSharesReducers & ColleagueSharesEffects;
+
+declare module './types' {
+  interface ModelPayloads {
+    colleagueShares: ColleagueSharesPayloads;
+  }
+}
+
+type Ops = OpsOf<ColleagueSharesPayloads>;
 
 const NO_SHARES: ColleagueShare[] = [];
 
@@ -61,10 +92,7 @@ function put(state: ColleagueSharesState, { payload }: Action<ColleagueShare>) {
 }
 
 /** Fetched with the detail; a failure leaves what was shown. */
-function* fetch(
-  { payload }: Action<{ applyRecordId?: number | string }>,
-  ops: EffectOps,
-): Saga<void> {
+function* fetch({ payload }: Action<{ applyRecordId?: number | string }>, ops: Ops): Saga<void> {
   const applyRecordId = payload?.applyRecordId;
   if (applyRecordId === undefined) return;
   try {
@@ -76,15 +104,8 @@ function* fetch(
   }
 }
 
-export interface CreatePayload {
-  applyRecordId: number | string;
-  recipient: string;
-  validHours: ShareValidity;
-  hidden: HiddenPart[];
-}
-
 /** A new share; the result is its record and share token, a failure goes to the screen. */
-function* create({ payload }: Action<CreatePayload>, ops: EffectOps): Saga<unknown> {
+function* create({ payload }: Action<CreatePayload>, ops: Ops): Saga<unknown> {
   yield ops.put({ type: 'Loading/show' });
   try {
     const ids = yield* callerIds(ops);
@@ -99,7 +120,7 @@ function* create({ payload }: Action<CreatePayload>, ops: EffectOps): Saga<unkno
 }
 
 /** Ends a share at once; a refusal is the "提示" alert. */
-function* revoke({ payload }: Action<{ shareId: number }>, ops: EffectOps): Saga<unknown> {
+function* revoke({ payload }: Action<{ shareId: number }>, ops: Ops): Saga<unknown> {
   yield ops.put({ type: 'Loading/show' });
   try {
     const ids = yield* callerIds(ops);
@@ -115,7 +136,7 @@ function* revoke({ payload }: Action<{ shareId: number }>, ops: EffectOps): Saga
 }
 
 /** The shares belong to the user who logs out. */
-const watchLogout: WatcherEffect = [
+const watchLogout: WatcherEffect<ActionsOf<ColleagueSharesPayloads>> = [
   function* ({ take, put: putAction }) {
     while (true) {
       yield take('app/logout');
@@ -125,7 +146,11 @@ const watchLogout: WatcherEffect = [
   { type: 'watcher' },
 ];
 
-const colleagueShares: Model<ColleagueSharesState> = {
+const colleagueShares: Model<
+  ColleagueSharesState,
+  ColleagueSharesReducers,
+  ColleagueSharesEffects
+> = {
   namespace: 'colleagueShares',
   state: initialColleagueSharesState,
   reducers: {

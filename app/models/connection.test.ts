@@ -4,8 +4,9 @@ import connection, {
   initialConnectionState,
   type ConnectionState,
 } from './connection';
+import type { ReducerTable } from './types';
 
-const reducers = connection.reducers!;
+const reducers: ReducerTable<ConnectionState> = connection.reducers!;
 const reduce = (state: ConnectionState, type: string, payload?: unknown) =>
   reducers[type](deepFreeze(state), { type, payload });
 

@@ -1,5 +1,5 @@
 import type { ServerReached } from '../config/serverStatus';
-import type { Action, Model, WatcherEffect } from './types';
+import type { Action, ActionsOf, Model, WatcherEffect } from './types';
 import type { ConnectionState } from './sliceStates';
 
 export type { ConnectionState } from './sliceStates';
@@ -17,7 +17,26 @@ const changed = (state: ConnectionState, next: Partial<ConnectionState>): Connec
     ? state
     : { ...state, ...next };
 
-function served(state: ConnectionState, { payload }: Action<{ server?: ServerReached }>) {
+/** What the connection model's reducers are dispatched with. */
+export interface ConnectionReducers {
+  served: { server?: ServerReached } | undefined;
+  listRefreshed: { at?: number } | undefined;
+  offlineStart: undefined;
+  online: undefined;
+  reset: undefined;
+}
+
+export interface ConnectionEffects {
+  watchListReplies: never;
+}
+
+declare module './types' {
+  interface ModelPayloads {
+    connection: ConnectionReducers;
+  }
+}
+
+function served(state: ConnectionState, { payload }: Action<ConnectionReducers['served']>) {
   const server = payload?.server;
   if (server === 'unreachable') return changed(state, { offline: true });
   if (server === 'primary' || server === 'backup')
@@ -26,7 +45,7 @@ function served(state: ConnectionState, { payload }: Action<{ server?: ServerRea
 }
 
 /** Fresh list replies arrive as the recruitment model's `init`. */
-const watchListReplies: WatcherEffect = [
+const watchListReplies: WatcherEffect<ActionsOf<ConnectionReducers>> = [
   function* ({ take, put }) {
     while (true) {
       yield take('kestrova/init');
@@ -36,12 +55,12 @@ const watchListReplies: WatcherEffect = [
   { type: 'watcher' },
 ];
 
-const connection: Model<ConnectionState> = {
+const connection: Model<ConnectionState, ConnectionReducers, ConnectionEffects> = {
   namespace: 'connection',
   state: initialConnectionState,
   reducers: {
     served,
-    listRefreshed: (state, { payload }: Action<{ at?: number }>) =>
+    listRefreshed: (state, { payload }) =>
       typeof payload?.at === 'number'
         ? { ...state, listUpdatedAt: payload.at, refreshedThisRun: true, offline: false }
         : state,

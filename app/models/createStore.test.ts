@@ -3,16 +3,19 @@ import { memoryKv, memorySecure } from '../../test/memoryStores';
 import { createModelStore, DISCARD_DATA } from './createStore';
 import { Failure } from '../config/failure';
 import Loading from './Loading';
-import type { Model } from './types';
+import type { Action, Model } from './types';
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** The slices of the stand-in models below, each of its own shape; any action goes to them. */
+type StandInState = Record<string, any>;
 
 function slice(namespace: string, state: object = { value: 0 }): Model {
   return {
     namespace,
     state,
     reducers: {
-      set: (s, { payload }) => ({ ...s, ...payload }),
+      set: (s: object, { payload }: Action<object>) => ({ ...s, ...payload }),
       reset: () => state,
     },
   };
@@ -22,8 +25,13 @@ const appModel: Model = {
   namespace: 'app',
   state: { token: null, isLogin: false, userId: '', password: '' },
   reducers: {
-    saveAuth: (s, { payload }) => ({ ...s, ...payload }),
-    reset: (s) => ({ token: null, isLogin: false, userId: s.userId, password: '' }),
+    saveAuth: (s: object, { payload }: Action<object>) => ({ ...s, ...payload }),
+    reset: (s: { userId: string }) => ({
+      token: null,
+      isLogin: false,
+      userId: s.userId,
+      password: '',
+    }),
   },
   effects: {
     *signIn({ payload }, { put }) {
@@ -39,9 +47,9 @@ const appModel: Model = {
     *crash() {
       throw new Error('boom');
     },
-    *slow({ payload }, { call, put }) {
+    *slow({ payload }: Action<{ ms: number }>, { call, put }) {
       yield put({ type: 'Loading/show' });
-      yield call(wait, payload.ms);
+      yield call(wait, payload!.ms);
       yield put({ type: 'Loading/hide' });
     },
   },
@@ -59,7 +67,13 @@ function build(kv = memoryKv(), secure = memorySecure(), onError = jest.fn()) {
     slice('tweetNotReadInfo', { count: 0 }),
     slice('tweets', { items: [] }),
   ];
-  const store = createModelStore({ models, kv, secure, onError, throttleMs: 0 });
+  const store = createModelStore<StandInState, Action>({
+    models,
+    kv,
+    secure,
+    onError,
+    throttleMs: 0,
+  });
   return { ...store, kv, secure, onError };
 }
 
@@ -281,6 +295,6 @@ describe('saved recruitment list', () => {
     await second.ready;
     const { kestrova } = second.store.getState();
     expect(kestrova.todaypersons.map((r: any) => r.applyRecordId)).toEqual([2]);
-    expect(kestrova.historyPersons.map((r: any) => r.applyRecordId)).toEqual([1]);
+    expect(kestrova.historyPersons!.map((r: any) => r.applyRecordId)).toEqual([1]);
   });
 });

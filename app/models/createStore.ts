@@ -19,7 +19,8 @@ import { createNavListeners } from './store/navListeners';
 import { createPersistConfig, PERSIST_KEY, recordListsOf } from './store/persistConfig';
 import { createRootSaga } from './store/rootSaga';
 import { startPersisting } from './store/startPersisting';
-import type { Dispatch, Model } from './types';
+import type { RootState } from './rootState';
+import type { Action, Dispatch, Model, StoreAction } from './types';
 
 export { CLEAR, CLEARED_MODELS } from './store/clearStep';
 export { DISCARD_DATA, DISCARDED_MODELS } from './store/modelReducer';
@@ -46,7 +47,14 @@ function rootReducerOf(
   return persistReducer(persistConfig, combineReducers(reducers));
 }
 
-export function createModelStore(options: CreateStoreOptions) {
+/**
+ * The store of `options.models`. Its state is a slice per model, of the type its own model
+ * declares, which one list of models cannot tell apart: `S` says what they make (the app's
+ * models make `RootState`), `A` what may be dispatched to them.
+ */
+export function createModelStore<S = RootState, A extends Action = StoreAction>(
+  options: CreateStoreOptions,
+) {
   const { models, kv, secure, onError = () => undefined } = options;
   const completions = createCompletionStep(effectTypesOf(models));
   const nav = createNavListeners(PERSIST_KEY);
@@ -56,17 +64,15 @@ export function createModelStore(options: CreateStoreOptions) {
     ...recordListsOf(models),
   });
   const rootReducer = rootReducerOf(models, createPersistConfig(models, chunked, secure));
-  // Read as a slice per model, each of the type its own model declares, which one list of models
-  // cannot tell apart: the whole state is as open as `Model`'s state.
   const store = legacy_createStore(
-    rootReducer as Reducer<Model['state'], UnknownAction>,
+    rootReducer as Reducer<S, UnknownAction>,
     applyMiddleware(completions.step, sagaMiddleware, nav.step, clearStep),
   );
   sagaMiddleware.run(createRootSaga(models, completions.completionOf, onError));
   const secrets = createSecretsWriter(secure);
   const { persistor, ready } = startPersisting(store, secrets);
   // The completion step makes every dispatch give back a promise.
-  const dispatch = store.dispatch as unknown as Dispatch;
+  const dispatch = store.dispatch as unknown as Dispatch<A>;
 
   return {
     store,
@@ -85,4 +91,6 @@ export function createModelStore(options: CreateStoreOptions) {
   };
 }
 
-export type ModelStore = ReturnType<typeof createModelStore>;
+export type ModelStore<S = RootState, A extends Action = StoreAction> = ReturnType<
+  typeof createModelStore<S, A>
+>;

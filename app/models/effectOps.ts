@@ -10,13 +10,13 @@ export function addressFor(model: Model) {
       : type;
 }
 
-export function createEffectOps(model: Model): EffectOps {
+export function createEffectOps(model: Model): EffectOps<Action> {
   const address = addressFor(model);
   return {
     call,
     put: (action: Action) => put({ ...action, type: address(action.type) }),
     select: <T>(selector?: (state: RootState) => T) => (selector ? select(selector) : select()),
-    take: (types: string | string[]) =>
-      take(Array.isArray(types) ? types.map(address) : address(types)),
+    take: (types: string | readonly string[]) =>
+      take(typeof types === 'string' ? address(types) : types.map(address)),
   };
 }

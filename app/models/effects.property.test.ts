@@ -130,7 +130,8 @@ jest.setTimeout(120_000);
 describe('model effects under generated replies', () => {
   it('never let a failure escape, always end the busy layer and keep the data on a failure', async () => {
     const onError = jest.fn();
-    const { store, ready } = createModelStore({
+    // Every slice is compared as it was before and after, whatever its model.
+    const { store, ready } = createModelStore<Record<string, unknown>>({
       models,
       kv: memoryKv(),
       secure: memorySecure(),

@@ -11,11 +11,13 @@ import evaluationDrafts, {
   refusedText,
   sentText,
   type EvaluationDraft,
+  type EvaluationDraftsState,
 } from './evaluationDrafts';
 import kestrova from './kestrova';
 import Loading from './Loading';
 import unlock from './unlock';
 import user from './user';
+import type { ReducerTable } from './types';
 
 jest.mock('../config/service', () => ({ requestService: jest.fn(), upload: jest.fn() }));
 jest.mock('../platform/alert', () => ({ alert: { alert: jest.fn(), toast: jest.fn() } }));
@@ -107,7 +109,9 @@ describe('evaluation drafts reducers', () => {
     ['remove', { type: 'remove', payload: { applyRecordId: 9, inviter: 'me' } }],
     ['remove', { type: 'remove', payload: { applyRecordId: 7, inviter: 'someone else' } }],
   ] as const)('%s that changes nothing gives the same state', (name, action) => {
-    expect(reducers[name](state, action)).toBe(state);
+    // A payload of any shape, as a saved state might bring it.
+    const table: ReducerTable<EvaluationDraftsState> = reducers;
+    expect(table[name](state, action)).toBe(state);
   });
 
   it('finds only the user’s own draft of a record', () => {

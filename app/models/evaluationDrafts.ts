@@ -16,7 +16,7 @@ import {
 } from './evaluationDraftEntries';
 import { decodeEvaluationHistory } from '../protocol/recruitmentDecoders';
 import { services } from './kestrova';
-import type { Action, EffectOps, Model, WatcherEffect, Saga } from './types';
+import type { Action, ActionsOf, Model, OpsOf, ReducersOf, WatcherEffect, Saga } from './types';
 import type { RootState } from './rootState';
 
 export * from './evaluationDraftEntries';
@@ -40,22 +40,36 @@ function restoredDraft(draft: EvaluationDraft): EvaluationDraft {
   };
 }
 
-export const evaluationDraftsReducers: Record<
-  'keep' | 'remove' | 'reset',
-  (state: EvaluationDraftsState, action: Action) => EvaluationDraftsState
-> = {
-  /** Keeps a draft; a newer one for the same record and user takes the older one's place. */
-  keep: (state: EvaluationDraftsState, { payload }: Action<EvaluationDraft>) =>
-    isDraft(payload)
-      ? { drafts: [...state.drafts.filter((d) => !sameDraft(d, payload.request)), payload] }
-      : state,
-  remove: (state: EvaluationDraftsState, { payload }: Action<DraftKey>) =>
-    payload && state.drafts.some((d) => sameDraft(d, payload))
-      ? { drafts: state.drafts.filter((d) => !sameDraft(d, payload)) }
-      : state,
-  reset: (state: EvaluationDraftsState) =>
-    state.drafts.length === 0 ? state : initialEvaluationDraftsState,
-};
+/** What the draft model's reducers are dispatched with. */
+export interface EvaluationDraftsReducers {
+  keep: EvaluationDraft;
+  remove: DraftKey;
+  reset: undefined;
+}
+
+export interface EvaluationDraftsEffects {
+  sendWhenServed: never;
+}
+
+declare module './types' {
+  interface ModelPayloads {
+    evaluationDrafts: EvaluationDraftsReducers;
+  }
+}
+
+export const evaluationDraftsReducers: ReducersOf<EvaluationDraftsState, EvaluationDraftsReducers> =
+  {
+    /** Keeps a draft; a newer one for the same record and user takes the older one's place. */
+    keep: (state, { payload }) =>
+      isDraft(payload)
+        ? { drafts: [...state.drafts.filter((d) => !sameDraft(d, payload.request)), payload] }
+        : state,
+    remove: (state, { payload }) =>
+      payload && state.drafts.some((d) => sameDraft(d, payload))
+        ? { drafts: state.drafts.filter((d) => !sameDraft(d, payload)) }
+        : state,
+    reset: (state) => (state.drafts.length === 0 ? state : initialEvaluationDraftsState),
+  };
 
 const reached = (server: ServerReached | undefined) => server === 'primary' || server === 'backup';
 
@@ -64,7 +78,7 @@ const reached = (server: ServerReached | undefined) => server === 'primary' || s
  * it, sent or refused, so none goes out twice; one that again reaches no server (or meets an
  * expired login, renewed at the next start) stays with the ones after it.
  */
-function* sendDrafts({ call, put, select }: EffectOps): Saga<void> {
+function* sendDrafts({ call, put, select }: OpsOf<EvaluationDraftsReducers>): Saga<void> {
   const state = yield select((s: RootState) => s);
   // Only a login of this run sends: the saved one of a device that opened offline may be stale.
   if (!loggedInThisRun(state) || state.connection?.readOnly === true || !state.app?.token) return;
@@ -113,7 +127,7 @@ function* sendDrafts({ call, put, select }: EffectOps): Saga<void> {
 }
 
 /** Every call that reaches a server is the moment to send what waits. */
-const sendWhenServed: WatcherEffect = [
+const sendWhenServed: WatcherEffect<ActionsOf<EvaluationDraftsReducers>> = [
   function* (ops) {
     while (true) {
       const action: Action<{ server?: ServerReached }> = yield ops.take('connection/served');
@@ -128,7 +142,11 @@ const sendWhenServed: WatcherEffect = [
   { type: 'watcher' },
 ];
 
-const evaluationDrafts: Model<EvaluationDraftsState> = {
+const evaluationDrafts: Model<
+  EvaluationDraftsState,
+  EvaluationDraftsReducers,
+  EvaluationDraftsEffects
+> = {
   namespace: 'evaluationDrafts',
   state: initialEvaluationDraftsState,
   reducers: evaluationDraftsReducers,

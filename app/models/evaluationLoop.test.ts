@@ -4,8 +4,10 @@ import evaluationLoop, {
   initialEvaluationLoopState,
   type EvaluationLoopState,
 } from './evaluationLoop';
+import type { ReducerTable } from './types';
 
-const reducers = evaluationLoop.reducers!;
+// Payloads of every shape, as a saved state or an odd reply might bring them.
+const reducers: ReducerTable<EvaluationLoopState> = evaluationLoop.reducers!;
 const panel = {
   deadlineHours: 24,
   pending: [

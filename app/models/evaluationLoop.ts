@@ -10,7 +10,7 @@ import {
   type NudgedReply,
 } from '../protocol/evaluationLoop';
 import { alertFailure } from './alertFailure';
-import type { Action, EffectOps, Model, WatcherEffect, Saga } from './types';
+import type { Action, ActionsOf, Model, OpsOf, WatcherEffect, Saga } from './types';
 import type { RootState } from './rootState';
 import type { AwaitingRecord, EvaluationLoopState } from './sliceStates';
 
@@ -34,28 +34,61 @@ export const services = {
 
 type Payload = { owner?: string; applyRecordId?: number | string; inviter?: string };
 
+/** What the follow-up model's reducers are dispatched with. */
+export interface EvaluationLoopReducers {
+  savePanel: { owner: string | null; applyRecordId?: number | string; panel: EvaluationPanel };
+  saveAwaiting: { owner: string | null; awaiting: AwaitingItem[] };
+  /** The nudge's request (with the login token, as it went) and when the server says it went. */
+  nudged: Params & Payload & { nudgedAt?: number };
+  reset: undefined;
+}
+
+export interface EvaluationLoopEffects {
+  followLists: never;
+  getPanel: { applyRecordId?: number | string };
+  getAwaiting: Record<string, never> | undefined;
+  nudge: { applyRecordId: number | string; inviter: string };
+  decline: { applyRecordId: number | string };
+}
+
+type EvaluationLoopPayloads = EvaluationLoopReducers & EvaluationLoopEffects;
+
+declare module './types' {
+  interface ModelPayloads {
+    evaluationLoop: EvaluationLoopPayloads;
+  }
+}
+
+type Ops = OpsOf<EvaluationLoopPayloads>;
+
 /** A state of another owner starts again empty. */
 const ownedBy = (state: EvaluationLoopState, owner: unknown): EvaluationLoopState =>
   typeof owner === 'string' && owner !== state.owner
     ? { ...initialEvaluationLoopState, owner }
     : state;
 
-function savePanel(state: EvaluationLoopState, { payload }: Action) {
+function savePanel(
+  state: EvaluationLoopState,
+  { payload }: Action<EvaluationLoopReducers['savePanel']>,
+) {
   const { owner, applyRecordId, panel } = payload ?? {};
   if (applyRecordId === undefined || !panel) return state;
   const base = ownedBy(state, owner);
   return { ...base, panels: { ...base.panels, [String(applyRecordId)]: panel } };
 }
 
-function saveAwaiting(state: EvaluationLoopState, { payload }: Action) {
+function saveAwaiting(
+  state: EvaluationLoopState,
+  { payload }: Action<EvaluationLoopReducers['saveAwaiting']>,
+) {
   const { owner, awaiting } = payload ?? {};
   if (!Array.isArray(awaiting)) return state;
   return { ...ownedBy(state, owner), awaiting };
 }
 
 /** A nudge went out: the row shows when, until the next fetch says otherwise. */
-function nudged(state: EvaluationLoopState, { payload }: Action) {
-  const { applyRecordId, inviter, nudgedAt } = (payload ?? {}) as Payload & { nudgedAt?: number };
+function nudged(state: EvaluationLoopState, { payload }: Action<EvaluationLoopReducers['nudged']>) {
+  const { applyRecordId, inviter, nudgedAt } = payload ?? {};
   const panel = state.panels[String(applyRecordId)];
   if (!panel || typeof nudgedAt !== 'number') return state;
   if (!panel.pending.some((p) => p.inviter === inviter)) return state;
@@ -63,13 +96,13 @@ function nudged(state: EvaluationLoopState, { payload }: Action) {
   return { ...state, panels: { ...state.panels, [String(applyRecordId)]: { ...panel, pending } } };
 }
 
-function* serviceParams(payload: unknown, { select }: EffectOps): Saga<Params> {
+function* serviceParams(payload: unknown, { select }: Ops): Saga<Params> {
   const app = yield select((state: RootState) => state.app);
   const given = typeof payload === 'object' && payload !== null ? (payload as Params) : {};
   return { ...given, x_token: app?.token };
 }
 
-function* ownerOf({ select }: EffectOps): Saga<string | null> {
+function* ownerOf({ select }: Ops): Saga<string | null> {
   const user = yield select((state: RootState) => state.user);
   return typeof user?.userUniqueid === 'string' ? user.userUniqueid : null;
 }
@@ -87,7 +120,7 @@ function* quietly(step: () => Saga<void>): Saga<void> {
  * The user's own list follows the applicant list: fetched with every fresh list, and again
  * once an evaluation of the user's is stored.
  */
-const followLists: WatcherEffect = [
+const followLists: WatcherEffect<ActionsOf<EvaluationLoopPayloads>> = [
   function* ({ take, put }) {
     while (true) {
       const action: Action = yield take(['kestrova/init', 'kestrova/completeInterviewEvaluation']);
@@ -98,7 +131,7 @@ const followLists: WatcherEffect = [
   { type: 'watcher' },
 ];
 
-const evaluationLoop: Model<EvaluationLoopState> = {
+const evaluationLoop: Model<EvaluationLoopState, EvaluationLoopReducers, EvaluationLoopEffects> = {
   namespace: 'evaluationLoop',
   state: initialEvaluationLoopState,
   reducers: {
@@ -121,7 +154,7 @@ const evaluationLoop: Model<EvaluationLoopState> = {
         if (!panel) return;
         yield ops.put({
           type: 'savePanel',
-          payload: { owner, applyRecordId: params.applyRecordId, panel },
+          payload: { owner, applyRecordId: payload?.applyRecordId, panel },
         });
       });
     },
@@ -168,7 +201,7 @@ const evaluationLoop: Model<EvaluationLoopState> = {
         yield put({ type: 'Loading/hide' });
         alertFailure(error);
       }
-      const { applyRecordId } = (payload ?? {}) as Payload;
+      const { applyRecordId } = payload ?? {};
       yield put({ type: 'getPanel', payload: { applyRecordId } });
       yield put({ type: 'getAwaiting', payload: {} });
     },

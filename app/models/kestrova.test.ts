@@ -5,14 +5,14 @@ import { Failure } from '../config/failure';
 import kestrova, { BAD_LIST_REPLY, EMPTY_DETAIL_REPLY, USER_HAD_DELETE } from './kestrova';
 import { initialKestrovaState, type KestrovaState } from './kestrovaReducers';
 import { runEffect } from './runEffect';
-import type { Action, Effect } from './types';
+import type { Action, Effect, ReducerTable } from './types';
 
 jest.mock('../config/service', () => ({ requestService: jest.fn(), upload: jest.fn() }));
 jest.mock('../platform/alert', () => ({ alert: { alert: jest.fn(), toast: jest.fn() } }));
 const { requestService } = jest.requireMock('../config/service');
 const { alert } = jest.requireMock('../platform/alert');
 
-const reducers = kestrova.reducers!;
+const reducers: ReducerTable<KestrovaState> = kestrova.reducers!;
 const reduce = (state: KestrovaState, type: string, payload?: unknown) =>
   reducers[type](deepFreeze(state), { type, payload: deepFreeze(payload) });
 const ids = (list: { applyRecordId?: unknown }[] = []) => list.map((r) => r.applyRecordId);
@@ -189,7 +189,7 @@ async function runAction(name: string, action: Action & Record<string, unknown>)
   const puts: Action[] = [];
   const task = runSaga(
     { dispatch: (a: Action) => void puts.push(a), getState: () => appState },
-    kestrova.effects![name] as Effect,
+    (kestrova.effects as Record<string, Effect>)[name],
     action,
     createEffectOps(kestrova),
   );
@@ -209,7 +209,7 @@ describe('kestrova/getApplyRecords', () => {
       x_token: 'tk',
     });
     expect(types(puts)).toEqual(['Loading/show', 'kestrova/init', 'Loading/hide']);
-    const { persons } = puts[1].payload;
+    const { persons } = puts[1].payload as KestrovaState;
     expect(persons).toEqual([{ applyRecordId: 1 }, { applyRecordId: 2 }]);
     expect(persons[0]).not.toBe(todayUser[0]);
   });
@@ -222,7 +222,12 @@ describe('kestrova/getApplyRecords', () => {
   ])('the organisation’s waiting marks: %s', async (_name, waitingDays, stored) => {
     requestService.mockResolvedValue({ todayUser: [], user: [], waitingDays });
     const { puts } = await runEffect(kestrova, 'getApplyRecords', {}, appState);
-    const { todaypersons: _t, historyPersons: _h, persons: _p, ...rest } = puts[1].payload;
+    const {
+      todaypersons: _t,
+      historyPersons: _h,
+      persons: _p,
+      ...rest
+    } = puts[1].payload as KestrovaState;
     expect(rest).toEqual(stored);
   });
 
@@ -384,7 +389,8 @@ describe('the detail services', () => {
       const { puts } = await runEffect(kestrova, effect, payload, appState);
       expect(requestService).toHaveBeenCalledWith(service, { ...payload, x_token: 'tk' });
       expect(puts).toEqual([{ type: 'Loading/show' }, stored(reply), { type: 'Loading/hide' }]);
-      expect(Object.values(puts[1].payload.person ?? puts[1].payload)).not.toContain(reply);
+      const put = puts[1].payload as { person?: object };
+      expect(Object.values(put.person ?? put)).not.toContain(reply);
     },
   );
 
@@ -399,7 +405,8 @@ describe('the detail services', () => {
   ])('%s stores an empty reply as an empty record', async (effect, empty) => {
     requestService.mockResolvedValue(null);
     const { puts } = await runEffect(kestrova, effect, { applyRecordId: 7 }, appState);
-    const stored = puts[1].payload.person ?? puts[1].payload;
+    const put = puts[1].payload as { person?: object };
+    const stored = put.person ?? put;
     expect(Object.values(stored)).toContainEqual(empty);
   });
 });

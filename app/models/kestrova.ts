@@ -12,10 +12,13 @@ import {
   kestrovaPersistence,
   kestrovaReducers,
   restoreKestrovaState,
+  type KestrovaReducers,
   type KestrovaState,
 } from './kestrovaReducers';
+import type { DraftRequest } from './evaluationDraftEntries';
+import type { ApplicantId } from '../protocol/recruitment';
 import type { ApplicantsList, DetailReply } from '../protocol/recruitmentDecoders';
-import type { Action, EffectOps, Model, Saga } from './types';
+import type { Action, ActionsOf, Model, OpsOf, Saga } from './types';
 import type { RootState } from './rootState';
 
 export { initialKestrovaState, type KestrovaState };
@@ -40,8 +43,52 @@ interface Navigator {
   goBack?: () => void;
 }
 
+/** A screen's mark for the fetches that share one alert (see `scoped`). */
+interface Scoped {
+  alertScope?: object;
+}
+
+/** A record's key as the store holds it (see `StoredApplyRecord`). */
+type RecordId = number | string;
+
+/** What the recruitment model's effects are dispatched with. */
+export interface KestrovaEffects {
+  getApplyRecords: { orgid: string | null } & Scoped;
+  /** `navigation`: the screen to leave when the record is gone or refused. */
+  getApplyRecordDetail: {
+    applyRecordId?: RecordId;
+    showLoading?: boolean;
+    navigation?: Navigator;
+  } & Scoped;
+  getCulturalIdentity: { applicantId?: ApplicantId; applyRecordId: RecordId } & Scoped;
+  getEvaluateLabel: { organizationId: string | null };
+  completeInterviewEvaluation: DraftRequest;
+  getPinggu: { applyRecordId: RecordId } & Scoped;
+  getInvition: { organizationId: string | null; inviter: string | null };
+}
+
+type KestrovaPayloads = KestrovaReducers & KestrovaEffects;
+
+/** The detail fetch of a screen that waits for it: `USER_HAD_DELETE` when the record is gone. */
+export interface DetailFetchAction {
+  type: 'kestrova/getApplyRecordDetail';
+  payload?: KestrovaEffects['getApplyRecordDetail'];
+  usePromise?: boolean;
+}
+
+declare module './types' {
+  interface ModelPayloads {
+    kestrova: KestrovaPayloads;
+  }
+  interface ModelActions {
+    kestrovaDetail: DetailFetchAction;
+  }
+}
+
+type Ops = OpsOf<KestrovaPayloads>;
+
 /** The service parameters: the payload with the login token. */
-function* withToken(payload: unknown, { select }: EffectOps): Saga<Params> {
+function* withToken(payload: unknown, { select }: Ops): Saga<Params> {
   const app = yield select((state: RootState) => state.app);
   return { ...(isRecord(payload) ? payload : {}), x_token: app?.token };
 }
@@ -72,9 +119,9 @@ const LONG_LIST = 1000;
  */
 function serviceEffect<R>(
   service: (params: Params) => Promise<R>,
-  store: (reply: R, payload: Params) => Action,
+  store: (reply: R, payload: Params) => ActionsOf<KestrovaReducers>,
 ) {
-  return function* ({ payload: given }: Action, ops: EffectOps): Saga<unknown> {
+  return function* ({ payload: given }: Action, ops: Ops): Saga<unknown> {
     const { call, put } = ops;
     const { scope, rest: payload } = scoped(given);
     yield put({ type: 'Loading/show' });
@@ -83,7 +130,7 @@ function serviceEffect<R>(
       const reply = yield call(service, params);
       const stored = store(reply, params);
       // Reading a long list and drawing it in one go would hold the thread too long.
-      const persons = stored.payload?.persons;
+      const persons = stored.type === 'init' ? stored.payload.persons : undefined;
       if (Array.isArray(persons) && persons.length >= LONG_LIST) yield call(nextTurn);
       yield put(stored);
       yield put({ type: 'Loading/hide' });
@@ -96,7 +143,7 @@ function serviceEffect<R>(
   };
 }
 
-const kestrova: Model<KestrovaState> = {
+const kestrova: Model<KestrovaState, KestrovaReducers, KestrovaEffects> = {
   namespace: 'kestrova',
   state: initialKestrovaState,
   reducers: kestrovaReducers,
@@ -134,7 +181,7 @@ const kestrova: Model<KestrovaState> = {
             { text: '确定', onPress: () => navigation?.goBack?.() },
           ]);
           yield put({ type: 'Loading/hide' });
-          if ((action as { usePromise?: unknown }).usePromise === true) return USER_HAD_DELETE;
+          if ((action as Partial<DetailFetchAction>).usePromise === true) return USER_HAD_DELETE;
         }
         yield put({
           type: 'updateItem',

@@ -20,12 +20,22 @@ import {
 } from '../protocol/recruitmentDecoders';
 import { mergeAligned } from './alignedMerge';
 import { sameFields } from './sameFields';
-import type { Action, ModelPersistence, Reducer } from './types';
+import type { ModelPersistence, Reducer, ReducersOf } from './types';
 import type { KestrovaState } from './sliceStates';
 
 export type { KestrovaState } from './sliceStates';
 
 export const initialKestrovaState: KestrovaState = { persons: [], todaypersons: [] };
+
+/** What the recruitment model's reducers are dispatched with. */
+export interface KestrovaReducers {
+  /** Lists (and the catalogue, the invitation, the waiting marks) to lay over the slice. */
+  update: Partial<KestrovaState>;
+  init: Partial<KestrovaState>;
+  /** A record's fields to merge into the listed one of its `applyRecordId`, as a reply gave them. */
+  updateItem: { person: Record<string, unknown> };
+  reset: undefined;
+}
 
 interface Arranged {
   todaypersons: StoredApplyRecord[];
@@ -135,8 +145,8 @@ const distinctIds = (state: KestrovaState, current: StoredApplyRecord[]) =>
   current === state.persons && arranged.get(current)?.distinct === true;
 
 /** `update` keeps records missing from the payload's list, `init` drops them. */
-function listMerge(dropMissing: boolean): Reducer<KestrovaState> {
-  return (state, { payload }: Action) => {
+function listMerge(dropMissing: boolean): Reducer<KestrovaState, Partial<KestrovaState>> {
+  return (state, { payload }) => {
     const extra = isRecord(payload) ? payload : {};
     const current = currentPersons(state);
     const fresh = recordsOf<StoredApplyRecord>(extra.persons);
@@ -149,10 +159,10 @@ function listMerge(dropMissing: boolean): Reducer<KestrovaState> {
 const hasId = (person: StoredApplyRecord) =>
   person.applyRecordId !== undefined && person.applyRecordId !== null;
 
-export const kestrovaReducers: Record<string, Reducer<KestrovaState>> = {
+export const kestrovaReducers: ReducersOf<KestrovaState, KestrovaReducers> = {
   update: listMerge(false),
   init: listMerge(true),
-  updateItem: (state, { payload }: Action) => {
+  updateItem: (state, { payload }) => {
     const person = isRecord(payload) ? payload.person : undefined;
     if (!isRecord(person) || !hasId(person)) return state;
     const current = currentPersons(state);

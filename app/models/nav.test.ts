@@ -3,9 +3,10 @@ import createSagaMiddleware from 'redux-saga';
 import { devLog } from '../platform/devLog';
 import { NavigationActions } from '../router/NavigationActions';
 import type { NavState } from '../router/navTypes';
+import type { InterviewEvaluationParams, RouteName } from '../router/routeNames';
 import { createEffectOps } from './effectOps';
 import { createNavModel } from './nav';
-import type { Action, Model, WatcherEffect } from './types';
+import type { Action, Model, ReducerTable, WatcherEffect } from './types';
 
 // The model is tested over its own list of routes, without loading the screens.
 jest.mock('../router/routes', () => ({
@@ -14,7 +15,7 @@ jest.mock('../router/routes', () => ({
 }));
 jest.mock('../platform/devLog', () => ({ devLog: jest.fn() }));
 
-const NAMES = ['Splash', 'Login', 'KestrovaHome', 'Mine', 'InterviewEvaluation'];
+const NAMES: RouteName[] = ['Splash', 'Login', 'KestrovaHome', 'Mine', 'InterviewEvaluation'];
 
 beforeEach(() => jest.mocked(devLog).mockClear());
 
@@ -156,7 +157,9 @@ describe('nav reducers', () => {
       name: 'a navigator navigate pushes with its own parameters',
       from: [],
       reducer: 'apply',
-      payload: () => NavigationActions.navigate({ routeName: 'Mine', params: { page: 'Mine' } }),
+      // Parameters that the route does not take still travel with it.
+      payload: () =>
+        NavigationActions.navigate({ routeName: 'Mine', params: { page: 'Mine' } as never }),
       expected: ['Splash', 'Mine'],
       topParams: { page: 'Mine' },
     },
@@ -279,9 +282,10 @@ describe('nav reducers', () => {
 function startNavStore() {
   const clock = { now: 1_000_000 };
   const model = createNavModel(NAMES, { now: () => clock.now });
+  const reducers: ReducerTable<NavState> | undefined = model.reducers;
   const slice = (state: NavState | undefined = model.state, action: Action): NavState => {
     const name = action.type.startsWith('nav/') ? action.type.slice(4) : '';
-    const reducer = model.reducers?.[name];
+    const reducer = reducers?.[name];
     return reducer ? reducer(state, action) : state;
   };
   const reducer: Reducer<{ nav: NavState }, Action> = (state, action) => ({
@@ -448,7 +452,10 @@ describe('nav watcher and the double-navigation guard', () => {
     const circular: Record<string, unknown> = {};
     circular.self = circular;
     const open = () =>
-      NavigationActions.navigate({ routeName: 'InterviewEvaluation', params: circular });
+      NavigationActions.navigate({
+        routeName: 'InterviewEvaluation',
+        params: circular as unknown as InterviewEvaluationParams,
+      });
     store.dispatch(open() as Action);
     // The guard cannot write these parameters as JSON: the round fails and is logged.
     store.dispatch(open() as Action);

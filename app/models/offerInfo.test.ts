@@ -9,15 +9,18 @@ import offerInfo, {
   type OfferInfoState,
 } from './offerInfo';
 import { runEffect } from './runEffect';
-import type { Model } from './types';
+import type { Model, ReducerTable } from './types';
 
 jest.mock('../config/service', () => ({ requestService: jest.fn() }));
 jest.mock('../platform/alert', () => ({ alert: { alert: jest.fn(), toast: jest.fn() } }));
 const { requestService } = jest.requireMock('../config/service');
 const { alert } = jest.requireMock('../platform/alert');
 
+// Payloads of every shape, as a screen or a saved state might bring them.
+const reducers: ReducerTable<OfferInfoState> = offerInfo.reducers!;
+
 const save = (state: OfferInfoState, payload: unknown) =>
-  offerInfo.reducers!.save(deepFreeze(state), { type: 'save', payload: deepFreeze(payload) });
+  reducers.save(deepFreeze(state), { type: 'save', payload: deepFreeze(payload) });
 
 /** A model of one slice, standing for the app's own. */
 const slice = (namespace: string, state: object): Model => ({ namespace, state, reducers: {} });
@@ -70,7 +73,7 @@ describe('offerInfo/save', () => {
 
   it.each([[{}], [null], ['text']])('keeps the same state for the payload %p', (payload) => {
     const state = deepFreeze({ ...initialOfferInfoState });
-    expect(offerInfo.reducers!.save(state, { type: 'save', payload })).toBe(state);
+    expect(reducers.save(state, { type: 'save', payload })).toBe(state);
   });
 
   it('clear and reset bring back the empty template and both flags false', () => {
@@ -79,7 +82,7 @@ describe('offerInfo/save', () => {
       sendOfferSuccess: true,
     });
     for (const name of ['clear', 'reset']) {
-      expect(offerInfo.reducers![name](loaded, { type: name })).toEqual(initialOfferInfoState);
+      expect(reducers[name](loaded, { type: name })).toEqual(initialOfferInfoState);
     }
   });
 });
@@ -131,7 +134,7 @@ describe('offerInfo effects', () => {
       STATE,
     );
     const saved = puts.find((p) => p.type === 'offerInfo/save')!;
-    const state = offerInfo.reducers!.save(initialOfferInfoState, saved);
+    const state = reducers.save(initialOfferInfoState, saved);
     expect(state.offerTemplate.employPost.defaultValue).toEqual(B);
     expect(state.templateApplyRecordId).toBe(7);
     expect(result).toBe('loaded');
@@ -141,7 +144,7 @@ describe('offerInfo effects', () => {
     requestService.mockResolvedValue({ offerTemplate: template(), extra: 1 });
     const { puts } = await runEffect(offerInfo, 'getOfferTemplate', { applyRecordId: 7 }, STATE);
     const saved = puts.find((p) => p.type === 'offerInfo/save')!;
-    expect(offerInfo.reducers!.save(initialOfferInfoState, saved)).toEqual({
+    expect(reducers.save(initialOfferInfoState, saved)).toEqual({
       ...initialOfferInfoState,
       offerTemplate: template(),
       extra: 1,

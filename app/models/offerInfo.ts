@@ -13,7 +13,7 @@ import { callerIds } from './callerIds';
 import { forwarded } from './forwarded';
 import { Failure, failureMessage, NETWORK_FAILED } from '../config/failure';
 import { preselectPost } from './offerTemplate';
-import type { Action, EffectOps, Model, Saga } from './types';
+import type { Action, Model, OpsOf, Saga } from './types';
 import type { OfferInfoState } from './sliceStates';
 
 export type { OfferInfoState } from './sliceStates';
@@ -86,6 +86,33 @@ interface OfferPayload {
   offerData?: OfferData;
 }
 
+/** What the offer model's reducers are dispatched with. */
+export interface OfferInfoReducers {
+  /** A reply's record to merge into the slice (a template with the job to preselect). */
+  save: Record<string, unknown>;
+  awaitTemplate: { applyRecordId?: number | string };
+  clear: undefined;
+  reset: undefined;
+}
+
+export interface OfferInfoEffects {
+  getOfferTemplate: OfferPayload;
+  addOffer: OfferPayload;
+  sendOffer: OfferPayload;
+  addRejectLetter: OfferPayload;
+  sendRejectLetter: OfferPayload;
+}
+
+type OfferInfoPayloads = OfferInfoReducers & OfferInfoEffects;
+
+declare module './types' {
+  interface ModelPayloads {
+    offerInfo: OfferInfoPayloads;
+  }
+}
+
+type Ops = OpsOf<OfferInfoPayloads>;
+
 /** The request of a step on one application's offer or letter: the application, then who asks. */
 const letterRequest = (applyRecordId: OfferPayload['applyRecordId'], ids: Params): OfferRequest =>
   forwarded({ applyRecordId, ...ids });
@@ -102,10 +129,7 @@ const withJobOf = (data: OfferStepReply, given: OfferPayload): SavePayload =>
  * applicant's before the reply comes: a reply that is no longer awaited is dropped, so that it
  * can never fill, or be saved as, another applicant's offer.
  */
-function* getOfferTemplate(
-  { payload }: Action<OfferPayload>,
-  ops: EffectOps,
-): Saga<TemplateOutcome> {
+function* getOfferTemplate({ payload }: Action<OfferPayload>, ops: Ops): Saga<TemplateOutcome> {
   const { call, put, select } = ops;
   const { applyRecordId, job } = isRecord(payload) ? (payload as OfferPayload) : {};
   const awaited = function* (): Saga<boolean> {
@@ -141,7 +165,7 @@ function* getOfferTemplate(
  * The busy layer around one step on an offer or a letter. The screen gets the step's outcome:
  * the saved reply, or the failure to tell the user about.
  */
-function* busy(ops: EffectOps, step: () => Saga<OfferStepReply>): Saga<unknown> {
+function* busy(ops: Ops, step: () => Saga<OfferStepReply>): Saga<unknown> {
   try {
     yield ops.put({ type: 'Loading/show' });
     const data = yield* step();
@@ -156,7 +180,7 @@ function* busy(ops: EffectOps, step: () => Saga<OfferStepReply>): Saga<unknown> 
 const givenOf = (payload: unknown): OfferPayload => (isRecord(payload) ? payload : {});
 
 /** Saves the filled-in offer for the application. */
-function* addOffer({ payload }: Action<OfferPayload>, ops: EffectOps): Saga<unknown> {
+function* addOffer({ payload }: Action<OfferPayload>, ops: Ops): Saga<unknown> {
   const { applyRecordId, offerData } = givenOf(payload);
   return yield* busy(ops, function* () {
     const ids = yield* callerIds(ops);
@@ -169,7 +193,7 @@ function* addOffer({ payload }: Action<OfferPayload>, ops: EffectOps): Saga<unkn
 
 /** Sends the saved offer, or the generated reject letter, to the applicant. */
 function sendEffect(send: (request: OfferRequest) => Promise<OfferStepReply>) {
-  return function* ({ payload }: Action<OfferPayload>, ops: EffectOps): Saga<unknown> {
+  return function* ({ payload }: Action<OfferPayload>, ops: Ops): Saga<unknown> {
     const given = givenOf(payload);
     return yield* busy(ops, function* () {
       const ids = yield* callerIds(ops);
@@ -181,7 +205,7 @@ function sendEffect(send: (request: OfferRequest) => Promise<OfferStepReply>) {
 }
 
 /** Generates the reject letter; a generation that did not succeed fails with the server's text. */
-function* addRejectLetter({ payload }: Action<OfferPayload>, ops: EffectOps): Saga<unknown> {
+function* addRejectLetter({ payload }: Action<OfferPayload>, ops: Ops): Saga<unknown> {
   const given = givenOf(payload);
   return yield* busy(ops, function* () {
     const ids = yield* callerIds(ops);
@@ -193,7 +217,7 @@ function* addRejectLetter({ payload }: Action<OfferPayload>, ops: EffectOps): Sa
   });
 }
 
-const offerInfo: Model<OfferInfoState> = {
+const offerInfo: Model<OfferInfoState, OfferInfoReducers, OfferInfoEffects> = {
   namespace: 'offerInfo',
   state: initialOfferInfoState,
   restore: restoreOfferInfoState,

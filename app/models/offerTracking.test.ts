@@ -1,6 +1,10 @@
 import { deepFreeze } from '../../test/fixtures/deepFreeze';
 import { Failure } from '../config/failure';
-import { BAD_TRACKING_REPLY, type OfferTrack } from '../protocol/offerTracking';
+import {
+  BAD_TRACKING_REPLY,
+  type OfferTrack,
+  type OfferTrackingReply,
+} from '../protocol/offerTracking';
 import offerTracking, { initialOfferTrackingState, trackOf } from './offerTracking';
 import { runEffect } from './runEffect';
 
@@ -94,7 +98,7 @@ describe('offerTracking effects', () => {
       tracks: [{ applyRecordId: 'x' }, track(), { ...track(), kind: 'memo' }],
     });
     const { puts } = await runEffect(offerTracking, 'fetch', undefined, STATE);
-    expect(puts[0].payload.tracks).toEqual([track()]);
+    expect((puts[0].payload as OfferTrackingReply).tracks).toEqual([track()]);
   });
 
   it('share gives the new share token, or fails when the reply has none', async () => {

@@ -12,7 +12,7 @@ import {
 import { alertFailure } from './alertFailure';
 import { asFailure, callerIds } from './callerIds';
 import { isRecord } from './applyRecordMerge';
-import type { Action, EffectOps, Model, WatcherEffect, Saga } from './types';
+import type { Action, ActionsOf, Model, OpsOf, WatcherEffect, Saga } from './types';
 import { isHR } from './user';
 import type { RootState } from './rootState';
 import type { OfferTrackingState } from './sliceStates';
@@ -72,8 +72,31 @@ interface RecordPayload {
   kind?: LetterKindName;
 }
 
+/** What the follow-up model's reducers are dispatched with. */
+export interface OfferTrackingReducers {
+  save: OfferTrackingReply;
+  reset: undefined;
+}
+
+export interface OfferTrackingEffects {
+  fetch: undefined;
+  share: RecordPayload;
+  withdraw: RecordPayload;
+  watchListReplies: never;
+}
+
+type OfferTrackingPayloads = OfferTrackingReducers & OfferTrackingEffects;
+
+declare module './types' {
+  interface ModelPayloads {
+    offerTracking: OfferTrackingPayloads;
+  }
+}
+
+type Ops = OpsOf<OfferTrackingPayloads>;
+
 /** Fetched beside the list and the detail; a failure leaves the lines as they were. */
-function* fetch(_action: Action, ops: EffectOps): Saga<void> {
+function* fetch(_action: Action, ops: Ops): Saga<void> {
   try {
     const ids = yield* callerIds(ops);
     const reply: OfferTrackingReply = yield ops.call(services.list, ids);
@@ -84,7 +107,7 @@ function* fetch(_action: Action, ops: EffectOps): Saga<void> {
 }
 
 /** A new address for the applicant; the result is its share token. */
-function* share({ payload }: Action<RecordPayload>, ops: EffectOps): Saga<unknown> {
+function* share({ payload }: Action<RecordPayload>, ops: Ops): Saga<unknown> {
   try {
     const ids = yield* callerIds(ops);
     const reply: OfferShareReply = yield ops.call(services.share, {
@@ -99,7 +122,7 @@ function* share({ payload }: Action<RecordPayload>, ops: EffectOps): Saga<unknow
 }
 
 /** Takes the offer back, then fetches the record and the follow-up again. */
-function* withdraw({ payload }: Action<RecordPayload>, ops: EffectOps): Saga<unknown> {
+function* withdraw({ payload }: Action<RecordPayload>, ops: Ops): Saga<unknown> {
   const { call, put } = ops;
   yield put({ type: 'Loading/show' });
   try {
@@ -120,7 +143,7 @@ function* withdraw({ payload }: Action<RecordPayload>, ops: EffectOps): Saga<unk
 }
 
 /** HR's list replies bring the follow-up along; it belongs to the user who logs out. */
-const watchListReplies: WatcherEffect = [
+const watchListReplies: WatcherEffect<ActionsOf<OfferTrackingPayloads>> = [
   function* ({ take, put, select }) {
     while (true) {
       const action = yield take(['kestrova/init', 'app/logout']);
@@ -146,7 +169,7 @@ function restore(saved: unknown): OfferTrackingState {
   }
 }
 
-const offerTracking: Model<OfferTrackingState> = {
+const offerTracking: Model<OfferTrackingState, OfferTrackingReducers, OfferTrackingEffects> = {
   namespace: 'offerTracking',
   state: initialOfferTrackingState,
   reducers: {

@@ -3,7 +3,19 @@ import type { ShowErrorState } from './sliceStates';
 
 export type { ShowErrorState } from './sliceStates';
 
-const showError: Model<ShowErrorState> = {
+/** What the error model's reducers are dispatched with. */
+export interface ShowErrorReducers {
+  showError: ShowErrorState | undefined;
+  sessionError: { message?: unknown } | undefined;
+}
+
+declare module './types' {
+  interface ModelPayloads {
+    showError: ShowErrorReducers;
+  }
+}
+
+const showError: Model<ShowErrorState, ShowErrorReducers> = {
   namespace: 'showError',
   state: {},
   reducers: {

@@ -1,13 +1,18 @@
 import { deepFreeze } from '../../test/fixtures/deepFreeze';
 import { Failure } from '../config/failure';
 import { runEffect } from './runEffect';
-import tweetNotReadInfo, { initialTweetNotReadInfoState } from './tweetNotReadInfo';
+import tweetNotReadInfo, {
+  initialTweetNotReadInfoState,
+  type TweetNotReadInfoState,
+} from './tweetNotReadInfo';
+import type { ReducerTable } from './types';
 
 jest.mock('../config/service', () => ({ requestService: jest.fn(), upload: jest.fn() }));
 const { requestService } = jest.requireMock('../config/service');
 
+const reducers: ReducerTable<TweetNotReadInfoState> = tweetNotReadInfo.reducers!;
 const save = (state: object, payload: unknown) =>
-  tweetNotReadInfo.reducers!.save(deepFreeze(state) as any, { type: 'save', payload });
+  reducers.save(deepFreeze(state) as any, { type: 'save', payload });
 
 describe('tweetNotReadInfo/save', () => {
   const counted = { ...initialTweetNotReadInfoState, tweetNum: 9, allNotice: 9, country: 4 };

@@ -41,9 +41,25 @@ export const services = {
 const sumOf = (reply: UnreadCountsReply, keys: string[]) =>
   keys.reduce((total, key) => total + (reply[key] ?? 0), 0);
 
+/** What the unread-count model's reducers and effects are dispatched with. */
+export interface TweetNotReadInfoReducers {
+  /** The counts reply, by message kind. */
+  save: UnreadCountsReply;
+}
+
+export interface TweetNotReadInfoEffects {
+  getTweetNum: Record<string, never> | undefined;
+}
+
+declare module './types' {
+  interface ModelPayloads {
+    tweetNotReadInfo: TweetNotReadInfoReducers & TweetNotReadInfoEffects;
+  }
+}
+
 function save(
   state: TweetNotReadInfoState,
-  { payload }: Action<UnreadCountsReply>,
+  { payload }: Action<TweetNotReadInfoReducers['save']>,
 ): TweetNotReadInfoState {
   const reply = payload ?? {};
   const next: TweetNotReadInfoState = {
@@ -81,7 +97,11 @@ export function restoreTweetNotReadInfoState(saved: unknown): TweetNotReadInfoSt
   };
 }
 
-const tweetNotReadInfo: Model<TweetNotReadInfoState> = {
+const tweetNotReadInfo: Model<
+  TweetNotReadInfoState,
+  TweetNotReadInfoReducers,
+  TweetNotReadInfoEffects
+> = {
   namespace: 'tweetNotReadInfo',
   state: initialTweetNotReadInfoState,
   reducers: { save },

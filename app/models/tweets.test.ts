@@ -71,7 +71,7 @@ describe('tweets/fetch', () => {
     requestService.mockResolvedValue(page);
     const { puts } = await runEffect(tweets, 'fetch', { category: 'c', cid: 9 }, storeWith());
     expect(requestService.mock.calls[0][1]).not.toHaveProperty('cid');
-    expect(puts[0].payload.dataIndex).toBe('c_9');
+    expect((puts[0].payload as { dataIndex?: unknown }).dataIndex).toBe('c_9');
   });
 
   it.each([

@@ -7,6 +7,7 @@ import {
   restoreTweetsState,
   tweetsReducers,
   type TweetList,
+  type TweetsReducers,
   type TweetsState,
 } from './tweetsReducers';
 import type { EffectOps, Model, Saga } from './types';
@@ -31,8 +32,40 @@ export const services = {
   noticeCount: unreadServices.getTweetNum,
 };
 
+/** What the feed model's effects are dispatched with: the fields each reads, as screens pass them. */
+export interface TweetsEffects {
+  fetch: { category?: unknown; cid?: unknown; action?: unknown };
+  createTweet: { newTweet?: unknown; dataIndex?: unknown };
+  revoke: { tweetid?: unknown; dataIndex?: unknown };
+  getTweet: { id?: unknown; dataIndex?: unknown };
+  like: { tweet?: unknown; dataIndex?: unknown; user?: unknown };
+  unlike: { likeid?: unknown; tweetid?: unknown; dataIndex?: unknown };
+  createComment: {
+    commentText?: unknown;
+    tweet?: unknown;
+    parent?: unknown;
+    dataIndex?: unknown;
+  };
+  revokeComment: { tweetid?: unknown; commentid?: unknown; dataIndex?: unknown };
+  getAtUsers: { sid?: unknown };
+  getCategories: undefined;
+  getNoticeCount: { category?: unknown };
+}
+
+declare module './types' {
+  interface ModelPayloads {
+    tweets: TweetsReducers & TweetsEffects;
+  }
+  interface ModelActions {
+    /** Empties the feed composer's draft once its notice went out; no model of this app keeps one. */
+    composerDraftReset: { type: 'draft/reset' };
+  }
+}
+
 /** The login token and the user's id, which nearly every request carries. */
-function* session({ select }: EffectOps): Saga<{ x_token: unknown; user: unknown }> {
+function* session({
+  select,
+}: Pick<EffectOps, 'select'>): Saga<{ x_token: unknown; user: unknown }> {
   const state = yield select((s: RootState) => s);
   return { x_token: state?.app?.token, user: state?.user?.userUniqueid };
 }
@@ -50,7 +83,10 @@ export function cursorFor(list: TweetList | undefined, action: unknown): unknown
   return '';
 }
 
-const SUCCESS_OF: Record<string, string> = { up: 'pullUpSuccess', down: 'pullDownSuccess' };
+const SUCCESS_OF: Record<string, 'pullUpSuccess' | 'pullDownSuccess'> = {
+  up: 'pullUpSuccess',
+  down: 'pullDownSuccess',
+};
 
 const payloadOf = (action: { payload?: unknown }): Record<string, unknown> =>
   isRecord(action.payload) ? action.payload : {};
@@ -59,7 +95,7 @@ const payloadOf = (action: { payload?: unknown }): Record<string, unknown> =>
 const fieldOf = (value: unknown, key: string): unknown =>
   isRecord(value) ? value[key] : undefined;
 
-const tweets: Model<TweetsState> = {
+const tweets: Model<TweetsState, TweetsReducers, TweetsEffects> = {
   namespace: 'tweets',
   state: initialTweetsState,
   reducers: tweetsReducers,

@@ -5,9 +5,11 @@ import {
   type TweetList,
   type TweetsState,
 } from './tweetsReducers';
+import type { ReducerTable } from './types';
 
+const reducers: ReducerTable<TweetsState> = tweetsReducers;
 const reduce = (state: TweetsState, type: string, payload?: unknown) =>
-  tweetsReducers[type](deepFreeze(state), { type, payload: deepFreeze(payload) });
+  reducers[type](deepFreeze(state), { type, payload: deepFreeze(payload) });
 
 const list = (fields: Partial<TweetList> = {}): TweetList => ({
   fetching: false,

@@ -7,9 +7,9 @@ import {
   removeEntry,
   replaceEntry,
 } from './tweetEntities';
-import type { Action, Reducer } from './types';
+import type { Reducer, ReducersOf } from './types';
 import { isRecord } from '../protocol/decoders';
-import { decodeFeedPage } from '../protocol/noticeFeed';
+import { decodeFeedPage, type FeedPage } from '../protocol/noticeFeed';
 import { decodeUnreadCounts, type UnreadCountsReply } from '../protocol/notices';
 import type { TweetList, TweetCategory, TweetsExtra, TweetsState } from './sliceStates';
 
@@ -60,9 +60,35 @@ function shift(cursor: unknown, by: number): unknown {
   return cursor !== undefined && Number.isFinite(n) ? n + by : cursor;
 }
 
+/**
+ * Which list a change is for: the category, or the category and the cid (see `listKey`), as
+ * the screen passed it; a key that is neither a text nor a number changes nothing.
+ */
+type OnList = { dataIndex: unknown };
+
+/** What the feed model's reducers are dispatched with; each list's change names its list. */
+export interface TweetsReducers {
+  reset: undefined;
+  fetchStart: OnList & { fetchAction: unknown };
+  fetchError: OnList & { fetchAction: unknown };
+  fetchSuccess: OnList & { data: FeedPage };
+  pullDownSuccess: OnList & { data: FeedPage };
+  pullUpSuccess: OnList & { data: FeedPage };
+  createSuccess: OnList & { tweet: unknown };
+  revokeTweet: OnList & { id: unknown };
+  saveTweet: OnList & { data: unknown };
+  /** The replies of the feed's side services, read by the reducers. */
+  saveAtUsers: unknown;
+  saveCategories: unknown;
+  changeCategory: { category?: unknown } | undefined;
+  updateNotice: unknown;
+}
+
 /** Applies `change` to the list under the payload's `dataIndex`; other lists stay untouched. */
-function onList(change: (list: TweetList, payload: Record<string, unknown>) => TweetList | null) {
-  return (state: TweetsState, { payload }: Action): TweetsState => {
+function onList<P extends OnList>(
+  change: (list: TweetList, payload: Record<string, unknown>) => TweetList | null,
+): Reducer<TweetsState, P> {
+  return (state, { payload }) => {
     if (!isRecord(payload)) return state;
     const { dataIndex } = payload;
     if (typeof dataIndex !== 'string' && typeof dataIndex !== 'number') return state;
@@ -76,8 +102,11 @@ function onList(change: (list: TweetList, payload: Record<string, unknown>) => T
   };
 }
 
-function onExtra<K extends keyof TweetsExtra>(key: K, value: (payload: unknown) => TweetsExtra[K]) {
-  return (state: TweetsState, { payload }: Action): TweetsState => {
+function onExtra<K extends keyof TweetsExtra>(
+  key: K,
+  value: (payload: unknown) => TweetsExtra[K],
+): Reducer<TweetsState, unknown> {
+  return (state, { payload }) => {
     const next = value(payload);
     return Object.is(state.extra?.[key], next)
       ? state
@@ -87,7 +116,7 @@ function onExtra<K extends keyof TweetsExtra>(key: K, value: (payload: unknown) 
 
 export const NOTICE_COUNT_KEYS = ['notice', 'tweestar_comment', 'tweestar_support', 'target_focus'];
 
-export const tweetsReducers: Record<string, Reducer<TweetsState>> = {
+export const tweetsReducers: ReducersOf<TweetsState, TweetsReducers> = {
   reset: (state) => (state === initialTweetsState ? state : initialTweetsState),
 
   fetchStart: onList((list, { fetchAction }) => patch(list, { fetching: true, fetchAction })),

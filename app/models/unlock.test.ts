@@ -2,6 +2,7 @@ import { alert } from '../platform/alert';
 import { localAuth } from '../platform/localAuth';
 import unlock, { restoreUnlockState, unlockApplies, type UnlockState } from './unlock';
 import { runEffect } from './runEffect';
+import type { Reducer } from './types';
 
 jest.mock('../platform/localAuth', () => ({
   localAuth: { isAvailable: jest.fn(), authenticate: jest.fn() },
@@ -37,7 +38,8 @@ describe('the unlock setting', () => {
 });
 
 describe('the lock flag', () => {
-  const setLocked = unlock.reducers!.setLocked;
+  // Payloads of any shape, as a caller might send them.
+  const setLocked: Reducer<UnlockState> = unlock.reducers!.setLocked;
   const locked: UnlockState = Object.freeze({ ...one, locked: true });
 
   it.each([

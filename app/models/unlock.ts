@@ -1,7 +1,7 @@
 import { alert } from '../platform/alert';
 import { localAuth } from '../platform/localAuth';
 import type { AppState } from './app';
-import type { Action, EffectOps, Model, Saga } from './types';
+import type { Action, Model, OpsOf, Saga } from './types';
 import type { UserState } from './user';
 import type { UnlockState } from './sliceStates';
 
@@ -43,7 +43,25 @@ export function unlockApplies(state: UnlockView | undefined): boolean {
   return unlockWanted(state) && Boolean(app?.userId) && Boolean(app?.password);
 }
 
-function set(state: UnlockState, { payload }: Action<{ userUniqueid?: unknown; on?: unknown }>) {
+/** What the unlock model's reducers are dispatched with. */
+export interface UnlockReducers {
+  set: { userUniqueid?: unknown; on?: unknown };
+  /** Whether the lock screen covers the app now. */
+  setLocked: boolean;
+}
+
+export interface UnlockEffects {
+  turnOn: undefined;
+  turnOff: undefined;
+}
+
+declare module './types' {
+  interface ModelPayloads {
+    unlock: UnlockReducers & UnlockEffects;
+  }
+}
+
+function set(state: UnlockState, { payload }: Action<UnlockReducers['set']>) {
   const id = payload?.userUniqueid;
   if (typeof id !== 'string' || id === '' || typeof payload?.on !== 'boolean') return state;
   const has = state.users.includes(id);
@@ -52,7 +70,7 @@ function set(state: UnlockState, { payload }: Action<{ userUniqueid?: unknown; o
   return { ...state, users };
 }
 
-function setLocked(state: UnlockState, { payload }: Action<boolean>) {
+function setLocked(state: UnlockState, { payload }: Action<UnlockReducers['setLocked']>) {
   if (typeof payload !== 'boolean' || payload === state.locked) return state;
   return { ...state, locked: payload };
 }
@@ -72,7 +90,10 @@ export function restoreUnlockState(saved: unknown): UnlockState {
 
 let turningOn = false;
 
-function* turnOnFor(id: string, { call, put }: Pick<EffectOps, 'call' | 'put'>): Saga<void> {
+function* turnOnFor(
+  id: string,
+  { call, put }: Pick<OpsOf<UnlockReducers>, 'call' | 'put'>,
+): Saga<void> {
   const available: boolean = yield call(localAuth.isAvailable);
   if (!available) {
     alert.alert('提示', NO_OWNER_CHECK_TEXT);
@@ -87,7 +108,7 @@ function* turnOnFor(id: string, { call, put }: Pick<EffectOps, 'call' | 'put'>):
   }
 }
 
-const unlock: Model<UnlockState> = {
+const unlock: Model<UnlockState, UnlockReducers, UnlockEffects> = {
   namespace: 'unlock',
   state: initialUnlockState,
   reducers: { set, setLocked },

@@ -9,13 +9,47 @@ import {
   userServiceNames,
   type PasswordChangeRequest,
   type SelfCenterRequest,
+  type SelfCenterType,
 } from '../protocol/user';
 import { services as unreadServices } from './tweetNotReadInfo';
-import type { Action, EffectOps, Model, Saga } from './types';
+import type { Action, Model, OpsOf, Saga } from './types';
 import type { RootState } from './rootState';
 import type { UserState } from './sliceStates';
 
 export type { UserState } from './sliceStates';
+
+/** A profile change as a screen sends it: who changes what, with the login's token. */
+export type ProfileChange = {
+  token?: string | null;
+  userUniqueid?: string | null;
+  orgUniqueid?: string | null;
+  type: SelfCenterType;
+  signature?: string;
+  birthday?: string;
+};
+
+/** What the user model's reducers are dispatched with. */
+export interface UserReducers {
+  /** A login or profile reply, merged into the slice as it came. */
+  save: Partial<UserState> & Record<string, unknown>;
+  reset: undefined;
+}
+
+export interface UserEffects {
+  updatePersonalizedSignature: ProfileChange;
+  updateBirthday: ProfileChange;
+  /** `ticket`: the first step's hold on the checked current password. */
+  updatePassword: { newPassword: string; ticket?: unknown };
+  updateAvatar: { formData: FormData };
+}
+
+type UserPayloads = UserReducers & UserEffects;
+
+declare module './types' {
+  interface ModelPayloads {
+    user: UserPayloads;
+  }
+}
 
 export const initialUserState: UserState = {
   orgUniqueid: null,
@@ -64,7 +98,7 @@ export const services = {
   updateAvatar: (params: SelfCenterRequest) => callService(userServiceNames.updateAvatar, params),
   updateUserPassword: (params: PasswordChangeRequest) =>
     callService(userServiceNames.updateUserPassword, params),
-  upload: (form: FormData, token?: string | null) => upload(form, token),
+  upload: (form: FormData | undefined, token?: string | null) => upload(form, token),
 };
 
 export const READ_ONLY_TEXT = '离线时不能修改，请在联网后重试';
@@ -79,7 +113,10 @@ function* readOnly(select: (pick: (state: RootState) => unknown) => unknown): Sa
 
 /** The result effect for the profile updates: the screen's record goes out unchanged. */
 function profileUpdate(service: (params: Params) => Promise<unknown>) {
-  return function* ({ payload }: Action<Params>, { call, put, select }: EffectOps): Saga<unknown> {
+  return function* (
+    { payload }: Action<ProfileChange>,
+    { call, put, select }: OpsOf<UserPayloads>,
+  ): Saga<unknown> {
     if (yield* readOnly(select)) return new Failure(READ_ONLY_TEXT);
     yield put({ type: 'Loading/show' });
     try {
@@ -98,7 +135,7 @@ function profileUpdate(service: (params: Params) => Promise<unknown>) {
   };
 }
 
-const user: Model<UserState> = {
+const user: Model<UserState, UserReducers, UserEffects> = {
   namespace: 'user',
   state: initialUserState,
   restore: restoreUserState,
@@ -115,7 +152,8 @@ const user: Model<UserState> = {
     *updatePassword({ payload }, { call, put, select }) {
       // The old password is the one the user typed in the first step of this change.
       const password = currentPasswordOf(payload?.ticket);
-      if (password === undefined) return new Failure(PASSWORD_CHANGE_CLOSED);
+      // Without a payload there is no ticket either, so no password.
+      if (password === undefined || !payload) return new Failure(PASSWORD_CHANGE_CLOSED);
       if (yield* readOnly(select)) return new Failure(READ_ONLY_TEXT);
       yield put({ type: 'Loading/show' });
       try {
@@ -123,12 +161,12 @@ const user: Model<UserState> = {
         const result = yield call(services.updateUserPassword, {
           userId: app.userId,
           password,
-          newPassword: payload?.newPassword,
+          newPassword: payload.newPassword,
           x_token: app.token,
         });
         yield put({ type: 'Loading/hide' });
         if (result?.status !== 'OK') return new Failure(String(result?.msg ?? ''));
-        endPasswordChange(payload?.ticket);
+        endPasswordChange(payload.ticket);
         return 'SUCCESS';
       } catch (error) {
         yield put({ type: 'Loading/hide' });

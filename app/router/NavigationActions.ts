@@ -1,5 +1,5 @@
-import type { NavigatorAction } from './navTypes';
-import type { RouteArgs, RouteName, RouteRef as NamedRoute } from './routeNames';
+import type { KeyedRouteRef, NavigatorAction, RouteParamValues } from './navTypes';
+import type { RouteArgs, RouteName, RouteParams, RouteRef as NamedRoute } from './routeNames';
 
 /** The navigator's own action types. */
 export const NavigationActionTypes = {
@@ -16,13 +16,23 @@ export const NavigationActionTypes = {
   COMPLETE_TRANSITION: 'Navigation/COMPLETE_TRANSITION',
 } as const;
 
-export const navigatorActionTypes: readonly string[] = Object.values(NavigationActionTypes);
+export type NavigatorActionType =
+  (typeof NavigationActionTypes)[keyof typeof NavigationActionTypes];
+
+export const navigatorActionTypes: readonly NavigatorActionType[] =
+  Object.values(NavigationActionTypes);
 
 export const isNavigatorAction = (action: { type?: unknown }): boolean =>
-  typeof action?.type === 'string' && navigatorActionTypes.includes(action.type);
+  typeof action?.type === 'string' &&
+  (navigatorActionTypes as readonly string[]).includes(action.type);
 
-type Params = Record<string, any> | undefined;
-type RouteRef = { routeName: string; params?: Record<string, any>; key?: string };
+/** A route and what it is opened with, each name with its own parameters. */
+export type NavigateRequest = {
+  [N in RouteName]: { routeName: N; params?: RouteParams[N] };
+}[RouteName];
+
+/** A route to open and what it is opened with (left out where it takes none). */
+type RouteOptions<N extends RouteName> = { routeName: N; params?: RouteParams[N] };
 
 /** Creators of the navigator's own actions (what screens' navigation objects dispatch). */
 export const NavigationActions = {
@@ -31,12 +41,12 @@ export const NavigationActions = {
     key: options.key ?? null,
   }),
   init: (): NavigatorAction => ({ type: NavigationActionTypes.INIT }),
-  navigate: (options: { routeName: string; params?: Params }): NavigatorAction => ({
+  navigate: <N extends RouteName>(options: RouteOptions<N>): NavigatorAction => ({
     type: NavigationActionTypes.NAVIGATE,
     routeName: options.routeName,
     ...(options.params !== undefined ? { params: options.params } : {}),
   }),
-  push: (options: { routeName: string; params?: Params }): NavigatorAction => ({
+  push: <N extends RouteName>(options: RouteOptions<N>): NavigatorAction => ({
     type: NavigationActionTypes.PUSH,
     routeName: options.routeName,
     ...(options.params !== undefined ? { params: options.params } : {}),
@@ -46,18 +56,21 @@ export const NavigationActions = {
     n: options.n ?? 1,
   }),
   popToTop: (): NavigatorAction => ({ type: NavigationActionTypes.POP_TO_TOP }),
-  replace: (options: { routeName: string; params?: Params; key?: string }): NavigatorAction => ({
+  replace: <N extends RouteName>(options: RouteOptions<N> & { key?: string }): NavigatorAction => ({
     type: NavigationActionTypes.REPLACE,
     routeName: options.routeName,
     ...(options.params !== undefined ? { params: options.params } : {}),
     ...(options.key !== undefined ? { key: options.key } : {}),
   }),
-  reset: (options: { index: number; actions: RouteRef[] }): NavigatorAction => ({
+  reset: (options: { index: number; actions: readonly KeyedRouteRef[] }): NavigatorAction => ({
     type: NavigationActionTypes.RESET,
     index: options.index,
     actions: options.actions,
   }),
-  setParams: (options: { key?: string; params: Params }): NavigatorAction => ({
+  setParams: (options: {
+    key?: string;
+    params: RouteParamValues | undefined;
+  }): NavigatorAction => ({
     type: NavigationActionTypes.SET_PARAMS,
     params: options.params,
     ...(options.key !== undefined ? { key: options.key } : {}),
@@ -80,7 +93,9 @@ export const NavModelActionTypes = {
 export const navActions = {
   navigate: <N extends RouteName>(...[routeName, params]: RouteArgs<N>) => ({
     type: NavModelActionTypes.navigate,
-    payload: { routeName, params },
+    // `RouteArgs` pairs the name with its own parameters; a generic pair is not seen as one
+    // member of the union.
+    payload: { routeName, params } as NavigateRequest,
   }),
   back: (key?: string) => ({
     type: NavModelActionTypes.back,
@@ -90,7 +105,7 @@ export const navActions = {
     type: NavModelActionTypes.reset,
     payload: { index, actions },
   }),
-  setParams: (key: string, params: Params) => ({
+  setParams: (key: string, params: RouteParamValues | undefined) => ({
     type: NavModelActionTypes.setParams,
     payload: { key, params },
   }),

@@ -8,7 +8,7 @@ import {
   type StackNavigationState,
 } from '@react-navigation/routers';
 import { NavigationActionTypes as T } from './NavigationActions';
-import type { NavigatorAction, NavRoute, NavState } from './navTypes';
+import type { NavigatorAction, NavRoute, NavState, RouteParamValues } from './navTypes';
 import { isRecord } from '../protocol/decoders';
 
 type RouterState = StackNavigationState<ParamListBase>;
@@ -52,7 +52,7 @@ export function createStackReducer(routeNames: readonly string[], initialRouteNa
       const origin = origins.get(r);
       if (origin) return origin;
       const route: NavRoute = { routeName: r.name, key: r.key };
-      if (r.params !== undefined) route.params = r.params as Record<string, any>;
+      if (r.params !== undefined) route.params = r.params as RouteParamValues;
       return route;
     }),
   });

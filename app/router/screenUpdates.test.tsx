@@ -5,6 +5,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createStackReducer } from './createStackReducer';
 import { NavigationActions, isNavigatorAction } from './NavigationActions';
 import type { NavigatorAction, NavState } from './navTypes';
+import type { RouteName } from './routeNames';
 import { buildStackRoutes, type RouteTable } from './routeTable';
 import { StackNavigator } from './StackNavigator';
 
@@ -65,7 +66,7 @@ it('draws a screen again only for the slices it reads', () => {
       Other: { screen: counted('Other') },
     },
   );
-  act(() => void store.dispatch(NavigationActions.navigate({ routeName: 'Other' })));
+  act(() => void store.dispatch(NavigationActions.navigate({ routeName: 'Other' as RouteName })));
   const before = { ...draws };
   act(() => void store.dispatch({ type: 'b' }));
   expect(draws.Home).toBe(before.Home);
@@ -79,10 +80,10 @@ it('does not draw a screen again for a move on the stack that leaves its propert
     { Home: { screen: counted('Home') } },
     { A: { screen: counted('A') }, B: { screen: counted('B') } },
   );
-  act(() => void store.dispatch(NavigationActions.navigate({ routeName: 'A' })));
-  act(() => void store.dispatch(NavigationActions.navigate({ routeName: 'B' })));
+  act(() => void store.dispatch(NavigationActions.navigate({ routeName: 'A' as RouteName })));
+  act(() => void store.dispatch(NavigationActions.navigate({ routeName: 'B' as RouteName })));
   const drawn = draws.A;
-  act(() => void store.dispatch(NavigationActions.navigate({ routeName: 'B' })));
+  act(() => void store.dispatch(NavigationActions.navigate({ routeName: 'B' as RouteName })));
   expect(draws.A).toBe(drawn);
 });
 
@@ -90,7 +91,10 @@ it('loads a screen module when its route is first opened', async () => {
   const load = jest.fn(async () => ({ default: counted('Later') }));
   const store = setup({ Home: { screen: counted('Home') } }, { Later: { load } });
   expect(load).not.toHaveBeenCalled();
-  await act(async () => void store.dispatch(NavigationActions.navigate({ routeName: 'Later' })));
+  await act(
+    async () =>
+      void store.dispatch(NavigationActions.navigate({ routeName: 'Later' as RouteName })),
+  );
   expect(await screen.findByTestId('Later-text')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(1);
 });
@@ -105,13 +109,13 @@ describe('a screen whose code loads apart', () => {
     const store = setup({ Home: { screen: counted('Home') } }, { Later: { load: later } });
     // What the splash does before opening the guide: the module is in first.
     await act(() => lastRoutes.Later.preload!());
-    act(() => void store.dispatch(NavigationActions.navigate({ routeName: 'Later' })));
+    act(() => void store.dispatch(NavigationActions.navigate({ routeName: 'Later' as RouteName })));
     expect(screen.getByText('later 0')).toBeTruthy();
   });
 
   it('keeps its drawing when its code came in after it was first shown', async () => {
     const store = setup({ Home: { screen: counted('Home') } }, { Later: { load: later } });
-    act(() => void store.dispatch(NavigationActions.navigate({ routeName: 'Later' })));
+    act(() => void store.dispatch(NavigationActions.navigate({ routeName: 'Later' as RouteName })));
     expect(await screen.findByText('later 0')).toBeTruthy();
     act(() => void store.dispatch({ type: 'a' }));
     expect(screen.getByText('later 1')).toBeTruthy();

@@ -1,6 +1,7 @@
 import { devLog } from '../platform/devLog';
 import { NavigationActions, NavModelActionTypes } from './NavigationActions';
 import type { NavDispatch, NavRoute, NavState } from './navTypes';
+import { isRouteName } from './routeNames';
 import { checkTransfer, recordId, type TransferFrom } from './transferRules';
 
 export type { TransferFrom, TransferSource } from './transferRules';
@@ -91,5 +92,7 @@ export function handleUrlLinkTransfer(
     refuse(page, check.refused);
     return;
   }
+  // Only routes have transfer rules, so a page that passed them is one.
+  if (!isRouteName(page)) return;
   navigation.dispatch(NavigationActions.navigate({ routeName: page, params: check.params }));
 }

@@ -3,7 +3,10 @@ import { BackHandler, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore } from 'redux';
 import unlock, { type UnlockState } from '../../models/unlock';
+import type { ReducerTable } from '../../models/types';
 import { ModalLayer } from './ModalLayer';
+
+const unlockReducers: ReducerTable<UnlockState> | undefined = unlock.reducers;
 
 /** A store of the unlock slice alone, through the model's own reducers. */
 function unlockStore() {
@@ -13,7 +16,7 @@ function unlockStore() {
       action: { type: string; payload?: unknown },
     ) => {
       const name = action.type.replace('unlock/', '');
-      const reducer = unlock.reducers?.[name];
+      const reducer = unlockReducers?.[name];
       return reducer ? { unlock: reducer(state.unlock, { ...action, type: name }) } : state;
     },
   );

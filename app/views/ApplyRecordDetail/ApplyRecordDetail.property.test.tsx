@@ -64,7 +64,9 @@ describe('the detail screen under generated replies', () => {
                   : {},
           );
           const payload = { applyRecordId: id, applicantId: 3 };
-          await dispatch({ type: 'kestrova/getApplyRecords', payload: {} }).catch(() => 0);
+          // The list as this test's server gives it to anyone: no organisation is sent.
+          const anyOrg = {} as { orgid: null };
+          await dispatch({ type: 'kestrova/getApplyRecords', payload: anyOrg }).catch(() => 0);
           await dispatch({ type: 'kestrova/getApplyRecordDetail', payload }).catch(() => 0);
           await dispatch({ type: 'kestrova/getCulturalIdentity', payload }).catch(() => 0);
           await dispatch({ type: 'kestrova/getPinggu', payload }).catch(() => 0);

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { USER_HAD_DELETE } from '../../models/kestrova';
-import type { Action, Dispatch } from '../../models/types';
+import type { Dispatch, StoreAction } from '../../models/types';
 import type { ApplyRecordStateMap } from '../../protocol/recruitment';
 import type { StoredApplyRecord } from '../../protocol/recruitmentDecoders';
 import type { ScreenNavigation } from '../../router/createScreenNavigation';
@@ -32,11 +32,13 @@ export function useDetailFetches({ dispatch, navigation, applyRecordId, hr, stag
     setRound({});
   }, []);
   const fetchPart = useCallback<Dispatch>(
-    <R>(action: Action) => {
+    <R>(action: StoreAction) => {
       const part = PART_OF_FETCH[action.type];
       if (part === undefined) return dispatch<R>(action);
-      const payload = { ...(action.payload as object), alertScope: round };
-      const done = dispatch<R>({ ...action, payload });
+      const given = 'payload' in action ? action.payload : undefined;
+      const payload = { ...(given as object), alertScope: round };
+      // Each part's fetch takes the round's `alertScope` beside its own payload.
+      const done = dispatch<R>({ ...action, payload } as StoreAction);
       Promise.resolve(done).catch(() => setFailed((f) => withFailed(f, part)));
       return done;
     },
@@ -51,7 +53,7 @@ export function useDetailFetches({ dispatch, navigation, applyRecordId, hr, stag
         type: 'kestrova/getApplyRecordDetail',
         payload: { applyRecordId: id, navigation },
         usePromise: true,
-      } as Action),
+      }),
     )
       .then((result) => {
         if (result === USER_HAD_DELETE) setShowRight(false);

@@ -17,6 +17,7 @@ import { readLastReadMark } from '../../models/tweetsReadMark';
 import type { RootState } from '../../models/rootState';
 import { unlockWanted } from '../../models/unlock';
 import type { Dispatch } from '../../models/types';
+import { navActions } from '../../router/NavigationActions';
 import { mineView } from './profileView';
 import { UnlockSettingRow } from './UnlockSettingRow';
 
@@ -28,16 +29,13 @@ interface Props {
 
 export default function Mine({ pageModel, dispatch, navigation }: Props) {
   const view = mineView(pageModel);
-  const navigate = (routeName: string, params?: Record<string, unknown>) =>
-    dispatch({ type: 'nav/navigate', payload: { routeName, params } });
-
-  const _toSlefInfo = () => navigate('SelfInfo');
+  const _toSlefInfo = () => dispatch(navActions.navigate('SelfInfo'));
   const _toSystemNotice = async () => {
     const lastTimeReadItem = await readLastReadMark(pageModel?.user?.userUniqueid);
-    navigate('SystemNotice', { lastTimeReadItem });
+    dispatch(navActions.navigate('SystemNotice', { lastTimeReadItem }));
   };
-  const _toUpdatePassword = () => navigate('UpdatePassword1');
-  const _toAboutUs = () => navigate('AboutUs');
+  const _toUpdatePassword = () => dispatch(navActions.navigate('UpdatePassword1'));
+  const _toAboutUs = () => dispatch(navActions.navigate('AboutUs'));
   const _logout = () => dispatch({ type: 'app/logout' });
   const _setUnlock = (on: boolean) => dispatch({ type: on ? 'unlock/turnOn' : 'unlock/turnOff' });
 

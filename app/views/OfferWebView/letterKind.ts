@@ -8,7 +8,7 @@ export interface LetterKind {
   pageUri: (id: string) => string;
   confirmTitle: string;
   confirmMessage: (name: string) => string;
-  sendAction: string;
+  sendAction: 'offerInfo/sendOffer' | 'offerInfo/sendRejectLetter';
   sentQuestion: string;
   /** Which follow-up the shares count into; the share request comes with it. */
   track: LetterKindName;

@@ -4,12 +4,12 @@ import { StatusBar } from 'expo-status-bar';
 import { Images } from '../../lib/components/Images';
 import { savedLoginOfLaunch } from '../../models/launchLogin';
 import { launchSplash } from '../../platform/splash';
-import type { Dispatch } from '../../models/types';
+import type { Dispatch, StoreAction } from '../../models/types';
 import { screenReady } from '../../router/routeRegistry';
 import { decide } from './decide';
 
 const HIDE_DELAY = 250;
-const resetTo = (routeName: string) => ({
+const resetTo = (routeName: 'InitPage' | 'Login'): StoreAction => ({
   type: 'nav/reset',
   payload: { index: 0, actions: [{ routeName }] },
 });
