@@ -2,6 +2,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import { TOKEN_TTL_MS } from '../config';
 import { cachedStatement } from '../db/statements';
+import type { UserRow } from '../db/users';
 
 /** Only this digest of a token is stored; the token itself leaves the server in the login reply. */
 export function tokenDigest(token: string): string {
@@ -54,20 +55,23 @@ export function revokeAllTokens(db: Database, userId: number): number {
   return db.prepare('DELETE FROM tokens WHERE user_id = ?').run(userId).changes;
 }
 
-/** The user id a token belongs to, or null for an unknown or expired token. */
-export function userIdOfToken(db: Database, token: unknown, now: number): number | null {
-  if (typeof token !== 'string' || token === '' || token.length > 200) return null;
-  // Read on every call that carries a login.
+/**
+ * The user a token belongs to, or undefined for an unknown or expired token: read with the
+ * token in one statement, since every call that carries a login asks.
+ */
+export function userOfToken(db: Database, token: unknown, now: number): UserRow | undefined {
+  if (typeof token !== 'string' || token === '' || token.length > 200) return undefined;
   const hash = tokenDigest(token);
   const row = cachedStatement(
     db,
-    'SELECT user_id, expires_at, last_used_at FROM tokens WHERE hash = ?',
-  ).get(hash) as { user_id: number; expires_at: number; last_used_at: number } | undefined;
-  if (!row || row.expires_at <= now) return null;
-  if (now - row.last_used_at >= USE_MARK_MS) {
+    `SELECT users.*, tokens.expires_at AS token_expires_at, tokens.last_used_at AS token_used_at
+     FROM tokens JOIN users ON users.id = tokens.user_id WHERE tokens.hash = ?`,
+  ).get(hash) as (UserRow & { token_expires_at: number; token_used_at: number }) | undefined;
+  if (!row || row.token_expires_at <= now) return undefined;
+  if (now - row.token_used_at >= USE_MARK_MS) {
     cachedStatement(db, 'UPDATE tokens SET last_used_at = ? WHERE hash = ?').run(now, hash);
   }
-  return row.user_id;
+  return row;
 }
 
 /** Ends every token of one user, or of all users, at once. */

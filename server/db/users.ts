@@ -55,7 +55,6 @@ export function toSessionUser(row: UserRow): SessionUser {
 }
 
 export function userById(db: Database, id: number): UserRow | undefined {
-  // Read on every call that carries a login.
   return cachedStatement(db, 'SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
 }
 

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Listener, ServerContext } from '../context';
-import { userIdOfToken } from '../auth/tokens';
-import { toSessionUser, userById, type SessionUser } from '../db/users';
+import { userOfToken } from '../auth/tokens';
+import { toSessionUser, type SessionUser } from '../db/users';
 import { readJsonObject, sendRawHttp } from './bodies';
 import { SERVICE_COMPRESSION } from './compression';
 import { failure, invalidated, LoginExpired, ok, ServiceFailure } from './envelope';
@@ -13,9 +13,7 @@ export const SERVICE_PREFIX = '/vexaro/webapi/service';
 export const WRONG_METHOD = '请使用 POST 调用服务';
 
 export function tokenUser(ctx: ServerContext, token: unknown): SessionUser | null {
-  const userId = userIdOfToken(ctx.db, token, ctx.now());
-  if (userId === null) return null;
-  const row = userById(ctx.db, userId);
+  const row = userOfToken(ctx.db, token, ctx.now());
   return row ? toSessionUser(row) : null;
 }
 
