@@ -24,18 +24,19 @@ export const USE_MARK_MS = 60 * 1000;
 export function issueToken(db: Database, userId: number, now: number, presented?: unknown): string {
   return db.transaction(() => {
     if (typeof presented === 'string' && presented !== '' && presented.length <= 200) {
-      const renewed = db
-        .prepare(
-          'UPDATE tokens SET created_at = ?, expires_at = ?, last_used_at = ? WHERE hash = ? AND user_id = ? AND expires_at > ?',
-        )
-        .run(now, now + TOKEN_TTL_MS, now, tokenDigest(presented), userId, now);
+      const renewed = cachedStatement(
+        db,
+        'UPDATE tokens SET created_at = ?, expires_at = ?, last_used_at = ? WHERE hash = ? AND user_id = ? AND expires_at > ?',
+      ).run(now, now + TOKEN_TTL_MS, now, tokenDigest(presented), userId, now);
       if (renewed.changes === 1) return presented;
     }
     const token = randomBytes(32).toString('base64url');
-    db.prepare(
+    cachedStatement(
+      db,
       'INSERT INTO tokens (hash, user_id, created_at, expires_at, last_used_at) VALUES (?, ?, ?, ?, ?)',
     ).run(tokenDigest(token), userId, now, now + TOKEN_TTL_MS, now);
-    db.prepare(
+    cachedStatement(
+      db,
       `DELETE FROM tokens WHERE user_id = ? AND hash != ? AND rowid NOT IN (
          SELECT rowid FROM tokens WHERE user_id = ? ORDER BY last_used_at DESC, rowid DESC LIMIT ?
        )`,
@@ -55,18 +56,21 @@ export function revokeAllTokens(db: Database, userId: number): number {
   return db.prepare('DELETE FROM tokens WHERE user_id = ?').run(userId).changes;
 }
 
+/** A login's user with the login's expiry and last use. */
+export type TokenUserRow = UserRow & { token_expires_at: number; token_used_at: number };
+
 /**
  * The user a token belongs to, or undefined for an unknown or expired token: read with the
  * token in one statement, since every call that carries a login asks.
  */
-export function userOfToken(db: Database, token: unknown, now: number): UserRow | undefined {
+export function userOfToken(db: Database, token: unknown, now: number): TokenUserRow | undefined {
   if (typeof token !== 'string' || token === '' || token.length > 200) return undefined;
   const hash = tokenDigest(token);
   const row = cachedStatement(
     db,
     `SELECT users.*, tokens.expires_at AS token_expires_at, tokens.last_used_at AS token_used_at
      FROM tokens JOIN users ON users.id = tokens.user_id WHERE tokens.hash = ?`,
-  ).get(hash) as (UserRow & { token_expires_at: number; token_used_at: number }) | undefined;
+  ).get(hash) as TokenUserRow | undefined;
   if (!row || row.token_expires_at <= now) return undefined;
   if (now - row.token_used_at >= USE_MARK_MS) {
     cachedStatement(db, 'UPDATE tokens SET last_used_at = ? WHERE hash = ?').run(now, hash);
@@ -84,5 +88,5 @@ export function expireTokens(db: Database, userId?: number): number {
 }
 
 export function purgeExpiredTokens(db: Database, now: number): void {
-  db.prepare('DELETE FROM tokens WHERE expires_at <= ?').run(now);
+  cachedStatement(db, 'DELETE FROM tokens WHERE expires_at <= ?').run(now);
 }

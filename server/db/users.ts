@@ -59,7 +59,8 @@ export function userById(db: Database, id: number): UserRow | undefined {
 }
 
 export function userByAccount(db: Database, account: string): UserRow | undefined {
-  return db.prepare('SELECT * FROM users WHERE account = ?').get(account) as UserRow | undefined;
+  return cachedStatement(db, 'SELECT * FROM users WHERE account = ?').get(account) as
+    UserRow | undefined;
 }
 
 export function userByUniqueid(db: Database, userUniqueid: string): UserRow | undefined {
@@ -74,8 +75,9 @@ export function usersOfOrg(db: Database, orgUniqueid: string): UserRow[] {
 }
 
 export function orgName(db: Database, orgUniqueid: string): string {
-  const row = db.prepare('SELECT name FROM orgs WHERE org_uniqueid = ?').get(orgUniqueid) as
-    { name: string } | undefined;
+  const row = cachedStatement(db, 'SELECT name FROM orgs WHERE org_uniqueid = ?').get(
+    orgUniqueid,
+  ) as { name: string } | undefined;
   return row?.name ?? '';
 }
 

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Listener, ServerContext } from '../context';
-import { userOfToken } from '../auth/tokens';
-import { toSessionUser, type SessionUser } from '../db/users';
+import { userOfLoginToken } from '../auth/tokenUsers';
+import type { SessionUser } from '../db/users';
 import { readJsonObject, sendRawHttp } from './bodies';
 import { SERVICE_COMPRESSION } from './compression';
 import { failure, invalidated, LoginExpired, ok, ServiceFailure } from './envelope';
@@ -12,10 +12,8 @@ import { onceForKey } from './writeReplies';
 export const SERVICE_PREFIX = '/vexaro/webapi/service';
 export const WRONG_METHOD = '请使用 POST 调用服务';
 
-export function tokenUser(ctx: ServerContext, token: unknown): SessionUser | null {
-  const row = userOfToken(ctx.db, token, ctx.now());
-  return row ? toSessionUser(row) : null;
-}
+export const tokenUser = (ctx: ServerContext, token: unknown): SessionUser | null =>
+  userOfLoginToken(ctx.db, token, ctx.now());
 
 async function runService(
   ctx: ServerContext,
