@@ -10,7 +10,7 @@ import assert from 'node:assert/strict';
 import { fork } from 'node:child_process';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { mergeLists } from '../app/models/applyRecordMerge';
+import { mergeLists, sortByEndTime, splitByDay } from '../app/models/applyRecordMerge';
 import type { StoredApplyRecord as ApplyRecord } from '../app/protocol/recruitmentDecoders';
 import {
   initialKestrovaState,
@@ -274,18 +274,51 @@ function againstSort() {
 
 const verdict = (met: boolean) => (met ? 'met' : 'NOT met');
 
+/** The floor: a bare sort of the records by end time. */
+const bareSort = (list: ApplyRecord[]) =>
+  list.slice().sort((a, b) => {
+    const x = a.writtenExaminationEndTime as string;
+    const y = b.writtenExaminationEndTime as string;
+    return x > y ? -1 : x < y ? 1 : 0;
+  });
+
+/** The list reply's path in the app: decoded where it arrives, then `init`. */
+const refreshed = (from: KestrovaState, reply: unknown[]) =>
+  kestrovaReducers.init(from, { type: 'init', payload: { persons: decodeApplyRecords(reply) } });
+
+/** What the steps of a refresh at 10,000 records cost apart, against the same floor. */
+function refreshParts() {
+  const existing = generateApplyRecords(10_000, { seed: 10_000, now: NOW });
+  const state = kestrovaReducers.init(initialKestrovaState, {
+    type: 'init',
+    payload: { persons: existing },
+  });
+  const reply = likeRefreshOf(state.persons, { seed: 10_000, now: NOW });
+  const decoded = decodeApplyRecords(reply);
+  const merged = mergeLists(state.persons, decoded, true);
+  const sorted = sortByEndTime(merged);
+  const floor = measure(() => bareSort(reply), QUICK_RUNS).ms;
+  const parts: [string, () => unknown][] = [
+    ['decode', () => decodeApplyRecords(reply)],
+    ['merge', () => mergeLists(state.persons, decoded, true)],
+    ['order check and copy', () => sortByEndTime(merged)],
+    ['split by day', () => splitByDay(sorted, NOW)],
+  ];
+  const cells = parts.map(([label, fn]) => {
+    const t = measure(fn, QUICK_RUNS).ms;
+    return `${label} ${ms(t)} (${(t / floor).toFixed(1)}x)`;
+  });
+  console.log(
+    `  parts at 10,000, 5 % changed, against the bare sort's ${ms(floor)}: ${cells.join(', ')}`,
+  );
+}
+
 /**
  * The list reply's whole path in the app (`getApplyRecords`: decode, merge, sort, split) against
  * a bare sort of the same records by end time, for refreshes like the server brings them: each
  * goal printed with its ratio and whether it is met.
  */
 function refreshAgainstSort() {
-  const bare = (list: ApplyRecord[]) =>
-    list.slice().sort((a, b) => {
-      const x = a.writtenExaminationEndTime as string;
-      const y = b.writtenExaminationEndTime as string;
-      return x > y ? -1 : x < y ? 1 : 0;
-    });
   console.log('\nlist reply decoded, merged, sorted and split against a bare sort of its records');
   print(['case', 'records', 'bare sort', 'refresh', 'ratio', 'goal']);
   const perRecord = new Map<string, number>();
@@ -296,8 +329,16 @@ function refreshAgainstSort() {
       payload: { persons: existing },
     });
     const unchanged = { seed: size, now: NOW, changedShare: 0, added: 0 };
+    // A state that a refresh with changes made, as before each later refresh of a session.
+    const later = refreshed(state, likeRefreshOf(state.persons, { seed: size + 1, now: NOW }));
     const cases: [string, KestrovaState, ApplyRecord[], number][] = [
       ['5 % changed, a few new', state, likeRefreshOf(state.persons, { seed: size, now: NOW }), 3],
+      [
+        '5 %, a later refresh',
+        later,
+        likeRefreshOf(later.persons, { seed: size + 2, now: NOW }),
+        3,
+      ],
       ['nothing changed', state, likeRefreshOf(state.persons, unchanged), 2],
       [
         'from empty, server order',
@@ -307,15 +348,8 @@ function refreshAgainstSort() {
       ],
     ];
     for (const [label, from, reply, goal] of cases) {
-      const floor = measure(() => bare(reply), runsFor(size));
-      const ours = measure(
-        () =>
-          kestrovaReducers.init(from, {
-            type: 'init',
-            payload: { persons: decodeApplyRecords(reply) },
-          }),
-        runsFor(size),
-      );
+      const floor = measure(() => bareSort(reply), runsFor(size));
+      const ours = measure(() => refreshed(from, reply), runsFor(size));
       const ratio = ours.ms / floor.ms;
       print([
         label,
@@ -339,6 +373,7 @@ function refreshAgainstSort() {
         );
       }
     }
+    if (size === 10_000) refreshParts();
   }
 }
 

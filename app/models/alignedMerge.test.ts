@@ -1,19 +1,16 @@
 import { deepFreeze } from '../../test/fixtures/deepFreeze';
 import { nestedMergeLists } from '../../test/fixtures/nestedMerge';
 import { seededRandom, type Random } from '../../test/fixtures/random';
-import { mergeAligned } from './alignedMerge';
+import { idsDistinct, mergeAligned } from './alignedMerge';
 import { mergeById, type ApplyRecord } from './applyRecordMerge';
 
-/** Whether no two records share an id (NaN ids, which never match, aside). */
-function reallyDistinct(list: readonly ApplyRecord[]) {
-  const seen = new Set<unknown>();
-  for (const { applyRecordId: id } of list) {
-    if (id !== id) continue;
-    if (seen.has(id)) return false;
-    seen.add(id);
-  }
-  return true;
-}
+/** Whether no two records share an id, told by the nested search (NaN ids never match). */
+const reallyDistinct = (list: readonly ApplyRecord[]) =>
+  list.every(
+    (r, i) =>
+      list.findIndex((o) => o.applyRecordId === r.applyRecordId) === i ||
+      r.applyRecordId !== r.applyRecordId,
+  );
 
 /** A held list with distinct ids (numbers, texts of digits, a few NaN). */
 function heldList(random: Random, length: number): ApplyRecord[] {
@@ -62,6 +59,7 @@ describe('mergeAligned', () => {
       );
       if (held.length > 0) expect(aligned.distinct).toBe(reallyDistinct(aligned.merged));
       if (byId.distinct) expect(reallyDistinct(byId.merged)).toBe(true);
+      expect(idsDistinct(fresh)).toBe(reallyDistinct(fresh));
     }
   });
 

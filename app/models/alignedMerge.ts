@@ -8,6 +8,17 @@ import { mergeById, mergeInto, type ApplyRecord, type MergedList } from './apply
 // fresh position takes at most one held record, and a pair found side by side is the one the
 // map would give unless the same id also stands, unpaired, earlier in the fresh list (checked).
 
+/** Whether no two records of `list` share an id (NaN ids, which never match, aside). */
+export function idsDistinct(list: readonly ApplyRecord[]): boolean {
+  const seen = new Set<unknown>();
+  for (const { applyRecordId: id } of list) {
+    if (id !== id) continue;
+    if (seen.has(id)) return false;
+    seen.add(id);
+  }
+  return true;
+}
+
 /** How far ahead the walk looks for the partner of a held record before giving it up. */
 const WINDOW = 32;
 

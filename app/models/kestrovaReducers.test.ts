@@ -237,6 +237,18 @@ describe('init', () => {
     expect(next).toStrictEqual(refresh(restored(state), reply(state)));
   });
 
+  it('refreshes a state read back after a restart as the full path does', () => {
+    const before = init(generateApplyRecords(50, { seed: 3, now: at(1, 20) }));
+    const back = restoreKestrovaState(
+      JSON.parse(JSON.stringify(kestrovaPersistence.save!(before))),
+    );
+    const listed: ApplyRecord[] = reply(back);
+    const persons = [{ applyRecordId: 900 }, ...listed, { ...listed[3], job: '重复' }];
+    const next = refresh(back, persons);
+    expect(next).toStrictEqual(refresh(restored(back), persons));
+    expect(refresh(next, persons)).toStrictEqual(refresh(restored(next), persons));
+  });
+
   it('matches the full path over a run of refreshes (in order or not, new and twice-listed records, across midnight)', () => {
     const random = seededRandom(31);
     let state = init(generateApplyRecords(80, { seed: 9, now: at(1, 22, 0), todayShare: 0.4 }));

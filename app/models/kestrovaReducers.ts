@@ -18,7 +18,7 @@ import {
   decodeLabelCatalogue,
   type StoredApplyRecord,
 } from '../protocol/recruitmentDecoders';
-import { mergeAligned } from './alignedMerge';
+import { idsDistinct, mergeAligned } from './alignedMerge';
 import { sameFields } from './sameFields';
 import type { ModelPersistence, Reducer, ReducersOf } from './types';
 import type { KestrovaState } from './sliceStates';
@@ -182,11 +182,15 @@ export const kestrovaReducers: ReducersOf<KestrovaState, KestrovaReducers> = {
 export function restoreKestrovaState(saved: unknown): KestrovaState {
   if (!isRecord(saved)) return initialKestrovaState;
   const { evaluateLabel, invitationInfo } = saved;
-  return arrange(initialKestrovaState, decodeApplyRecords(saved.persons), {
+  const persons = decodeApplyRecords(saved.persons);
+  const extra = {
     ...(evaluateLabel === undefined ? {} : { evaluateLabel: decodeLabelCatalogue(evaluateLabel) }),
     ...(invitationInfo === undefined ? {} : { invitationInfo: decodeInvitation(invitationInfo) }),
     ...(isWaitingDays(saved.waitingDays) ? { waitingDays: saved.waitingDays } : {}),
-  });
+  };
+  // Told once here, on a path that reads the whole saved state anyway, the ids let the first
+  // refresh after a start pair the records side by side.
+  return arrange(initialKestrovaState, persons, extra, idsDistinct(persons));
 }
 
 /**
