@@ -20,11 +20,15 @@ const mockRestart = jest.fn(async () => undefined);
 jest.mock('../platform/updates', () => ({ updates: { restart: () => mockRestart() } }));
 
 // eslint-disable-next-line import/first -- after the mocks above
-import { EXPIRED_LOGIN, NOT_FORM_DATA, requestService, upload } from './service';
+import { EXPIRED_LOGIN, NOT_FORM_DATA, requestService as call, upload as send } from './service';
 // eslint-disable-next-line import/first -- after the mocks above
 import { onBackupCalls } from './serverStatus';
 // eslint-disable-next-line import/first -- after the mocks above
 import { WRITE_KEY_FIELD } from '../protocol/writes';
+
+// The replies as the local server sends them, read field by field by these tests.
+const requestService: (name: string, params?: object) => Promise<any> = call;
+const upload: (data: unknown, token?: string | null) => Promise<any> = send;
 
 let server: LocalServer;
 

@@ -51,8 +51,7 @@ export const UPLOAD_TOKEN_FIELD = 'token';
  * Uploads a multipart form; the reply is handed back as it came. With a login token, the form
  * carries it (added to the form itself, which the caller builds for this one upload).
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the reply as it came, for its one caller to check
-export async function upload(data: unknown, token?: string | null): Promise<any> {
+export async function upload(data: unknown, token?: string | null): Promise<unknown> {
   if (token && typeof FormData !== 'undefined' && data instanceof FormData) {
     data.append(UPLOAD_TOKEN_FIELD, token);
   }
@@ -137,8 +136,7 @@ function serviceBody(name: string, params: object): Params {
  * Calls a named service, moving to the backup server when the primary cannot be reached. The
  * reply's data comes as it was sent; the models call through `callService`, which decodes it.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the client's long-standing signature: callers decode through callService
-export async function requestService(name: string, params: object = {}): Promise<any> {
+export async function requestService(name: string, params: object = {}): Promise<unknown> {
   const body = serviceBody(name, params);
   try {
     const data = await _requestService(`${config.URL_SERVICE}/${name}/`, body, 1, {
