@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
+import { LinearGradient } from '../../platform/gradient';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBackSwipe } from './backSwipe';
 import { HeaderLeft } from './headerParts/HeaderLeft';

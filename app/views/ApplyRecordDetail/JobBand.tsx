@@ -1,5 +1,5 @@
 import { StyleSheet, Text } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
+import { LinearGradient } from '../../platform/gradient';
 import { getChangeRatio } from '../../lib/components/metrics';
 import { rgbTranform } from '../../lib/components/rgbTranform';
 import type { ApplyRecordStateMap } from '../../protocol/recruitment';
