@@ -68,6 +68,11 @@ jest.mock('../app/lib/search/importPinyin', () => ({
   importPinyin: () => Promise.resolve(require('pinyin-pro')),
 }));
 
+// The browser's owner checks, required as they are.
+jest.mock('../app/platform/localAuth/importBrowserChecks', () => ({
+  importBrowserChecks: async () => require('../app/platform/localAuth/browserChecks'),
+}));
+
 // The app draws a screen other than the first ones only once the rest of its pictures have
 // loaded (the router waits for them); screens under test get them the same way.
 jest.mock('../app/lib/components/importLaterPictures', () => ({
