@@ -1,4 +1,4 @@
-import dayjs from '../../lib/dayjs';
+import dayjs from '../../lib/relativeTime';
 import type { NoticeRow } from '../../models/noticeRows';
 
 export { noticeRow, type NoticeRow } from '../../models/noticeRows';
