@@ -59,6 +59,8 @@ function HomeListView({ listRef, sections, query, notes, onPressItem, refreshCon
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={styles.listContent}
       initialNumToRender={12}
+      // Rows past the screen are added about a screenful at a time, each batch a short task.
+      maxToRenderPerBatch={6}
       windowSize={7}
     />
   );

@@ -1,6 +1,6 @@
 // The home screen around its list: what it fetches on opening and on a pull, where its header
 // leads, and the "待我评估" chip that lists only the interviews the user owes an evaluation for.
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import { initialConnectionState } from '../../models/connection';
 import type { AwaitingRecord } from '../../models/evaluationLoop';
@@ -63,9 +63,9 @@ describe('the home screen', () => {
   it.each([
     ['online, the list', false, { type: 'kestrova/getApplyRecords', payload: { orgid: 'org' } }],
     ['offline on the saved list, the login again', true, { type: 'app/retryLogin' }],
-  ])('fetches on opening and on a pull: %s', (_name, readOnly, action) => {
+  ])('fetches on opening and on a pull: %s', async (_name, readOnly, action) => {
     const { dispatch } = draw({ readOnly });
-    expect(dispatch.mock.calls).toEqual([[action]]);
+    await waitFor(() => expect(dispatch.mock.calls).toEqual([[action]]));
     fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
     expect(dispatch.mock.calls).toEqual([[action], [action]]);
   });

@@ -25,10 +25,10 @@ export default function KestrovaHome({ pageModel, dispatch, navigation }: Screen
   // gives way to input and paint as it goes: a long list never holds up a frame in one piece.
   const kestrova = useDeferredValue(pageModel.kestrova);
   const search = useHomeSearch(kestrova.todaypersons, kestrova.historyPersons ?? NO_RECORDS);
-  const awaiting = useAwaitingFilter(pageModel, search.setStage);
+  const awaiting = useAwaitingFilter(pageModel.evaluationLoop, pageModel.user, search.setStage);
   const sections = useHomeSections(search.shown, awaiting);
-  const notes = useRowNotes(pageModel, kestrova);
-  const onRefresh = useHomeFetch(pageModel, dispatch);
+  const notes = useRowNotes(kestrova, pageModel.user, pageModel.offerTracking);
+  const onRefresh = useHomeFetch(pageModel.user, pageModel.connection, dispatch);
   const onPressItem = useOpenApplicant(navigation);
   const refreshControl = useMemo(
     () => <RefreshControl refreshing={false} onRefresh={onRefresh} testID="home-refresh" />,

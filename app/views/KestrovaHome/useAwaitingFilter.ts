@@ -16,10 +16,11 @@ export interface AwaitingFilter {
 
 /** The "待我评估" chip: a tap lists only the interviews the user owes an evaluation for. */
 export function useAwaitingFilter(
-  pageModel: RootState,
+  evaluationLoop: RootState['evaluationLoop'],
+  user: RootState['user'],
   setStage: (stage: string | null) => void,
 ): AwaitingFilter {
-  const awaiting = awaitingOf(pageModel.evaluationLoop, pageModel.user.userUniqueid);
+  const awaiting = awaitingOf(evaluationLoop, user.userUniqueid);
   const [selected, setSelected] = useState(false);
   const toggle = useCallback(() => {
     setStage(null);

@@ -16,7 +16,11 @@ export interface RowNotes {
 }
 
 /** The notes for the rows of `kestrova` (the list drawn, which may trail the store's). */
-export function useRowNotes(pageModel: RootState, kestrova: RootState['kestrova']): RowNotes {
+export function useRowNotes(
+  kestrova: RootState['kestrova'],
+  user: RootState['user'],
+  offerTracking: RootState['offerTracking'],
+): RowNotes {
   const today = useCalendarDay();
   // A saved state from elsewhere may hold anything here; the defaults hold then.
   const saved = isWaitingDays(kestrova.waitingDays) ? kestrova.waitingDays : undefined;
@@ -27,6 +31,6 @@ export function useRowNotes(pageModel: RootState, kestrova: RootState['kestrova'
     () => (warn === undefined || alarm === undefined ? undefined : { warn, alarm }),
     [warn, alarm],
   );
-  const followUps = useFollowUps(isHR(pageModel.user) ? pageModel.offerTracking : undefined);
+  const followUps = useFollowUps(isHR(user) ? offerTracking : undefined);
   return useMemo(() => ({ today, waitingDays, followUps }), [today, waitingDays, followUps]);
 }
