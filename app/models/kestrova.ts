@@ -165,7 +165,7 @@ const kestrova: Model<KestrovaState, KestrovaReducers, KestrovaEffects> = {
       };
     }),
 
-    *getApplyRecordDetail(action, ops) {
+    *getApplyRecordDetail(action: DetailFetchAction, ops) {
       const { call, put } = ops;
       const { scope, rest } = scoped(action.payload);
       const { navigation, ...payload } = rest as {
@@ -181,7 +181,7 @@ const kestrova: Model<KestrovaState, KestrovaReducers, KestrovaEffects> = {
             { text: '确定', onPress: () => navigation?.goBack?.() },
           ]);
           yield put({ type: 'Loading/hide' });
-          if ((action as Partial<DetailFetchAction>).usePromise === true) return USER_HAD_DELETE;
+          if (action.usePromise === true) return USER_HAD_DELETE;
         }
         yield put({
           type: 'updateItem',

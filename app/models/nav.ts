@@ -61,10 +61,18 @@ export interface NavModelOptions {
 type NavMoveAction = ActionsOf<NavMoves, 'nav/'>;
 
 /** A move of the model as the reducer of its name takes it (`nav/back` to `nav_back`). */
-const moveOf = (action: NavMoveAction): ActionsOf<NavReducers> => {
-  const name = action.type.slice(action.type.indexOf('/') + 1) as keyof NavMoves;
-  return { type: `nav_${name}`, payload: action.payload } as ActionsOf<NavReducers>;
-};
+function moveOf(action: NavMoveAction): ActionsOf<NavReducers> {
+  switch (action.type) {
+    case 'nav/navigate':
+      return { type: 'nav_navigate', payload: action.payload };
+    case 'nav/back':
+      return { type: 'nav_back', payload: action.payload };
+    case 'nav/reset':
+      return { type: 'nav_reset', payload: action.payload };
+    case 'nav/setParams':
+      return { type: 'nav_setParams', payload: action.payload };
+  }
+}
 
 export function createNavModel(
   names: readonly RouteName[],
