@@ -2,6 +2,7 @@ import { failureMessage } from '../../config/failure';
 import { PUSH_DEV_PATHS } from '../../protocol/pushStandIn';
 import { devLog } from '../devLog';
 import { postToGateway } from './gateway';
+import { serialQueue } from './serialQueue';
 
 export const WAITING_FOR_TOKEN = 'waiting for the device token';
 
@@ -24,87 +25,108 @@ interface BindingOptions {
 
 const path = (gateway: string, full: string) => `${gateway}${full.slice('/dev/xg'.length)}`;
 
+/** What the binding knows between calls. */
+interface BindingState {
+  accessId: string;
+  deviceToken: string | null;
+  account: string | null;
+  // Held in memory only: the gateway wants to see that the account is the caller's own.
+  loginToken: string;
+  bound: BoundAccount | null;
+  unboundBy: { account: string } | null;
+}
+
+type Fetch = typeof fetch;
+
+/** Binds `name` to the device `token`, and opens and keeps the binding the gateway confirms. */
+async function bindAccount(
+  options: BindingOptions,
+  fetchImpl: Fetch,
+  state: BindingState,
+  name: string,
+  token: string,
+) {
+  const reply = await postToGateway(fetchImpl, path(options.gateway, PUSH_DEV_PATHS.register), {
+    accessId: state.accessId,
+    account: name,
+    deviceToken: token,
+    ...(state.loginToken ? { token: state.loginToken } : {}),
+  });
+  // A gateway that hands out no ticket ends the binding by the account alone.
+  state.unboundBy = { account: name };
+  if (reply.ticket) {
+    state.bound = { account: name, ticket: reply.ticket };
+    options.keep?.(state.bound);
+    await options.openChannel?.(reply.ticket);
+  }
+  return reply.code;
+}
+
+/** Closes the channel, forgets the binding and ends it at the gateway, if there is one. */
+async function unbindAccount(options: BindingOptions, fetchImpl: Fetch, state: BindingState) {
+  options.closeChannel?.();
+  const ending = state.bound ?? state.unboundBy;
+  state.bound = null;
+  state.unboundBy = null;
+  options.keep?.(null);
+  if (ending !== null) {
+    await postToGateway(fetchImpl, path(options.gateway, PUSH_DEV_PATHS.unregister), ending);
+  }
+}
+
 /**
  * The binding of the logged-in account to this installation's device token at the
  * push gateway. Binding and unbinding run one after the other in call order, so a
  * logout that follows a login always ends unbound.
  */
 export function createAccountBinding(options: BindingOptions) {
-  const fetchImpl = options.fetchImpl ?? ((input, init) => fetch(input, init));
-  let accessId = '';
-  let deviceToken: string | null = null;
-  let account: string | null = null;
-  // Held in memory only: the gateway wants to see that the account is the caller's own.
-  let loginToken = '';
-  let bound: BoundAccount | null = null;
-  let unboundBy: { account: string } | null = null;
-  let queue: Promise<unknown> = Promise.resolve();
-
-  const enqueue = <T>(step: () => Promise<T>): Promise<T> => {
-    const run = queue.then(step);
-    queue = run.catch(() => undefined);
-    return run;
+  const fetchImpl: Fetch = options.fetchImpl ?? ((input, init) => fetch(input, init));
+  const state: BindingState = {
+    accessId: '',
+    deviceToken: null,
+    account: null,
+    loginToken: '',
+    bound: null,
+    unboundBy: null,
   };
-
-  const bind = async (name: string, token: string) => {
-    const reply = await postToGateway(fetchImpl, path(options.gateway, PUSH_DEV_PATHS.register), {
-      accessId,
-      account: name,
-      deviceToken: token,
-      ...(loginToken ? { token: loginToken } : {}),
-    });
-    // A gateway that hands out no ticket ends the binding by the account alone.
-    unboundBy = { account: name };
-    if (reply.ticket) {
-      bound = { account: name, ticket: reply.ticket };
-      options.keep?.(bound);
-      await options.openChannel?.(reply.ticket);
-    }
-    return reply.code;
-  };
+  const enqueue = serialQueue();
+  const bind = (name: string, token: string) => bindAccount(options, fetchImpl, state, name, token);
 
   return {
     setAccessId(id: string) {
-      accessId = id;
+      state.accessId = id;
     },
     /** A binding kept from an earlier run: its channel opens before this run's login. */
     restore(kept: BoundAccount) {
-      bound = kept;
+      state.bound = kept;
       void options.openChannel?.(kept.ticket);
     },
     /** A new device token re-binds the account that is logged in, if any. */
     setDeviceToken(token: string) {
-      if (!token || token === deviceToken) return;
-      deviceToken = token;
-      if (account === null) return;
-      const name = account;
+      if (!token || token === state.deviceToken) return;
+      state.deviceToken = token;
+      if (state.account === null) return;
+      const name = state.account;
       enqueue(() => bind(name, token)).then(
         (result) => devLog('XGPush.register---->', result),
         (error) => devLog('XGPush.register failed', failureMessage(error)),
       );
     },
     register(name: string, token?: string | null): Promise<string> {
-      account = name;
-      loginToken = token ?? '';
+      state.account = name;
+      state.loginToken = token ?? '';
       return enqueue(async () => {
         // Without a token yet, the binding happens as soon as the token arrives.
-        if (deviceToken === null) return WAITING_FOR_TOKEN;
-        return bind(name, deviceToken);
+        if (state.deviceToken === null) return WAITING_FOR_TOKEN;
+        return bind(name, state.deviceToken);
       });
     },
     unRegister() {
-      account = null;
-      loginToken = '';
-      enqueue(async () => {
-        options.closeChannel?.();
-        const ending = bound ?? unboundBy;
-        bound = null;
-        unboundBy = null;
-        options.keep?.(null);
-        if (ending !== null) {
-          await postToGateway(fetchImpl, path(options.gateway, PUSH_DEV_PATHS.unregister), ending);
-        }
-      }).catch((error) => devLog('XGPush.unRegister failed', failureMessage(error)));
+      state.account = null;
+      state.loginToken = '';
+      enqueue(() => unbindAccount(options, fetchImpl, state)).catch((error) =>
+        devLog('XGPush.unRegister failed', failureMessage(error)),
+      );
     },
   };
 }

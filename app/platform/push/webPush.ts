@@ -1,21 +1,16 @@
-import { PUSH_DEV_PATHS } from '../../protocol/pushStandIn';
-import { devLog } from '../devLog';
 import { secureStore } from '../secureStore';
 import type { SecureStore } from '../secureStore/types';
-import { createAccountBinding, type BoundAccount } from './accountBinding';
+import { createAccountBinding } from './accountBinding';
 import { createDeviceToken } from './deviceToken';
+import { keptBinding } from './keptBinding';
+import { keptTexts, pageMemory, type PushMemory } from './pageMemory';
 import { createPushEvents } from './pushEvents';
-import { fromStreamMessage } from './streamMessage';
+import { createPushStream, type EventStream } from './pushStream';
 import { titleWithBadge } from './titleBadge';
 import type { PushService } from './types';
 
-/** The part of the browser's EventSource that the push stream uses. */
-export interface EventStream {
-  onopen: ((event: unknown) => void) | null;
-  onmessage: ((event: { data: string }) => void) | null;
-  onerror: ((event: unknown) => void) | null;
-  close(): void;
-}
+export type { PushMemory } from './pageMemory';
+export type { EventStream } from './pushStream';
 
 interface WebPushOptions {
   /** Base address of the push stand-in: register, unregister and the events stream. */
@@ -29,40 +24,7 @@ interface WebPushOptions {
   vault?: SecureStore;
 }
 
-/** A small keeper of texts that survives a reload of the page. */
-export interface PushMemory {
-  get(key: string): string | null;
-  set(key: string, value: string): void;
-  remove(key: string): void;
-}
-
 const DEVICE_KEY = 'kestrova-push-device';
-const BINDING_KEY = 'kestrova-push-binding';
-
-function readBinding(text: string | null): BoundAccount | null {
-  try {
-    const value = JSON.parse(text ?? 'null') as Partial<BoundAccount> | null;
-    return typeof value?.account === 'string' && typeof value.ticket === 'string'
-      ? { account: value.account, ticket: value.ticket }
-      : null;
-  } catch {
-    return null;
-  }
-}
-
-function pageMemory(): PushMemory | undefined {
-  try {
-    const storage = globalThis.localStorage;
-    if (!storage) return undefined;
-    return {
-      get: (key) => storage.getItem(key),
-      set: (key, value) => storage.setItem(key, value),
-      remove: (key) => storage.removeItem(key),
-    };
-  } catch {
-    return undefined;
-  }
-}
 
 const browserStream = (url: string): EventStream => new EventSource(url) as unknown as EventStream;
 
@@ -71,69 +33,20 @@ const browserStream = (url: string): EventStream => new EventSource(url) as unkn
  * receives its notifications over a server-sent-events stream.
  */
 export function createWebPush(options: WebPushOptions): PushService {
-  const openStream = options.openStream ?? browserStream;
-  const memory = options.memory ?? pageMemory();
-  const vault = options.vault ?? secureStore;
-  const remember = (key: string, value: string | null) => {
-    try {
-      if (value === null) memory?.remove(key);
-      else memory?.set(key, value);
-    } catch (error) {
-      devLog('XGPush: the page keeps nothing', error);
-    }
-  };
-  const recall = (key: string) => {
-    try {
-      return memory?.get(key) ?? null;
-    } catch {
-      return null;
-    }
-  };
+  const { remember, recall } = keptTexts(options.memory ?? pageMemory());
+  const kept = keptBinding(options.vault ?? secureStore);
   const events = createPushEvents();
-  let stream: EventStream | null = null;
-
-  const closeChannel = () => {
-    stream?.close();
-    stream = null;
-  };
-
-  const eventsUrl = `${options.gateway}${PUSH_DEV_PATHS.events.slice('/dev/xg'.length)}`;
-  const openChannel = (ticket: string) =>
-    new Promise<void>((resolve) => {
-      closeChannel();
-      let current: EventStream;
-      try {
-        current = openStream(`${eventsUrl}?ticket=${encodeURIComponent(ticket)}`);
-      } catch (error) {
-        devLog('XGPush event stream unavailable', error);
-        resolve();
-        return;
-      }
-      stream = current;
-      current.onmessage = (event) => {
-        if (stream !== current) return;
-        const notification = fromStreamMessage(event.data);
-        if (notification) events.emit('notification', notification);
-        else devLog('XGPush: unreadable notification');
-      };
-      current.onopen = () => resolve();
-      current.onerror = () => {
-        devLog('XGPush event stream error');
-        resolve();
-      };
-    });
-
+  const { openChannel, closeChannel } = createPushStream(
+    options.gateway,
+    options.openStream ?? browserStream,
+    events,
+  );
   const binding = createAccountBinding({
     gateway: options.gateway,
     fetchImpl: options.fetchImpl,
     openChannel,
     closeChannel,
-    keep: (bound) => {
-      const saved = bound
-        ? vault.setItem(BINDING_KEY, JSON.stringify(bound))
-        : vault.deleteItem(BINDING_KEY);
-      saved.catch((error) => devLog('XGPush: the binding was not kept', error));
-    },
+    keep: kept.keep,
   });
   let initialised = false;
 
@@ -148,13 +61,7 @@ export function createWebPush(options: WebPushOptions): PushService {
       remember(DEVICE_KEY, token);
       binding.setDeviceToken(token);
       events.announceToken(token);
-      vault
-        .getItem(BINDING_KEY)
-        .then((text) => {
-          const kept = readBinding(text);
-          if (kept) binding.restore(kept);
-        })
-        .catch((error) => devLog('XGPush: no kept binding', error));
+      kept.recall((bound) => binding.restore(bound));
     },
     register: (account, loginToken) => binding.register(account, loginToken),
     unRegister: () => binding.unRegister(),
