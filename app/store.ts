@@ -21,11 +21,9 @@ function assemble(): ModelStore {
     onError: (error) => devLog('onError', error),
   });
   // Which server answered is shown as the freshness of the data.
-  onServerReached((server) =>
-    created.store.dispatch({ type: 'connection/served', payload: { server } }),
-  );
+  onServerReached((server) => created.dispatch({ type: 'connection/served', payload: { server } }));
   // While calls wait for the backup server, the busy layer says so.
-  onBackupCalls((calls) => created.store.dispatch({ type: 'Loading/backup', payload: { calls } }));
+  onBackupCalls((calls) => created.dispatch({ type: 'Loading/backup', payload: { calls } }));
   registry.__kestrovaRegistered = true;
   registry.__kestrovaStore = created;
   return created;

@@ -11,19 +11,20 @@ import {
   View,
 } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { Images } from '../../lib/components/Images';
 import { keyboardBehavior } from '../../platform/keyboard';
 import { alert } from '../../platform/alert';
 import type { AppState } from '../../models/app';
 import type { ScreenNavigation } from '../../router/createScreenNavigation';
+import { useStoreDispatch } from '../../router/useStoreDispatch';
 
 export const EMPTY_FIELDS = '账号密码不能为空😅';
 
 export default function Login({ navigation }: { navigation?: ScreenNavigation }) {
   // Why the user was sent here, when the app says so (a changed password).
   const notice = navigation?.state.params?.notice;
-  const dispatch = useDispatch();
+  const dispatch = useStoreDispatch();
   const app = useSelector((state: { app: AppState }) => state.app);
   const [userId, setUserId] = useState(app.userId ?? '');
   const [password, setPassword] = useState(app.password ?? '');

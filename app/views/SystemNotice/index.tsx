@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { Images } from '../../lib/components/Images';
 import { PageHeader } from '../../lib/components/PageHeader';
 import { PagedList } from '../../lib/components/PagedList';
@@ -15,6 +15,7 @@ import { interactions } from '../../platform/interactions';
 import { push } from '../../platform/push';
 import { RECRUITMENT_CATEGORY } from '../../protocol/notices';
 import type { ScreenNavigation } from '../../router/createScreenNavigation';
+import { useStoreDispatch } from '../../router/useStoreDispatch';
 import { handleTransfer } from '../../router/transfer';
 import { NoticeItem } from './NoticeItem';
 import { isRead, markOnLeaving, markValue, noticeRow, type NoticeRow } from './noticeRules';
@@ -35,7 +36,7 @@ const noList: Pick<TweetList, 'entities' | 'fetching' | 'fetchAction'> = {
 };
 
 export default function SystemNotice({ navigation }: Props) {
-  const dispatch = useDispatch();
+  const dispatch = useStoreDispatch();
   const list =
     (useSelector((s: RootState) => s.tweets?.recruitment) as TweetList | undefined) ?? noList;
   const userUniqueid = useSelector((s: RootState) => s.user?.userUniqueid);
