@@ -31,16 +31,17 @@ export function createServerContext(
   const webOrigins = new Set(
     configuredOrigins ?? (ports.web === 0 ? [] : defaultWebOrigins(ports.web)),
   );
+  const devMode = Boolean(options.dev || options.control);
   const ctx: ServerContext = {
     db,
     uploadDir,
     appCode: options.appCode ?? defaultAppCode(),
     accounts: options.accounts ?? demoAccounts(),
-    dev: new DevState({ pushStreamsPerUser: limits.pushStreamsPerUser }),
+    dev: new DevState({ pushStreamsPerUser: limits.pushStreamsPerUser, recordCalls: devMode }),
     logins: new LoginLimiter(),
     now: options.now ?? Date.now,
     limits,
-    devMode: Boolean(options.dev || options.control),
+    devMode,
     webOrigins,
   };
   return { ctx, configuredOrigins };

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
+import { setImmediate as nextTurn } from 'node:timers/promises';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -58,16 +59,23 @@ describe('the user of a login token', () => {
     ['a password change', (s) => revokeAllTokens(s.db, s.hrId)],
     ['the control API', (s) => expireTokens(s.db)],
     ['a re-seed', (s) => seedDatabase(s.db, accounts, s.now)],
-    ['another connection', (s) => s.other.prepare('DELETE FROM tokens').run()],
   ];
   for (const [name, end] of endings) {
-    it(`is none once ${name} ended the login`, () => {
+    it(`is none at once after ${name} ended the login`, () => {
       const s = seeded();
       assert.ok(userOfLoginToken(s.db, s.token, s.now));
       end(s);
       assert.equal(userOfLoginToken(s.db, s.token, s.now), null);
     });
   }
+
+  it('is none from the next turn after another connection ended the login', async () => {
+    const s = seeded();
+    assert.ok(userOfLoginToken(s.db, s.token, s.now));
+    s.other.prepare('DELETE FROM tokens').run();
+    await nextTurn();
+    assert.equal(userOfLoginToken(s.db, s.token, s.now), null);
+  });
 
   it('is none once the login is older than its lifetime, though used a moment before', () => {
     const { db, token, now } = seeded();
@@ -77,12 +85,13 @@ describe('the user of a login token', () => {
     assert.equal(userOfLoginToken(db, token, end), null);
   });
 
-  it('comes with what was changed of the user since', () => {
+  it('comes with what was changed of the user since', async () => {
     const { db, other, hrId, token, now } = seeded();
     assert.deepEqual(userOfLoginToken(db, token, now)?.roles, ['HR']);
     db.prepare('UPDATE users SET roles = \'["面试官"]\' WHERE id = ?').run(hrId);
     assert.equal(userOfLoginToken(db, token, now)?.isHr, false);
     other.prepare('UPDATE users SET roles = \'["HR"]\' WHERE id = ?').run(hrId);
+    await nextTurn();
     assert.equal(userOfLoginToken(db, token, now)?.isHr, true);
   });
 

@@ -30,11 +30,19 @@ export class DevState {
   /** Listeners that take connections but answer nothing, like a server that hangs. */
   private hanging = new Set<'primary' | 'backup'>();
 
-  constructor({ pushStreamsPerUser }: { pushStreamsPerUser?: number } = {}) {
+  /** Calls are recorded only for the test-control API, which only development mode has. */
+  private recording: boolean;
+
+  constructor({
+    pushStreamsPerUser,
+    recordCalls = true,
+  }: { pushStreamsPerUser?: number; recordCalls?: boolean } = {}) {
     this.push = new PushHub(pushStreamsPerUser);
+    this.recording = recordCalls;
   }
 
   recordCall(server: 'primary' | 'backup', service: string, body: unknown): void {
+    if (!this.recording) return;
     this.calls.push({ server, service, body: redact(body) });
     if (this.calls.length > MAX_RECORDS) this.calls.splice(0, this.calls.length - MAX_RECORDS);
   }

@@ -37,8 +37,12 @@ export const answerHeaders = (origin: unknown, allowed: ReadonlySet<string>) => 
 
 /** Sets the headers on every answer of a listener, the preflight answered. */
 export function installOriginHeaders(app: FastifyInstance, allowed: ReadonlySet<string>): void {
-  app.addHook('onRequest', async (request, reply) => {
-    reply.headers(answerHeaders(request.headers.origin, allowed));
+  // A request without an Origin (the phone app's, a server's) gets the same headers every time.
+  const withoutOrigin = Object.freeze(answerHeaders(undefined, allowed));
+  app.addHook('onRequest', (request, reply, done) => {
+    const { origin } = request.headers;
+    reply.headers(origin === undefined ? withoutOrigin : answerHeaders(origin, allowed));
+    done();
   });
   app.options('/*', async (_request, reply) => reply.code(204).send());
 }

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { setImmediate as nextTurn } from 'node:timers/promises';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -90,7 +91,7 @@ describe('replies kept between writes', () => {
     });
   }
 
-  it('builds the reply again after a write of another connection to the same file', () => {
+  it('builds the reply again from the next turn after a write of another connection', async () => {
     const work = mkdtempSync(join(tmpdir(), 'kestrova-kept-'));
     const db = seeded(join(work, 'kestrova.db'));
     const other = openDatabase(join(work, 'kestrova.db'));
@@ -98,6 +99,7 @@ describe('replies kept between writes', () => {
       const states = counted(db);
       states.read();
       other.prepare('UPDATE apply_records SET state_name = 3').run();
+      await nextTurn();
       const after = JSON.parse(states.read().text());
       assert.equal(states.builds(), 2);
       assert.ok(after.datas.data.every((row: { state_name: number }) => row.state_name === 3));
