@@ -4,10 +4,12 @@ import { nestedMergeLists } from '../../test/fixtures/nestedMerge';
 import { seededRandom } from '../../test/fixtures/random';
 import {
   compareByEndTime,
+  inEndTimeOrder,
   mergeLists,
   mergeRecord,
   sortByEndTime,
   splitByDay,
+  splitIfInOrder,
   type ApplyRecord,
 } from './applyRecordMerge';
 
@@ -225,6 +227,18 @@ describe('splitByDay', () => {
     const { todaypersons, historyPersons } = splitByDay(records, now);
     expect(ids(todaypersons)).toEqual(times.filter((t) => t[2] === 'today').map((t) => t[0]));
     expect(ids(historyPersons)).toEqual(times.filter((t) => t[2] === 'history').map((t) => t[0]));
+  });
+
+  it('splits in the same pass that finds a list in order, and tells a list out of order', () => {
+    const random = seededRandom(13);
+    const now = new Date(2024, 4, 1, 12).getTime();
+    for (let run = 0; run < 200; run++) {
+      const some = random.shuffle(records).slice(0, random.int(0, records.length));
+      const list = random.chance(0.5) ? sortByEndTime(some) : some;
+      expect(splitIfInOrder(list, now)).toStrictEqual(
+        inEndTimeOrder(list) ? splitByDay(list, now) : undefined,
+      );
+    }
   });
 
   it('moves a record to the history when the day has changed', () => {

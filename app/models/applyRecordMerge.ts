@@ -260,25 +260,42 @@ export function splitByDay<R extends ApplyRecord>(
   sorted: readonly R[],
   now: number = Date.now(),
 ): DaySplit<R> {
-  const today = dayText(now);
-  let day: Day | undefined;
+  return split(sorted, now, false) as DaySplit<R>;
+}
+
+/**
+ * `splitByDay` of `list` when it is already in the sort's order (`inEndTimeOrder`), undefined
+ * otherwise: one pass does both, each record's end time read once.
+ */
+export function splitIfInOrder<R extends ApplyRecord>(
+  list: readonly R[],
+  now: number = Date.now(),
+): DaySplit<R> | undefined {
+  return split(list, now, true);
+}
+
+function split<R extends ApplyRecord>(list: readonly R[], now: number, inOrder: boolean) {
+  const today = { text: dayText(now), now, day: undefined as Day | undefined };
   const todaypersons: R[] = [];
   const historyPersons: R[] = [];
-  for (const record of sorted) {
-    const value = record.writtenExaminationEndTime;
-    let isToday: boolean;
-    if (value === undefined) isToday = true;
-    else if (typeof value === 'string' && isWellFormedTime(value)) {
-      isToday = value.startsWith(today);
-    } else {
-      // Other forms (a bare date, ISO texts, milliseconds) are read by the date library.
-      day ??= dayOf(now);
-      const ms = dayjs(value as string | number | null).valueOf();
-      isToday = ms >= day.from && ms < day.to;
-    }
-    (isToday ? todaypersons : historyPersons).push(record);
+  for (let i = 0; i < list.length; i++) {
+    const record = list[i];
+    if (inOrder && i > 0 && compareByEndTime(list[i - 1], record) > 0) return undefined;
+    (endsToday(record.writtenExaminationEndTime, today) ? todaypersons : historyPersons).push(
+      record,
+    );
   }
   return { todaypersons, historyPersons };
+}
+
+/** Whether an end time falls on the day of `today.text`; `today.day` is worked out once, if needed. */
+function endsToday(value: unknown, today: { text: string; now: number; day?: Day }): boolean {
+  if (value === undefined) return true;
+  if (typeof value === 'string' && isWellFormedTime(value)) return value.startsWith(today.text);
+  // Other forms (a bare date, ISO texts, milliseconds) are read by the date library.
+  today.day ??= dayOf(today.now);
+  const ms = dayjs(value as string | number | null).valueOf();
+  return ms >= today.day.from && ms < today.day.to;
 }
 
 /** `next` when it differs from `previous` element by element, otherwise `previous`. */

@@ -9,6 +9,7 @@ import {
   sameOr,
   sortByEndTime,
   splitByDay,
+  splitIfInOrder,
   type Day,
 } from './applyRecordMerge';
 import { isWaitingDays } from '../protocol/waiting';
@@ -67,6 +68,22 @@ function splitOf(state: KestrovaState, sorted: StoredApplyRecord[], day: Day) {
 }
 
 /**
+ * `persons` sorted, and split for `day`. Each pass over the records costs more than its few
+ * comparisons (the held records lie all over memory), so each is skipped where the state
+ * already tells its outcome: the state's own records in its own order are sorted and split
+ * already, and a list in order is split in the same pass that finds it in order.
+ */
+function sortAndSplit(state: KestrovaState, persons: StoredApplyRecord[], now: number, day: Day) {
+  const held = sameOr(state.persons, persons);
+  const kept = held === state.persons ? splitOf(state, held, day) : undefined;
+  if (kept) return { sorted: held, split: kept };
+  const inOrder = splitIfInOrder(held, now);
+  if (inOrder) return { sorted: held, split: inOrder };
+  const sorted = sameOr(state.persons, sortByEndTime(persons));
+  return { sorted, split: splitOf(state, sorted, day) ?? splitByDay(sorted, now) };
+}
+
+/**
  * The state with `extra` laid over it and the lists rebuilt from `persons`:
  * sorted, split by day. Lists that come out as they were stay the same arrays,
  * and a state that comes out as it was is returned itself.
@@ -78,9 +95,8 @@ function arrange(
   distinct = false,
 ): KestrovaState {
   const now = Date.now();
-  const sorted = sameOr(state.persons, sortByEndTime(persons));
   const day = dayOf(now);
-  const split = splitOf(state, sorted, day) ?? splitByDay(sorted, now);
+  const { sorted, split } = sortAndSplit(state, persons, now, day);
   const todaypersons = sameOr(state.todaypersons, split.todaypersons);
   const historyPersons = sameOr(state.historyPersons, split.historyPersons);
   arranged.set(sorted, { todaypersons, historyPersons, day, distinct });
@@ -138,7 +154,9 @@ function replaceInPlace(
   return { ...state, persons: sorted, todaypersons, historyPersons };
 }
 
-const currentPersons = (state: KestrovaState) => recordsOf<StoredApplyRecord>(state.persons);
+/** The state's records; a list that `arrange` gave out holds nothing else, so it is not checked. */
+const currentPersons = (state: KestrovaState) =>
+  arranged.has(state.persons) ? state.persons : recordsOf<StoredApplyRecord>(state.persons);
 
 /** Whether `current`, the state's own list, is known to hold no two records of one id. */
 const distinctIds = (state: KestrovaState, current: StoredApplyRecord[]) =>
