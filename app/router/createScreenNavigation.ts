@@ -1,8 +1,6 @@
 import { NavigationActions } from './NavigationActions';
 import type { RouteArgs, RouteName, RouteRef } from './routeNames';
-import type { NavDispatch, NavRoute, NavState } from './navTypes';
-
-type Params = Record<string, any> | undefined;
+import type { NavDispatch, NavRoute, NavState, RouteParamValues } from './navTypes';
 
 /** Events a screen can listen to through its navigation object. */
 export type ScreenEvent = 'didFocus' | 'didBlur' | 'action';
@@ -36,7 +34,7 @@ export interface ScreenNavigation {
   replace<N extends RouteName>(...route: RouteArgs<N>): unknown;
   reset(actions: RouteRef[], index?: number): unknown;
   /** Merges into this screen's own route parameters. */
-  setParams(params: Params): unknown;
+  setParams(params: RouteParamValues | undefined): unknown;
   getParam<T = unknown>(name: string, fallback?: T): T;
   isFocused(): boolean;
   addListener(event: ScreenEvent, handler: ScreenEventHandler): Subscription;

@@ -1,6 +1,6 @@
 import { devLog } from '../platform/devLog';
 import { NavigationActions, NavModelActionTypes } from './NavigationActions';
-import type { NavDispatch, NavRoute, NavState } from './navTypes';
+import type { NavDispatch, NavRoute, NavState, RouteParamValues } from './navTypes';
 import { isRouteName } from './routeNames';
 import { checkTransfer, recordId, type TransferFrom } from './transferRules';
 
@@ -11,7 +11,7 @@ export interface TransferPayload {
   type?: unknown;
   name?: string;
   path?: unknown;
-  params?: Record<string, any>;
+  params?: RouteParamValues;
 }
 
 /** A screen's navigation (`state` is its route) or the root's (`state` is the whole stack). */
