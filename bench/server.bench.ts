@@ -2,7 +2,8 @@
  * The local platform server under load, each figure against a floor measured in the same run
  * (closed loops: every worker sends its next request when the last is answered):
  *
- * - the list service against a bare Node server sending the very same bytes;
+ * - the list service against a bare Node server sending the very same bytes, loaded from a few
+ *   processes at once (one thread alone sends fewer requests than the bare server answers);
  * - the list's p99 while ten logins run all the time, against its p99 without them;
  * - the login's p99 at ten at once, against ten scrypt hashes at once (the hash's own cost).
  *
@@ -15,7 +16,15 @@ import { randomBytes, scrypt } from 'node:crypto';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
-import { BENCH_ACCOUNTS, closedLoop, post, type Answer, type LoadResult } from './serverLoad';
+import {
+  BENCH_ACCOUNTS,
+  closedLoop,
+  post,
+  summarise,
+  type Answer,
+  type LoadResult,
+} from './serverLoad';
+import type { LoadOrder } from './serverLoadChild';
 
 const argValue = (name: string, fallback: number) => {
   const at = process.argv.indexOf(name);
@@ -24,6 +33,8 @@ const argValue = (name: string, fallback: number) => {
 const MS = argValue('--seconds', 2) * 1000;
 const ROUNDS = argValue('--rounds', 3);
 const LIST_WORKERS = 50;
+/** Processes that the list throughput's workers are spread over. */
+const LOAD_PROCESSES = 4;
 const LOGINS_AT_ONCE = 10;
 /** What a browser says it takes. */
 const ACCEPT = { 'accept-encoding': 'gzip, deflate, br' };
@@ -56,6 +67,29 @@ const scryptOnce = (salt: Buffer) =>
       error ? reject(error) : resolve(),
     ),
   );
+
+/** The load processes, each answering a load order with its latencies. */
+async function loadProcesses(count: number) {
+  const started = await Promise.all(
+    Array.from({ length: count }, () => child<{ ready: true }>('serverLoadChild.ts')),
+  );
+  const processes = started.map((s) => s.process);
+  /** `workers` closed loops of one POST spread over the processes, all at once. */
+  const spread = async (order: Omit<LoadOrder, 'workers' | 'ms'>, workers: number) => {
+    const parts = await Promise.all(
+      processes.map(
+        (p, i) =>
+          new Promise<number[]>((resolve) => {
+            p.once('message', (answer: { times: number[] }) => resolve(answer.times));
+            const share = Math.floor(workers / count) + (i < workers % count ? 1 : 0);
+            p.send({ ...order, workers: share, ms: MS } satisfies LoadOrder);
+          }),
+      ),
+    );
+    return summarise(parts.flat(), MS);
+  };
+  return { spread, stop: () => processes.forEach((p) => p.disconnect()) };
+}
 
 const median = (list: number[]) => list.slice().sort((a, b) => a - b)[list.length >> 1];
 const fixed = (n: number) => n.toFixed(n < 10 ? 2 : n < 100 ? 1 : 0);
@@ -95,7 +129,7 @@ async function main() {
     headers,
   });
   const bareUrl = `http://127.0.0.1:${bare.first.port}${SERVICE}/recMobGetApplicants/`;
-  const bareList = () => post(bareUrl, listBody, ACCEPT);
+  const load = await loadProcesses(LOAD_PROCESSES);
 
   const flooding = { on: false };
   const flood = async () => {
@@ -122,8 +156,11 @@ async function main() {
   };
   for (let round = 0; round < ROUNDS; round++) {
     rounds.throughput.push({
-      floor: await closedLoop(LIST_WORKERS, bareList, MS),
-      ours: await closedLoop(LIST_WORKERS, list, MS),
+      floor: await load.spread({ url: bareUrl, body: listBody, headers: ACCEPT }, LIST_WORKERS),
+      ours: await load.spread(
+        { url: `${base}/recMobGetApplicants/`, body: listBody, headers: ACCEPT },
+        LIST_WORKERS,
+      ),
     });
     rounds.flood.push({
       floor: await closedLoop(LOGINS_AT_ONCE, list, MS),
@@ -162,7 +199,7 @@ async function main() {
     ]);
   };
   line(
-    `list throughput at ${LIST_WORKERS} (floor: bare Node)`,
+    `list throughput at ${LIST_WORKERS} from ${LOAD_PROCESSES} (floor: bare)`,
     '/s',
     (r) => r.perSecond,
     '>= 0.3x',
@@ -183,6 +220,7 @@ async function main() {
     'login',
   );
 
+  load.stop();
   bare.process.disconnect();
   server.process.disconnect();
 }

@@ -61,16 +61,28 @@ export function percentile(sorted: number[], share: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))];
 }
 
+/** Answers per second and latencies of the answers timed in `ms`. */
+export function summarise(times: number[], ms: number): LoadResult {
+  const sorted = times.slice().sort((a, b) => a - b);
+  return {
+    perSecond: sorted.length / (ms / 1000),
+    p50: percentile(sorted, 0.5),
+    p99: percentile(sorted, 0.99),
+    count: sorted.length,
+  };
+}
+
 /**
- * `workers` loops of `task` for `ms` (after `warmMs` not counted): the answers per second and
- * the latencies.
+ * The latencies of `workers` loops of `task` for `ms` (after `warmMs` not counted). A load
+ * generator is one thread as well: to load a server beyond what one can send, several
+ * processes run this at once (see serverLoadChild.ts).
  */
-export async function closedLoop(
+export async function closedLoopTimes(
   workers: number,
   task: () => Promise<unknown>,
   ms: number,
   warmMs = 300,
-): Promise<LoadResult> {
+): Promise<number[]> {
   const start = performance.now();
   const from = start + warmMs;
   const end = from + ms;
@@ -83,11 +95,15 @@ export async function closedLoop(
     }
   };
   await Promise.all(Array.from({ length: workers }, worker));
-  times.sort((a, b) => a - b);
-  return {
-    perSecond: times.length / (ms / 1000),
-    p50: percentile(times, 0.5),
-    p99: percentile(times, 0.99),
-    count: times.length,
-  };
+  return times;
+}
+
+/** `closedLoop` in this process: the answers per second and the latencies. */
+export async function closedLoop(
+  workers: number,
+  task: () => Promise<unknown>,
+  ms: number,
+  warmMs = 300,
+): Promise<LoadResult> {
+  return summarise(await closedLoopTimes(workers, task, ms, warmMs), ms);
 }
