@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, PanResponder, StyleSheet, type PanResponderCallbacks } from 'react-native';
+import { PanResponder, StyleSheet, type PanResponderCallbacks } from 'react-native';
 import { BackSwipeContext, type BackSwipeTarget } from '../lib/components/backSwipe';
-import { useNativeDriver } from '../platform/animation';
+import { dragOffset } from '../platform/dragOffset';
 import { completesBack, isBackSwipe } from './edgeSwipeRules';
 
 export interface SwipeBackCardProps {
@@ -26,7 +26,7 @@ type CardSettings = Omit<SwipeBackCardProps, 'dragging' | 'testID' | 'children'>
 
 /** One card's swipe: what its header handed in, its drag offset and its gesture responder. */
 export class SwipeSession implements BackSwipeTarget {
-  readonly offset = new Animated.Value(0);
+  readonly offset = dragOffset.createDragOffset();
   private handler: (() => void) | null = null;
   private mounted = true;
   /** Where the finger went down, from the window's left. */
@@ -45,7 +45,7 @@ export class SwipeSession implements BackSwipeTarget {
       onPanResponderGrant: () => this.settings.onDrag(true),
       // Measured from where the finger went down: the gesture's own distances start again
       // once the card has taken it, which would leave the card behind the finger.
-      onPanResponderMove: (_event, g) => this.offset.setValue(Math.max(0, g.moveX - this.startX)),
+      onPanResponderMove: (_event, g) => this.offset.set(Math.max(0, g.moveX - this.startX)),
       onPanResponderRelease: (_event, g) =>
         completesBack({ ...g, dx: g.moveX - this.startX }, this.settings.width)
           ? this.leave()
@@ -77,7 +77,7 @@ export class SwipeSession implements BackSwipeTarget {
   }
 
   private settle(to: number, done?: () => void) {
-    Animated.timing(this.offset, { toValue: to, duration: SETTLE_MS, useNativeDriver }).start(done);
+    this.offset.settle(to, SETTLE_MS, done);
   }
 
   private comeBack() {
@@ -114,14 +114,16 @@ export function SwipeBackCard({ dragging, testID, children, ...settings }: Swipe
 
   return (
     <BackSwipeContext.Provider value={session}>
-      <Animated.View
+      <dragOffset.DragView
         testID={testID}
+        offset={session.offset}
         // No transform at rest: a transformed card would become the frame of what it holds.
-        style={[styles.fill, dragging && { transform: [{ translateX: session.offset }] }]}
+        moved={dragging}
+        style={styles.fill}
         {...session.responder.panHandlers}
       >
         {children}
-      </Animated.View>
+      </dragOffset.DragView>
     </BackSwipeContext.Provider>
   );
 }

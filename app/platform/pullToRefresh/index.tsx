@@ -1,10 +1,23 @@
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, StyleSheet, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { createPullGesture, PULL_THRESHOLD, pullOffset, WHEEL_IDLE_MS } from './pullGesture';
 import type { PullToRefreshProps } from './types';
 
 const INDICATOR_HEIGHT = 48;
 const ARMED_OFFSET = pullOffset(PULL_THRESHOLD);
+const SETTLE_MS = 220;
+
+const easeOutCubic = (t: number) => 1 - (1 - t) ** 3;
+const asElement = (view: View | null) => view as unknown as HTMLElement | null;
+
+/** Draws the list `offset` points down, with the indicator above it showing as it nears the mark. */
+function drawPull(indicator: HTMLElement | null, content: HTMLElement | null, offset: number) {
+  if (indicator) {
+    indicator.style.opacity = String(Math.min(1, Math.max(0, offset / ARMED_OFFSET)));
+    indicator.style.transform = `translateY(${offset - INDICATOR_HEIGHT}px)`;
+  }
+  if (content) content.style.transform = `translateY(${offset}px)`;
+}
 
 /** True when no scrolled element lies between the event's target and the wrapper. */
 function atTop(target: EventTarget | null, root: HTMLElement): boolean {
@@ -23,8 +36,9 @@ function atTop(target: EventTarget | null, root: HTMLElement): boolean {
 // follows the pull with the refresh indicator above it, and springs back when let go.
 export function PullToRefresh({ onRefresh, children, testID }: PullToRefreshProps) {
   const ref = useRef<View>(null);
+  const indicatorRef = useRef<View>(null);
+  const contentRef = useRef<View>(null);
   const refresh = useRef(onRefresh);
-  const [offset] = useState(() => new Animated.Value(0));
   useEffect(() => {
     refresh.current = onRefresh;
   }, [onRefresh]);
@@ -32,21 +46,28 @@ export function PullToRefresh({ onRefresh, children, testID }: PullToRefreshProp
   useEffect(() => {
     const root = ref.current as unknown as HTMLElement | null;
     if (!root?.addEventListener) return;
-    let settle: Animated.CompositeAnimation | null = null;
+    // The pull writes the elements' styles itself: nothing re-renders between the finger and
+    // the screen.
+    let offset = 0;
+    let frame = 0;
+    const draw = (next: number) => {
+      offset = next;
+      drawPull(asElement(indicatorRef.current), asElement(contentRef.current), next);
+    };
     const follow = (distance: number) => {
-      settle?.stop();
-      settle = null;
+      cancelAnimationFrame(frame);
       if (distance > 0) {
-        offset.setValue(pullOffset(distance));
+        draw(pullOffset(distance));
         return;
       }
-      settle = Animated.timing(offset, {
-        toValue: 0,
-        duration: 220,
-        easing: Easing.out(Easing.cubic),
-        useNativeDriver: false,
-      });
-      settle.start();
+      const from = offset;
+      const start = performance.now();
+      const step = (now: number) => {
+        const t = Math.min(1, (now - start) / SETTLE_MS);
+        draw(from * (1 - easeOutCubic(t)));
+        if (t < 1) frame = requestAnimationFrame(step);
+      };
+      frame = requestAnimationFrame(step);
     };
     const gesture = createPullGesture(() => refresh.current(), Date.now, follow);
     let rest: ReturnType<typeof setTimeout> | undefined;
@@ -66,39 +87,32 @@ export function PullToRefresh({ onRefresh, children, testID }: PullToRefreshProp
     root.addEventListener('touchcancel', onTouchEnd, { passive: true });
     return () => {
       clearTimeout(rest);
-      settle?.stop();
+      cancelAnimationFrame(frame);
       root.removeEventListener('wheel', onWheel);
       root.removeEventListener('touchstart', onTouchStart);
       root.removeEventListener('touchmove', onTouchMove);
       root.removeEventListener('touchend', onTouchEnd);
       root.removeEventListener('touchcancel', onTouchEnd);
     };
-  }, [offset]);
-
-  const indicatorStyle = {
-    opacity: offset.interpolate({
-      inputRange: [0, ARMED_OFFSET],
-      outputRange: [0, 1],
-      extrapolate: 'clamp' as const,
-    }),
-    transform: [{ translateY: Animated.subtract(offset, INDICATOR_HEIGHT) }],
-  };
+  }, []);
 
   return (
     <View ref={ref} style={styles.root} testID={testID}>
-      <Animated.View
+      <View
+        ref={indicatorRef}
         pointerEvents="none"
-        style={[styles.indicator, indicatorStyle]}
+        style={[styles.indicator, styles.indicatorAtRest]}
         testID={testID ? `${testID}-indicator` : undefined}
       >
         <ActivityIndicator color="#999" />
-      </Animated.View>
-      <Animated.View
-        style={[styles.content, { transform: [{ translateY: offset }] }]}
+      </View>
+      <View
+        ref={contentRef}
+        style={[styles.content, styles.contentAtRest]}
         testID={testID ? `${testID}-content` : undefined}
       >
         {children}
-      </Animated.View>
+      </View>
     </View>
   );
 }
@@ -114,5 +128,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  indicatorAtRest: { opacity: 0, transform: [{ translateY: -INDICATOR_HEIGHT }] },
   content: { flex: 1 },
+  contentAtRest: { transform: [{ translateY: 0 }] },
 });
