@@ -6,12 +6,12 @@ import { renderFailureMarks } from './models/renderFailureMark';
 import { updates } from './platform/updates';
 import Root from './views/Root';
 import { RootErrorBoundary } from './views/Root/RootErrorBoundary';
-import modelStore, { addListener, flushSavedState, persistor } from './store';
+import modelStore, { addListener, dispatch, flushSavedState, persistor } from './store';
 
 const marks = renderFailureMarks();
 
 async function discardData() {
-  modelStore.store.dispatch({ type: DISCARD_DATA });
+  void dispatch({ type: DISCARD_DATA });
   await flushSavedState();
 }
 

@@ -1,10 +1,12 @@
 import { useCallback, useEffect, useReducer, useRef, type ReactNode } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
+import type { RootState } from '../../models/rootState';
 import { unlockApplies } from '../../models/unlock';
 import { alert } from '../../platform/alert';
 import { backButton } from '../../platform/backButton';
 import { localAuth } from '../../platform/localAuth';
+import { useStoreDispatch } from '../../router/useStoreDispatch';
 import { LockScreen } from './LockScreen';
 import { gateAtStart, gateMessage, gateReducer, MAX_FAILURES } from './gateRules';
 
@@ -18,7 +20,8 @@ export const TOO_MANY_FAILURES_TEXT = '验证失败次数过多，请重新登�
  * lost). With the unlock off it only draws its children.
  */
 export function UnlockGate({ children }: { children: ReactNode }) {
-  const store = useStore<any>();
+  const store = useStore<RootState>();
+  const dispatch = useStoreDispatch();
   const applies = useSelector(unlockApplies);
   const [gate, send] = useReducer(gateReducer, undefined, () =>
     gateAtStart(unlockApplies(store.getState())),
@@ -57,22 +60,22 @@ export function UnlockGate({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     if (failures < MAX_FAILURES) return;
-    store.dispatch({ type: 'app/logout' });
+    void dispatch({ type: 'app/logout' });
     alert.alert('提示', TOO_MANY_FAILURES_TEXT);
-  }, [failures, store]);
+  }, [failures, dispatch]);
 
   useEffect(() => {
-    store.dispatch({ type: 'unlock/setLocked', payload: locked });
+    void dispatch({ type: 'unlock/setLocked', payload: locked });
     if (!locked) return undefined;
     // Back on the lock screen leaves the app instead of moving the hidden screens.
     const remove = backButton.onBack(() => backButton.exitApp());
     return () => {
       remove();
-      store.dispatch({ type: 'unlock/setLocked', payload: false });
+      void dispatch({ type: 'unlock/setLocked', payload: false });
     };
-  }, [locked, store]);
+  }, [locked, dispatch]);
 
-  const passwordLogin = () => store.dispatch({ type: 'app/logout' });
+  const passwordLogin = () => dispatch({ type: 'app/logout' });
 
   return (
     <>
