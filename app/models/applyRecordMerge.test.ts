@@ -241,6 +241,24 @@ describe('splitByDay', () => {
     }
   });
 
+  it('reads the end times of the fresh records a list was merged from, where they have their own', () => {
+    const now = new Date(2024, 4, 1, 12).getTime();
+    const list = frozen([
+      { applyRecordId: 1, writtenExaminationEndTime: '2024-05-01 09:00:00' },
+      { applyRecordId: 2, writtenExaminationEndTime: '2024-04-30 09:00:00' },
+      { applyRecordId: 3, writtenExaminationEndTime: '2024-04-29 09:00:00' },
+    ]);
+    const lent = Object.create({ writtenExaminationEndTime: '2024-05-01 10:00:00' });
+    const hidden = Object.defineProperty({}, 'writtenExaminationEndTime', {
+      value: '2024-05-01 08:00:00',
+      enumerable: false,
+    });
+    // Own end times are those of the list's records; lent and hidden ones are not the merge's.
+    const timesFrom = [{ writtenExaminationEndTime: '2024-05-01 09:00:00' }, lent, hidden];
+    expect(splitIfInOrder(list, now, timesFrom)).toStrictEqual(splitByDay(list, now));
+    expect(splitIfInOrder(list, now, [{}])).toStrictEqual(splitByDay(list, now));
+  });
+
   it('moves a record to the history when the day has changed', () => {
     const list = frozen([{ applyRecordId: 1, writtenExaminationEndTime: '2024-05-01 08:00:00' }]);
     expect(splitByDay(list, new Date(2024, 4, 1, 9).getTime()).todaypersons).toHaveLength(1);

@@ -161,8 +161,13 @@ function timeKind(value: unknown): number {
  * a comparable time come after all others.
  */
 export function compareByEndTime(a: ApplyRecord, b: ApplyRecord): number {
-  const x = a.writtenExaminationEndTime as string | number;
-  const y = b.writtenExaminationEndTime as string | number;
+  return compareEndTimes(a.writtenExaminationEndTime, b.writtenExaminationEndTime);
+}
+
+/** `compareByEndTime` of two end times. */
+function compareEndTimes(a: unknown, b: unknown): number {
+  const x = a as string | number;
+  const y = b as string | number;
   if (typeof x === 'string' && typeof y === 'string') return x > y ? -1 : x < y ? 1 : 0;
   const kx = timeKind(x);
   const ky = timeKind(y);
@@ -265,25 +270,46 @@ export function splitByDay<R extends ApplyRecord>(
 
 /**
  * `splitByDay` of `list` when it is already in the sort's order (`inEndTimeOrder`), undefined
- * otherwise: one pass does both, each record's end time read once.
+ * otherwise: one pass does both, each record's end time read once. Where `timesFrom` (the
+ * fresh list a merge made `list` from) holds a record at the same position with an end time
+ * of its own, the merge gave that end time to `list`'s record, so it is read there: the fresh
+ * records are few fields close together, while reading the held ones is a walk all over memory.
  */
 export function splitIfInOrder<R extends ApplyRecord>(
   list: readonly R[],
   now: number = Date.now(),
+  timesFrom: readonly ApplyRecord[] = [],
 ): DaySplit<R> | undefined {
-  return split(list, now, true);
+  return split(list, now, true, timesFrom);
 }
 
-function split<R extends ApplyRecord>(list: readonly R[], now: number, inOrder: boolean) {
+const ownEnumerable = Object.prototype.propertyIsEnumerable;
+
+/** The end time of `list[i]`, read from `timesFrom[i]` where that one has it (see above). */
+function endTimeAt(list: readonly ApplyRecord[], timesFrom: readonly ApplyRecord[], i: number) {
+  const fresh = i < timesFrom.length ? timesFrom[i] : undefined;
+  // The merge lays a fresh record's own enumerable fields over the held one.
+  if (fresh !== undefined && ownEnumerable.call(fresh, 'writtenExaminationEndTime')) {
+    return fresh.writtenExaminationEndTime;
+  }
+  return list[i].writtenExaminationEndTime;
+}
+
+function split<R extends ApplyRecord>(
+  list: readonly R[],
+  now: number,
+  inOrder: boolean,
+  timesFrom: readonly ApplyRecord[] = [],
+) {
   const today = { text: dayText(now), now, day: undefined as Day | undefined };
   const todaypersons: R[] = [];
   const historyPersons: R[] = [];
+  let previous: unknown;
   for (let i = 0; i < list.length; i++) {
-    const record = list[i];
-    if (inOrder && i > 0 && compareByEndTime(list[i - 1], record) > 0) return undefined;
-    (endsToday(record.writtenExaminationEndTime, today) ? todaypersons : historyPersons).push(
-      record,
-    );
+    const time = endTimeAt(list, timesFrom, i);
+    if (inOrder && i > 0 && compareEndTimes(previous, time) > 0) return undefined;
+    previous = time;
+    (endsToday(time, today) ? todaypersons : historyPersons).push(list[i]);
   }
   return { todaypersons, historyPersons };
 }

@@ -258,6 +258,7 @@ describe('init', () => {
       for (const person of persons) {
         if (random.chance(0.05)) person.hadEvaluateAdvice = !person.hadEvaluateAdvice;
         if (random.chance(0.02)) person.writtenExaminationEndTime = time(at(1, random.int(0, 23)));
+        else if (random.chance(0.03)) delete person.writtenExaminationEndTime;
       }
       if (random.chance(0.2)) persons.unshift({ applyRecordId: 500 + step, name: `新${step}` });
       if (random.chance(0.1)) persons.push({ ...random.pick(persons), job: `重复${step}` });

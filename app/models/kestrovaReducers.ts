@@ -73,11 +73,17 @@ function splitOf(state: KestrovaState, sorted: StoredApplyRecord[], day: Day) {
  * already tells its outcome: the state's own records in its own order are sorted and split
  * already, and a list in order is split in the same pass that finds it in order.
  */
-function sortAndSplit(state: KestrovaState, persons: StoredApplyRecord[], now: number, day: Day) {
+function sortAndSplit(
+  state: KestrovaState,
+  persons: StoredApplyRecord[],
+  now: number,
+  day: Day,
+  fresh?: StoredApplyRecord[],
+) {
   const held = sameOr(state.persons, persons);
   const kept = held === state.persons ? splitOf(state, held, day) : undefined;
   if (kept) return { sorted: held, split: kept };
-  const inOrder = splitIfInOrder(held, now);
+  const inOrder = splitIfInOrder(held, now, fresh);
   if (inOrder) return { sorted: held, split: inOrder };
   const sorted = sameOr(state.persons, sortByEndTime(persons));
   return { sorted, split: splitOf(state, sorted, day) ?? splitByDay(sorted, now) };
@@ -92,14 +98,14 @@ function arrange(
   state: KestrovaState,
   persons: StoredApplyRecord[],
   extra: Record<string, unknown> = {},
-  distinct = false,
+  merge: { distinct: boolean; fresh?: StoredApplyRecord[] } = { distinct: false },
 ): KestrovaState {
   const now = Date.now();
   const day = dayOf(now);
-  const { sorted, split } = sortAndSplit(state, persons, now, day);
+  const { sorted, split } = sortAndSplit(state, persons, now, day, merge.fresh);
   const todaypersons = sameOr(state.todaypersons, split.todaypersons);
   const historyPersons = sameOr(state.historyPersons, split.historyPersons);
-  arranged.set(sorted, { todaypersons, historyPersons, day, distinct });
+  arranged.set(sorted, { todaypersons, historyPersons, day, distinct: merge.distinct });
   const next: KestrovaState = { ...state, ...extra, persons: sorted, todaypersons, historyPersons };
   return sameFields(next, state) ? state : next;
 }
@@ -170,7 +176,9 @@ function listMerge(dropMissing: boolean): Reducer<KestrovaState, Partial<Kestrov
     const fresh = recordsOf<StoredApplyRecord>(extra.persons);
     const known = distinctIds(state, current);
     const { merged, distinct } = mergeAligned(current, fresh, dropMissing, known);
-    return arrange(state, merged, extra, distinct);
+    // With distinct held ids each fresh record took at most one held record's fields, so the
+    // merged record at its place has its end time, where it has one of its own.
+    return arrange(state, merged, extra, { distinct, fresh: known ? fresh : undefined });
   };
 }
 
@@ -187,7 +195,8 @@ export const kestrovaReducers: ReducersOf<KestrovaState, KestrovaReducers> = {
     // The record takes the place of the one of its id, or comes after all: ids stay distinct.
     const distinct = distinctIds(state, current);
     return (
-      replaceInPlace(state, person) ?? arrange(state, mergeRecord(current, person), {}, distinct)
+      replaceInPlace(state, person) ??
+      arrange(state, mergeRecord(current, person), {}, { distinct })
     );
   },
   reset: (state) => (state === initialKestrovaState ? state : initialKestrovaState),
@@ -208,7 +217,7 @@ export function restoreKestrovaState(saved: unknown): KestrovaState {
   };
   // Told once here, on a path that reads the whole saved state anyway, the ids let the first
   // refresh after a start pair the records side by side.
-  return arrange(initialKestrovaState, persons, extra, idsDistinct(persons));
+  return arrange(initialKestrovaState, persons, extra, { distinct: idsDistinct(persons) });
 }
 
 /**
