@@ -156,6 +156,27 @@ test.describe('applicant detail', () => {
     await expect(page.getByTestId('decision-bar')).toHaveCount(0);
   });
 
+  test('a button of a tab not shown, reached by the keyboard, leaves the tabs in place', async ({
+    page,
+    resetApp,
+  }) => {
+    const session = await logInAs(page, resetApp, demoAccounts.hr);
+    const record = (await serverRecords(session)).find((r) => pairOf(r) === '1:null')!;
+    await openRecord(page, record.applyRecordId);
+    // 发offer waits beside the shown 个人资料, in 面试历史; tabbing through the screen reaches it
+    // and the browser brings a focused element into view.
+    const offer = page.locator('[data-testid="decision-bar"] button', { hasText: '发offer' });
+    await offer.focus();
+    await expect(offer).toBeFocused();
+    await settled(page, 'detail-tabs');
+    await showTab(page, '面试历史');
+    await settled(page, 'detail-tabs');
+    const tabs = await page.getByTestId('detail-tabs').boundingBox();
+    const history = await page.getByRole('tab', { name: '面试历史' }).boundingBox();
+    expect(Math.round(history!.x + history!.width)).toBe(Math.round(tabs!.width));
+    await expect(page.getByRole('button', { name: '发offer' })).toBeInViewport();
+  });
+
   test('an interviewer completes an evaluation and lands on "面试历史" with it open', async ({
     page,
     resetApp,

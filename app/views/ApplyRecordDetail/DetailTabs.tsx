@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { clipStyle } from '../../platform/clipping';
 import type { DetailPart } from './loadedParts';
 
 type TabRoute = { key: DetailPart; title: string };
@@ -30,6 +31,7 @@ export function DetailTabs({ index, onIndexChange, renderTab }: Props) {
       navigationState={{ index, routes: TAB_ROUTES }}
       renderScene={renderScene}
       onIndexChange={onIndexChange}
+      style={clipStyle}
       initialLayout={{ width }}
       options={{
         info: { testID: 'detail-tab-info' },
