@@ -14,6 +14,16 @@ interface Options {
   fetchImpl?: typeof fetch;
 }
 
+/** The blob as a data address; the bytes go to text in slices, as a call takes only so many. */
+async function dataUriOf(blob: Blob): Promise<string> {
+  const bytes = new Uint8Array(await blob.arrayBuffer());
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return `data:${blob.type || 'application/octet-stream'};base64,${btoa(binary)}`;
+}
+
 /** Files kept as blobs in memory, with folders, for the browser. */
 export function createMemoryFileSystem(options: Options = {}): FileSystem {
   const createUrl = options.createObjectURL ?? ((blob: Blob) => URL.createObjectURL(blob));
@@ -68,14 +78,6 @@ export function createMemoryFileSystem(options: Options = {}): FileSystem {
       entry.url ??= createUrl(entry.blob);
       return entry.url;
     },
-    async readAsDataUri(path) {
-      const blob = await read(path);
-      const bytes = new Uint8Array(await blob.arrayBuffer());
-      let binary = '';
-      for (let i = 0; i < bytes.length; i += 0x8000) {
-        binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-      }
-      return `data:${blob.type || 'application/octet-stream'};base64,${btoa(binary)}`;
-    },
+    readAsDataUri: async (path) => dataUriOf(await read(path)),
   } satisfies FileSystem;
 }
