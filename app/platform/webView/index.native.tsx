@@ -5,6 +5,13 @@ import { devLog } from '../devLog';
 import { isPlatformPage } from './pageAddress';
 import type { PlatformWebViewComponent, PlatformWebViewProps } from './types';
 
+/** Whether the view may load an address: the platform's own pages only. */
+function platformPageOnly(request: { url: string }): boolean {
+  const allowed = isPlatformPage(request.url) || request.url === 'about:blank';
+  if (!allowed) devLog('WebPageView: foreign address not loaded', request.url);
+  return allowed;
+}
+
 // Plain-transport resources are never mixed into a secure page: the platform serves its pages
 // and pictures over one transport.
 export const PlatformWebView = function PlatformWebView({
@@ -46,11 +53,7 @@ export const PlatformWebView = function PlatformWebView({
         mixedContentMode="never"
         // Every address is asked about here, so a page can never lead the view off the platform.
         originWhitelist={['*']}
-        onShouldStartLoadWithRequest={(request) => {
-          const allowed = isPlatformPage(request.url) || request.url === 'about:blank';
-          if (!allowed) devLog('WebPageView: foreign address not loaded', request.url);
-          return allowed;
-        }}
+        onShouldStartLoadWithRequest={platformPageOnly}
         startInLoadingState
         renderLoading={renderLoading}
         renderError={() => renderError()}
