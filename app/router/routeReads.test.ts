@@ -27,7 +27,15 @@ function sources(dir: string): string[] {
 /** The slices a screen's files take from `pageModel`, skipping the navigation (read in handlers). */
 function slicesRead(name: string): string[] {
   const found = new Set<string>();
-  for (const text of sources(path.join(viewsDir, name))) {
+  const texts = sources(path.join(viewsDir, name));
+  // A hook or helper of the screen's own folder that takes the state as `pageModel` has its
+  // reads found with the screen's, in its own source.
+  const ownHelpers = new Set(
+    texts.flatMap((text) =>
+      [...text.matchAll(/function (\w+)\(pageModel\b/g)].map(([, helper]) => helper),
+    ),
+  );
+  for (const text of texts) {
     for (const [, slice] of text.matchAll(/\bpageModel\??\.(\w+)/g)) found.add(slice);
     for (const [, names] of text.matchAll(/const \{([^}]+)\} = pageModel\s*;/g)) {
       for (const slice of names.split(',')) found.add(slice.trim().split(':')[0].trim());
@@ -35,6 +43,7 @@ function slicesRead(name: string): string[] {
     // The whole state handed to a function or a component: only to the helpers listed above.
     for (const [, call, prop] of text.matchAll(/(\w+)\(pageModel[,)]|(\w+)=\{pageModel\}/g)) {
       const callee = call ?? prop;
+      if (ownHelpers.has(callee ?? '')) continue;
       const slices = WHOLE_STATE_HELPERS[callee ?? ''];
       expect([name, callee, slices !== undefined]).toEqual([name, callee, true]);
       slices.forEach((slice) => found.add(slice));
