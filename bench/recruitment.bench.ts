@@ -228,6 +228,8 @@ const unchangedReply = (persons: ApplyRecord[]): ApplyRecord[] =>
     ),
   );
 
+const verdict = (met: boolean) => (met ? 'met' : 'NOT met');
+
 /** `init` against a bare sort of the same records by end time, the floor it is held to. */
 function againstSort() {
   const bare = (list: ApplyRecord[]) =>
@@ -237,7 +239,7 @@ function againstSort() {
       return x > y ? -1 : x < y ? 1 : 0;
     });
   console.log('\ninit against a bare sort of the same records (goal: at most 2x at 10,000)');
-  print(['case', 'records', 'bare sort', 'init', 'ratio']);
+  print(['case', 'records', 'bare sort', 'init', 'ratio', 'goal']);
   const perRecord = new Map<string, number>();
   for (const size of [10_000, 50_000]) {
     const { state, fresh } = recruitmentCase(size, NOW);
@@ -253,12 +255,14 @@ function againstSort() {
       const action = { type: 'init', payload: { persons } };
       const floor = measure(() => bare(persons), runsFor(size));
       const ours = measure(() => kestrovaReducers.init(from, action), runsFor(size));
+      const ratio = ours.ms / floor.ms;
       print([
         label,
         size.toLocaleString('en'),
         cell(floor),
         cell(ours),
-        `${(ours.ms / floor.ms).toFixed(2)}x`,
+        `${ratio.toFixed(2)}x`,
+        size === 10_000 ? `<= 2x ${verdict(ratio <= 2)}` : '',
       ]);
       const key = label;
       if (size === 10_000) perRecord.set(key, ours.ms / size);
@@ -271,8 +275,6 @@ function againstSort() {
     }
   }
 }
-
-const verdict = (met: boolean) => (met ? 'met' : 'NOT met');
 
 /** The floor: a bare sort of the records by end time. */
 const bareSort = (list: ApplyRecord[]) =>
@@ -486,37 +488,43 @@ async function persistence() {
   const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
   const writeRatio = median(firstWrite) / median(floor);
   console.log('\nsaved state, 10,000 records with their details');
-  print(['measure', '', 'ours', 'floor', 'ratio']);
+  print(['measure', '', 'ours', 'floor', 'ratio', 'goal']);
   print([
-    'save (goal <= 1.5x stringify)',
+    'save against stringify',
     '',
     ms(median(firstWrite)),
     ms(median(floor)),
     `${writeRatio.toFixed(2)}x`,
+    `<= 1.5x ${verdict(writeRatio <= 1.5)}`,
   ]);
-  print(['read back', '', ms(readMs), '', '']);
+  print(['read back', '', ms(readMs), '', '', '']);
+  const refreshRatio = refresh.bytes / refresh.changed;
   print([
-    'refresh, 5 % changed (<= 2x)',
+    'refresh, 5 % changed',
     '',
     kb(refresh.bytes),
     kb(refresh.changed),
-    `${(refresh.bytes / refresh.changed).toFixed(2)}x`,
+    `${refreshRatio.toFixed(2)}x`,
+    `<= 2x ${verdict(refreshRatio <= 2)}`,
   ]);
+  const oneRatio = one.bytes / 8192;
   print([
-    'one record (<= 8 KB)',
+    'one record, against 8 KB',
     '',
     kb(one.bytes),
     kb(one.changed),
-    `${(one.bytes / 8192).toFixed(2)}x`,
+    `${oneRatio.toFixed(2)}x`,
+    `<= 1x ${verdict(oneRatio <= 1)}`,
   ]);
   console.log(
     `refresh: ${ms(refreshMs)}, ${refresh.writes} entries written, manifest ${kb(refresh.manifestBytes)}, ` +
-      `${refresh.reads} entries read before and while saving (goal 0); ` +
+      `${refresh.reads} entries read before and while saving (goal 0: ${verdict(refresh.reads === 0)}); ` +
       `one record: ${ms(oneMs)}, ${one.writes} entries written, manifest ${kb(one.manifestBytes)}, ${one.reads} read`,
   );
   console.log(
     `entries ${store.data.size}, ${(total / 1e6).toFixed(2)} MB in all (each record once); ` +
-      `largest ${largest.toLocaleString('en')} bytes (goal <= ${DEFAULT_CHUNK_BYTES.toLocaleString('en')})`,
+      `largest ${largest.toLocaleString('en')} bytes ` +
+      `(goal <= ${DEFAULT_CHUNK_BYTES.toLocaleString('en')}: ${verdict(largest <= DEFAULT_CHUNK_BYTES)})`,
   );
   if (largest > DEFAULT_CHUNK_BYTES) process.exitCode = 1;
 }
