@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import dayjs from '../../lib/dayjs';
 import { Images } from '../../lib/components/Images';
 import { getChangeRatio } from '../../lib/components/metrics';
@@ -9,7 +9,8 @@ import type { StoredApplyRecord } from '../../protocol/recruitmentDecoders';
 import { waitingOf } from '../../models/waitingDays';
 import { hiddenMatchOf } from './hiddenMatch';
 import { rowName, rowText } from './rowText';
-import { statusOf } from './statusText';
+import { RowFollowUp } from './RowFollowUp';
+import { StatusBox } from './StatusBox';
 import { WaitingMarker } from './WaitingMarker';
 
 export type ApplyRecordRow = StoredApplyRecord;
@@ -20,8 +21,6 @@ export function endTimeText(value: ApplyRecordRow['writtenExaminationEndTime']) 
   const time = dayjs(value);
   return time.isValid() ? time.format(' M-DD HH:mm') : '';
 }
-
-const TAGS = { yellow: Images['yellow-tag.png'], green: Images['green_tag.png'] } as const;
 
 interface Props {
   record: ApplyRecordRow;
@@ -37,7 +36,6 @@ interface Props {
 }
 
 function ApplicantRowView({ record, onPress, today, waitingDays, query = '', followUp }: Props) {
-  const status = statusOf(record.applyRecordStateMap);
   const waiting = today === undefined ? undefined : waitingOf(record, today, waitingDays);
   const social = record.type === '社招';
   const first = social ? record.workCompany : record.school;
@@ -60,19 +58,7 @@ function ApplicantRowView({ record, onPress, today, waitingDays, query = '', fol
         <Text style={styles.job} numberOfLines={1}>
           {rowText(record.job)}
         </Text>
-        <View style={styles.statusBox}>
-          {status.tag ? (
-            <ImageBackground source={TAGS[status.tag]} style={styles.tag} resizeMode="stretch">
-              <Text style={styles.tagText} testID="applicant-status">
-                {status.text}
-              </Text>
-            </ImageBackground>
-          ) : status.text ? (
-            <Text style={styles.statusText} testID="applicant-status">
-              {status.text}
-            </Text>
-          ) : null}
-        </View>
+        <StatusBox state={record.applyRecordStateMap} />
       </View>
       <View style={styles.timeLine}>
         <Text style={styles.time}>{endTimeText(record.writtenExaminationEndTime)}</Text>
@@ -98,32 +84,12 @@ function ApplicantRowView({ record, onPress, today, waitingDays, query = '', fol
           {`${rowText(second)} `}
         </Text>
       </View>
-      {followUp && followUp.length > 0 ? (
-        <View style={styles.followUp} testID="applicant-follow-up">
-          {followUp.map((line) => (
-            <Text
-              key={line.key}
-              style={[styles.followUpText, { color: FOLLOW_UP_COLOURS[line.tone] }]}
-              numberOfLines={1}
-              testID={`applicant-follow-up-${line.key}`}
-            >
-              {line.text}
-            </Text>
-          ))}
-        </View>
-      ) : null}
+      {followUp && followUp.length > 0 ? <RowFollowUp lines={followUp} /> : null}
     </Pressable>
   );
 }
 
 export const ApplicantRow = memo(ApplicantRowView);
-
-const FOLLOW_UP_COLOURS: Record<FollowUpLine['tone'], string> = {
-  plain: '#5d6d81',
-  warn: '#d48806',
-  alarm: '#e5484d',
-  good: '#2ea043',
-};
 
 const r = getChangeRatio() / 2;
 
@@ -145,16 +111,6 @@ const styles = StyleSheet.create({
     borderColor: '#e5e6eb',
   },
   job: { flex: 2, fontSize: 30 * r, color: '#1f2329', fontWeight: '600' },
-  statusBox: { flex: 1, alignItems: 'flex-end' },
-  statusText: { fontSize: 24 * r, color: '#86909c' },
-  tag: {
-    minWidth: 120 * r,
-    height: 40 * r,
-    paddingHorizontal: 14 * r,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  tagText: { fontSize: 22 * r, color: '#fff' },
   timeLine: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -169,6 +125,4 @@ const styles = StyleSheet.create({
   detailLine: { flexDirection: 'row', alignItems: 'center', marginTop: 12 * r },
   detail: { fontSize: 24 * r, color: '#86909c', flexShrink: 1 },
   divider: { width: 1, height: 22 * r, backgroundColor: '#c9cdd4', marginHorizontal: 12 * r },
-  followUp: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 12 * r },
-  followUpText: { fontSize: 24 * r, marginRight: 20 * r },
 });
