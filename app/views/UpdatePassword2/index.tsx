@@ -1,17 +1,14 @@
 import { useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, type TextInput } from 'react-native';
 import { getChangeRatio } from '../../lib/components/metrics';
-import { currentPasswordOf } from '../../models/passwordChange';
 import type { Dispatch } from '../../models/types';
-import { alertFailure } from '../../models/alertFailure';
 import { PASSWORD_MAX } from '../../protocol/user';
 import { MIN_PASSWORD, PasswordStep } from '../UpdatePassword1/PasswordStep';
-import { useChangeSuccess } from './useChangeSuccess';
 import { useChangeTicket } from './useChangeTicket';
+import { useNewPassword } from './useNewPassword';
 
 export const MAX_PASSWORD = PASSWORD_MAX;
-export const TOO_SHORT = '新密码长度应大于等于6位';
-export const SAME_PASSWORD = '新旧密码一致，请修改';
+export { SAME_PASSWORD, TOO_SHORT } from './useNewPassword';
 export const SUCCESS_TEXT = '设置密码成功';
 export { LOGOUT_DELAY, PASSWORD_CHANGED } from './useChangeSuccess';
 
@@ -27,47 +24,14 @@ interface Props {
 /** Second step: the new password is sent with the one checked in the first step. */
 export default function UpdatePassword2({ dispatch, navigation }: Props) {
   const ticket = useChangeTicket(navigation);
-  const [passwordText, setPasswordText] = useState('');
   const [hidePassword, setHidePassword] = useState(true);
-  const [errorMsg, setErrorMsg] = useState('');
-  const { changeSuccess, rise, doSuccess } = useChangeSuccess(dispatch);
   const input = useRef<TextInput>(null);
-  const sending = useRef(false);
+  const password = useNewPassword(dispatch, ticket, input);
+  const { passwordText, changeSuccess } = password;
 
   const toback = () => {
     input.current?.blur();
     navigation.goBack();
-  };
-  const _onChangeText = (text: string) => {
-    setPasswordText(text);
-    setErrorMsg('');
-  };
-
-  const toComplete = async () => {
-    // One change at a time: a second tap while it runs would send the old password again.
-    if (changeSuccess || sending.current) return;
-    const current = currentPasswordOf(ticket);
-    if (passwordText.length < MIN_PASSWORD) {
-      setErrorMsg(TOO_SHORT);
-      return;
-    }
-    if (passwordText === current) {
-      setErrorMsg(SAME_PASSWORD);
-      return;
-    }
-    input.current?.blur();
-    sending.current = true;
-    try {
-      await dispatch({
-        type: 'user/updatePassword',
-        payload: { newPassword: passwordText, ticket },
-      });
-      doSuccess();
-    } catch (error) {
-      alertFailure(error);
-    } finally {
-      sending.current = false;
-    }
   };
 
   return (
@@ -75,21 +39,21 @@ export default function UpdatePassword2({ dispatch, navigation }: Props) {
       testID="password2-screen"
       rightText="完成"
       onCancel={toback}
-      onRight={toComplete}
+      onRight={password.toComplete}
       heading={changeSuccess ? undefined : '请输入新密码'}
       hint={changeSuccess ? undefined : '请输入6-20位密码，支持字母、数字和符号'}
-      errorMsg={changeSuccess ? undefined : errorMsg}
+      errorMsg={changeSuccess ? undefined : password.errorMsg}
       placeholder="请输入新密码"
       passwordText={passwordText}
-      onChangeText={_onChangeText}
+      onChangeText={password.onChangeText}
       hidePassword={hidePassword}
       onToggleHidden={() => setHidePassword((h) => !h)}
       maxLength={MAX_PASSWORD}
       inputRef={input}
-      onSubmit={() => passwordText.length >= MIN_PASSWORD && void toComplete()}
+      onSubmit={() => passwordText.length >= MIN_PASSWORD && void password.toComplete()}
     >
       {changeSuccess ? (
-        <Animated.View style={[styles.band, { bottom: rise }]} testID="password-success">
+        <Animated.View style={[styles.band, { bottom: password.rise }]} testID="password-success">
           <Text style={styles.bandText}>{SUCCESS_TEXT}</Text>
         </Animated.View>
       ) : null}
