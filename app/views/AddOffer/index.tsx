@@ -1,18 +1,16 @@
-import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { HrOnlyPage } from '../../lib/components/HrOnlyPage';
-import { getChangeRatio, getTopHeight } from '../../lib/components/metrics';
-import { RetryPicture } from '../../lib/components/RetryPicture';
 import { SimpleForm, type FormData } from '../../lib/components/simpleForm';
 import { alertFailure } from '../../models/alertFailure';
-import { offerTemplateOf, type TemplateOutcome } from '../../models/offerInfo';
 import type { RootState } from '../../models/rootState';
 import { isHR } from '../../models/user';
 import type { Dispatch } from '../../models/types';
-import { interactions } from '../../platform/interactions';
 import type { AddOfferParams } from '../../router/routeNames';
+import { TemplateRetry } from './TemplateRetry';
+import { useOfferCopy } from './useOfferCopy';
+import { useOfferTemplate } from './useOfferTemplate';
 
-export const RETRY_TEXT = '轻触屏幕重新获取offer模版';
+export { RETRY_TEXT } from './TemplateRetry';
 
 interface Props extends AddOfferParams {
   pageModel: RootState;
@@ -40,50 +38,10 @@ export default function AddOffer(props: Props) {
 
 /** The server's offer template as a form, saved before the preview opens. */
 function OfferComposition({ pageModel, dispatch, navigation, ...params }: Props) {
-  const { width, height } = useWindowDimensions();
-  // Once the preview is on top, the inputs follow its parameters: work from a copy of ours.
-  const [copy] = useState<AddOfferParams>(() => {
-    const own = navigation.state?.params ?? params;
-    return {
-      applyRecordId: own.applyRecordId,
-      name: own.name,
-      orgName: own.orgName,
-      applicantSid: own.applicantSid,
-      job: own.job,
-    };
-  });
-  const [startFetching, setStartFetching] = useState(false);
-  // Why the last fetch brought no template: the retry area's picture says which.
-  const [unreachable, setUnreachable] = useState(false);
-  // This screen's own fetch: another screen's late reply may hide the shared busy layer first.
-  const [fetching, setFetching] = useState(false);
-  const template = offerTemplateOf(pageModel, copy.applyRecordId);
+  const copy = useOfferCopy(navigation, params);
+  const offer = useOfferTemplate(pageModel, dispatch, copy);
+  const { template, empty } = offer;
   const showLoading = pageModel.Loading?.showLoading === true;
-  const empty = Object.keys(template).length === 0;
-
-  const reloadOfferTemplate = async () => {
-    setFetching(true);
-    const outcome = await dispatch<TemplateOutcome>({
-      type: 'offerInfo/getOfferTemplate',
-      payload: { applyRecordId: copy.applyRecordId, job: copy.job },
-    });
-    setFetching(false);
-    if (outcome !== 'dropped') setUnreachable(outcome === 'unreachable');
-  };
-
-  useEffect(() => {
-    const task = interactions.runAfterInteractions(() => {
-      setStartFetching(true);
-      void reloadOfferTemplate();
-    });
-    return () => {
-      task.cancel();
-      // The next applicant's composition starts from an empty template.
-      dispatch({ type: 'offerInfo/clear' });
-    };
-    // Once, when the screen is first shown; cleared when it leaves the stack.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const _submitFormData = async (offerData: FormData) => {
     try {
@@ -116,37 +74,16 @@ function OfferComposition({ pageModel, dispatch, navigation, ...params }: Props)
         rightText="offer 预览"
         onRightPress={_submitFormData}
       />
-      {startFetching && !fetching && !showLoading && empty ? (
-        <Pressable
-          testID="add-offer-retry"
-          accessibilityRole="button"
-          accessibilityLabel={RETRY_TEXT}
-          onPress={() => void reloadOfferTemplate()}
-          style={[styles.retry, { top: getTopHeight(), width, height }]}
-        >
-          <RetryPicture
-            unreachable={unreachable}
-            style={styles.retryImage}
-            testID="add-offer-retry-picture"
-          />
-          <Text style={styles.retryText}>{RETRY_TEXT}</Text>
-        </Pressable>
+      {offer.startFetching && !offer.fetching && !showLoading && empty ? (
+        <TemplateRetry
+          unreachable={offer.unreachable}
+          onRetry={() => void offer.reloadOfferTemplate()}
+        />
       ) : null}
     </View>
   );
 }
 
-const r = getChangeRatio();
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f6f8' },
-  retry: {
-    position: 'absolute',
-    left: 0,
-    backgroundColor: '#fff',
-    alignItems: 'center',
-    paddingTop: 120 * r,
-  },
-  retryImage: { width: 160 * r, height: 134 * r },
-  retryText: { marginTop: 16 * r, fontSize: 14 * r, color: '#999' },
 });
