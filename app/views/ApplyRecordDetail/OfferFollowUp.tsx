@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { WxShare } from '../../lib/components/common/WxShare';
 import { getChangeRatio } from '../../lib/components/metrics';
 import { useMinute } from '../../lib/useMinute';
@@ -7,8 +7,9 @@ import { followUpLines, withdrawable, type FollowUpTone } from '../../models/off
 import type { OfferTrackingState } from '../../models/offerTracking';
 import { trackOf } from '../../models/offerTracking';
 import type { Dispatch } from '../../models/types';
-import { alert } from '../../platform/alert';
-import { letterShare } from '../OfferWebView/letterShares';
+import { shareLetter } from '../OfferWebView/shareLetter';
+import { askWithdraw } from './askWithdraw';
+import { FollowUpActions } from './FollowUpActions';
 
 export const TONE_COLOURS: Record<FollowUpTone, string> = {
   plain: '#5d6d81',
@@ -27,8 +28,7 @@ interface Props {
   actions: boolean;
 }
 
-export const withdrawMessage = (name: string) =>
-  `\n是否确认撤回给 ${name} 的offer？\n\n（撤回后应聘者打开offer将看到"此 offer 已撤回"，应聘者回到面试阶段。）`;
+export { withdrawMessage } from './askWithdraw';
 
 /** What the applicant did with the offer or letter sent to them, and HR's next steps. */
 export function OfferFollowUp({
@@ -52,36 +52,16 @@ export function OfferFollowUp({
   const now = useMinute(track !== undefined);
   if (!track || !tracking) return null;
   const lines = followUpLines(track, tracking.settings, now);
-  const id = String(track.applyRecordId);
 
-  const _shareAgain = async () => {
-    let shareToken: string | undefined;
-    try {
-      const token = await dispatch({
-        type: 'offerTracking/share',
-        payload: { applyRecordId: track.applyRecordId, kind: track.kind },
-      });
-      if (typeof token === 'string' && token !== '') shareToken = token;
-    } catch {
-      shareToken = undefined;
-    }
-    if (mounted.current) WxShare.show(letterShare(track.kind)(id, orgName, shareToken));
-  };
-
-  const _withdraw = () =>
-    alert.alert('【撤回offer】', withdrawMessage(name), [
-      {
-        text: '是',
-        style: 'destructive',
-        onPress: () => {
-          dispatch({
-            type: 'offerTracking/withdraw',
-            payload: { applyRecordId: track.applyRecordId },
-          }).catch(() => undefined);
-        },
-      },
-      { text: '否', style: 'cancel' },
-    ]);
+  const _shareAgain = () =>
+    shareLetter({
+      track: track.kind,
+      applyRecordId: track.applyRecordId,
+      id: String(track.applyRecordId),
+      orgName,
+      dispatch,
+      mounted,
+    });
 
   return (
     <View style={styles.box} testID="offer-follow-up">
@@ -98,26 +78,12 @@ export function OfferFollowUp({
         ))}
       </View>
       {actions ? (
-        <View style={styles.buttons}>
-          <Pressable
-            testID="offer-follow-up-share"
-            accessibilityRole="button"
-            onPress={() => void _shareAgain()}
-            style={styles.button}
-          >
-            <Text style={styles.buttonText}>再次分享</Text>
-          </Pressable>
-          {withdrawable(track) ? (
-            <Pressable
-              testID="offer-follow-up-withdraw"
-              accessibilityRole="button"
-              onPress={_withdraw}
-              style={[styles.button, styles.withdraw]}
-            >
-              <Text style={[styles.buttonText, styles.withdrawText]}>撤回</Text>
-            </Pressable>
-          ) : null}
-        </View>
+        <FollowUpActions
+          onShare={() => void _shareAgain()}
+          onWithdraw={
+            withdrawable(track) ? askWithdraw(dispatch, name, track.applyRecordId) : undefined
+          }
+        />
       ) : null}
     </View>
   );
@@ -137,17 +103,4 @@ const styles = StyleSheet.create({
   },
   lines: { flex: 1 },
   line: { fontSize: 24 * r, lineHeight: 36 * r },
-  buttons: { flexDirection: 'row', alignItems: 'center' },
-  button: {
-    marginLeft: 16 * r,
-    paddingHorizontal: 20 * r,
-    height: 52 * r,
-    borderRadius: 26 * r,
-    borderWidth: 1,
-    borderColor: '#3aa4e3',
-    justifyContent: 'center',
-  },
-  buttonText: { fontSize: 24 * r, color: '#3aa4e3' },
-  withdraw: { borderColor: '#e5484d' },
-  withdrawText: { color: '#e5484d' },
 });

@@ -1,16 +1,28 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type RefObject } from 'react';
 import type { WebPageViewHandle } from '../../lib/components/WebPageView';
 import { alertFailure } from '../../models/alertFailure';
 import { alert } from '../../platform/alert';
-import { shareLetter, type Letter } from './shareLetter';
+import type { Dispatch } from '../../models/types';
+import type { LetterKind } from './LetterPreview';
+import { shareLetter } from './shareLetter';
+
+type Letter = {
+  kind: LetterKind;
+  copy: { applyRecordId: string | number | undefined; name: string; orgName: string };
+  id: string;
+  shownShare: boolean;
+  dispatch: Dispatch;
+  mounted: RefObject<boolean>;
+};
 
 /** Sends the letter after a confirmation, then shares it; a sent letter is only shared. */
-export function useLetterSend(letter: Letter & { shownShare: boolean }) {
-  const { kind, copy, dispatch, mounted } = letter;
-  const [showShare, setShowShare] = useState(letter.shownShare);
+export function useLetterSend({ kind, copy, id, shownShare, dispatch, mounted }: Letter) {
+  const [showShare, setShowShare] = useState(shownShare);
   const [hadSendEmail, setHadSendEmail] = useState(false);
   const page = useRef<WebPageViewHandle>(null);
-  const _doShare = () => shareLetter(letter);
+  const { applyRecordId, orgName } = copy;
+  const _doShare = () =>
+    shareLetter({ track: kind.track, applyRecordId, id, orgName, dispatch, mounted });
 
   const _alertEnsure = async () => {
     if (hadSendEmail) {
