@@ -1,15 +1,14 @@
-import { useEffect } from 'react';
-import { FlatList, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Images } from '../../../lib/components/Images';
+import { StyleSheet, View } from 'react-native';
 import type { StoredApplyRecord } from '../../../protocol/recruitmentDecoders';
 import type { Dispatch } from '../../../models/types';
 import type { EvaluationPanel } from '../../../protocol/evaluationLoop';
 import type { EvaluationRecord } from '../../../protocol/recruitment';
 import type { ScreenNavigation } from '../../../router/createScreenNavigation';
 import { DecisionBar } from './DecisionBar';
-import { EvaluationItem } from './EvaluationItem';
+import { EmptyHistory } from './EmptyHistory';
 import { FollowUp } from './FollowUp';
-import { startsExpanded } from './historyRules';
+import { HistoryList } from './HistoryList';
+import { useHistoryFetches } from './useHistoryFetches';
 
 interface Props {
   record: StoredApplyRecord;
@@ -44,20 +43,9 @@ export function InterviewHistory({
   pending,
   followUp,
 }: Props) {
-  const width = useWindowDimensions().width;
   const { applyRecordId } = record;
-
-  useEffect(() => {
-    if (!mayFetch || applyRecordId === undefined) return;
-    dispatch({ type: 'kestrova/getPinggu', payload: { applyRecordId } });
-  }, [dispatch, mayFetch, applyRecordId]);
-
   const history = record.historyEvaluation?.history ?? [];
-  // Asked again when the history changes: one's own evaluation may open the panel line.
-  useEffect(() => {
-    if (!mayFetch || applyRecordId === undefined) return;
-    dispatch({ type: 'evaluationLoop/getPanel', payload: { applyRecordId } });
-  }, [dispatch, mayFetch, applyRecordId, history.length]);
+  useHistoryFetches(dispatch, mayFetch, applyRecordId, history.length);
 
   const awaited =
     followUp && applyRecordId !== undefined ? (
@@ -73,45 +61,15 @@ export function InterviewHistory({
   return (
     <View style={styles.page} testID="interview-history">
       {history.length > 0 || pending || followed ? (
-        <FlatList
-          testID="interview-history-list"
-          data={history}
-          ListHeaderComponent={
-            <>
-              {awaited}
-              {pending ? (
-                <EvaluationItem
-                  entry={pending}
-                  startOpen={startsExpanded(pending, spreadOut, userUniqueid)}
-                  note="待提交"
-                  testID="evaluation-pending"
-                />
-              ) : null}
-            </>
-          }
-          keyExtractor={(entry, i) => `${entry.inviter}-${entry.evaluatedonetime}-${i}`}
-          renderItem={({ item, index }) => (
-            <EvaluationItem
-              entry={item}
-              startOpen={startsExpanded(item, spreadOut, userUniqueid)}
-              testID={`evaluation-${index}`}
-            />
-          )}
-          contentContainerStyle={styles.list}
+        <HistoryList
+          history={history}
+          awaited={awaited}
+          pending={pending}
+          spreadOut={spreadOut}
+          userUniqueid={userUniqueid}
         />
       ) : (
-        <View style={styles.flex} testID="interview-history-empty">
-          <Image
-            source={Images['defaultpage-15.png']}
-            style={{
-              width: width * 0.4,
-              height: width * 0.4,
-              marginTop: width * 0.3,
-              alignSelf: 'center',
-            }}
-            resizeMode="contain"
-          />
-        </View>
+        <EmptyHistory />
       )}
       {isHr && decisions ? (
         <DecisionBar record={record} orgName={orgName} navigation={navigation} />
@@ -122,6 +80,4 @@ export function InterviewHistory({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  flex: { flex: 1 },
-  list: { paddingBottom: 20 },
 });
