@@ -54,6 +54,9 @@ const undecided = {
   applyRecordStateMap: { name: 1, value: null },
 };
 
+const evaluateButton = () => screen.queryByRole('button', { name: '面试评估' });
+const shareButton = () => screen.queryByRole('button', { name: '分享' });
+
 it.each([
   ['HR', ['HR'], undecided, true, true],
   ['an interviewer', ['面试官'], undecided, true, false],
@@ -68,8 +71,8 @@ it.each([
 ])('header actions for %s', async (_, roles, person, evaluate, share) => {
   setup(roles, person);
   await act(async () => undefined);
-  expect(screen.queryByTestId('detail-evaluate') !== null).toBe(evaluate);
-  expect(screen.queryByTestId('detail-share') !== null).toBe(share);
+  expect(evaluateButton() !== null).toBe(evaluate);
+  expect(shareButton() !== null).toBe(share);
 });
 
 it('offers no second evaluation while the user’s own waits for a server', async () => {
@@ -90,7 +93,7 @@ it('offers no second evaluation while the user’s own waits for a server', asyn
   };
   setup(['面试官'], undecided, undefined, [], [draft]);
   await act(async () => undefined);
-  expect(screen.queryByTestId('detail-evaluate')).toBeNull();
+  expect(evaluateButton()).toBeNull();
 });
 
 it('asks for the detail with its navigator and hides the actions for a deleted record', async () => {
@@ -103,8 +106,8 @@ it('asks for the detail with its navigator and hides the actions for a deleted r
     }),
   );
   await act(async () => undefined);
-  expect(screen.queryByTestId('detail-evaluate')).toBeNull();
-  expect(screen.queryByTestId('detail-share')).toBeNull();
+  expect(evaluateButton()).toBeNull();
+  expect(shareButton()).toBeNull();
   // The tabs ask for nothing for a record that is gone.
   expect(dispatch.mock.calls.map(([a]) => a.type)).toEqual(['kestrova/getApplyRecordDetail']);
 });
@@ -115,7 +118,7 @@ it('opens the evaluation with the record as shown, the store fields over the rou
   ]);
   await act(async () => undefined);
   expect(screen.getByTestId('detail-header-title')).toHaveTextContent('李雷');
-  fireEvent.press(screen.getByTestId('detail-evaluate'));
+  fireEvent.press(screen.getByRole('button', { name: '面试评估' }));
   expect(navigation.navigate).toHaveBeenCalledWith('InterviewEvaluation', {
     person: { ...undecided, applicantId: 70 },
   });
@@ -124,7 +127,7 @@ it('opens the evaluation with the record as shown, the store fields over the rou
 it('opens the share card with the profile page', async () => {
   setup(['HR'], undecided);
   await act(async () => undefined);
-  fireEvent.press(screen.getByTestId('detail-share'));
+  fireEvent.press(screen.getByRole('button', { name: '分享' }));
   expect(screen.getByTestId('share-card')).toBeTruthy();
 });
 

@@ -14,6 +14,7 @@ export function FollowUpActions({ onShare, onWithdraw }: Props) {
       <Pressable
         testID="offer-follow-up-share"
         accessibilityRole="button"
+        accessibilityLabel="再次分享"
         onPress={onShare}
         style={styles.button}
       >
@@ -23,6 +24,7 @@ export function FollowUpActions({ onShare, onWithdraw }: Props) {
         <Pressable
           testID="offer-follow-up-withdraw"
           accessibilityRole="button"
+          accessibilityLabel="撤回"
           onPress={onWithdraw}
           style={[styles.button, styles.withdraw]}
         >

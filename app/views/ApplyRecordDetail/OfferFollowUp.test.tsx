@@ -67,8 +67,8 @@ describe('the follow-up on the detail', () => {
     const line = screen.getByTestId('offer-follow-up-views');
     expect(line).toHaveTextContent('已发送 3 天 · 未查看');
     expect(line).toHaveStyle({ color: '#d48806' });
-    expect(screen.getByTestId('offer-follow-up-share')).toHaveTextContent('再次分享');
-    expect(screen.getByTestId('offer-follow-up-withdraw')).toHaveTextContent('撤回');
+    expect(screen.getByRole('button', { name: '再次分享' })).toHaveTextContent('再次分享');
+    expect(screen.getByRole('button', { name: '撤回' })).toHaveTextContent('撤回');
   });
 
   it.each([
@@ -78,12 +78,13 @@ describe('the follow-up on the detail', () => {
   ])('offers no withdrawal for %s', (_name, state, actions) => {
     setup(state, actions);
     expect(screen.queryByTestId('offer-follow-up-withdraw')).toBeNull();
-    expect(!!screen.queryByTestId('offer-follow-up-share')).toBe(actions);
+    expect(screen.queryByRole('button', { name: '撤回' })).toBeNull();
+    expect(!!screen.queryByRole('button', { name: '再次分享' })).toBe(actions);
   });
 
   it('"再次分享" shares the same offer under a new address of its own', async () => {
     const dispatch = setup(tracking());
-    await act(async () => fireEvent.press(screen.getByTestId('offer-follow-up-share')));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '再次分享' })));
     expect(dispatch).toHaveBeenCalledWith({
       type: 'offerTracking/share',
       payload: { applyRecordId: 7, kind: 'offer' },
@@ -98,7 +99,7 @@ describe('the follow-up on the detail', () => {
 
   it('"撤回" asks first; only "是" withdraws', async () => {
     const dispatch = setup(tracking());
-    fireEvent.press(screen.getByTestId('offer-follow-up-withdraw'));
+    fireEvent.press(screen.getByRole('button', { name: '撤回' }));
     const [title, message, buttons] = alert.alert.mock.calls[0];
     expect([title, message]).toEqual(['【撤回offer】', withdrawMessage('王芳')]);
     expect(buttons.map((b: { text: string }) => b.text)).toEqual(['是', '否']);

@@ -17,6 +17,7 @@ export function Chip({ testID, text, on, onPress, check }: Props) {
       testID={testID}
       role={check ? 'checkbox' : 'radio'}
       aria-checked={on}
+      aria-label={text}
       onPress={onPress}
       style={[styles.chip, on && styles.chipOn]}
     >

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ColleagueShare as Share } from '../../protocol/colleagueShares';
 import ColleagueShare from './index';
 
@@ -50,6 +50,8 @@ function setup(roles = ['HR'], shares: Share[] = [], reply: unknown = undefined)
   return dispatch;
 }
 
+const send = () => screen.getByRole('button', { name: '发送微信卡片' });
+
 beforeEach(() => jest.clearAllMocks());
 
 describe('the share with a colleague', () => {
@@ -61,18 +63,22 @@ describe('the share with a colleague', () => {
 
   it('asks for the colleague’s name before anything is sent', async () => {
     const dispatch = setup();
-    await act(async () => fireEvent.press(screen.getByTestId('colleague-send')));
+    await act(async () => fireEvent.press(send()));
     expect(alert.alert).toHaveBeenCalledWith('提示', '请填写同事的称呼');
     expect(dispatch.mock.calls.map(([a]) => a.type)).toEqual(['colleagueShares/fetch']);
   });
 
   it('sends the chosen validity and parts to hide, then a WeChat card with the token’s address', async () => {
     const dispatch = setup();
-    fireEvent.changeText(screen.getByTestId('colleague-recipient'), ' 张经理 ');
-    fireEvent.press(screen.getByTestId('colleague-validity-24'));
-    fireEvent.press(screen.getByTestId('colleague-hide-salary'));
-    fireEvent.press(screen.getByTestId('colleague-hide-contact'));
-    await act(async () => fireEvent.press(screen.getByTestId('colleague-send')));
+    fireEvent.changeText(screen.getByLabelText('同事称呼'), ' 张经理 ');
+    fireEvent.press(screen.getByRole('radio', { name: '24 小时' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: '期望薪酬' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: '联系方式' }));
+    expect(screen.getByRole('radio', { name: '24 小时' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: '72 小时' })).not.toBeChecked();
+    expect(screen.getByRole('checkbox', { name: '期望薪酬' })).toBeChecked();
+    expect(screen.getByRole('checkbox', { name: '联系方式' })).not.toBeChecked();
+    await act(async () => fireEvent.press(send()));
     expect(dispatch).toHaveBeenLastCalledWith({
       type: 'colleagueShares/create',
       payload: { applyRecordId: 7, recipient: '张经理', validHours: 24, hidden: ['salary'] },
@@ -85,8 +91,14 @@ describe('the share with a colleague', () => {
 
   it('"撤销分享" asks first and revokes only a share that is still valid', async () => {
     const dispatch = setup(['HR'], [share(), share({ shareId: 2, revokedAt: Date.now() })]);
-    expect(screen.queryByTestId('colleague-share-2-revoke')).toBeNull();
-    fireEvent.press(screen.getByTestId('colleague-share-3-revoke'));
+    const revoke = (id: number) =>
+      within(screen.getByTestId(`colleague-share-${id}`)).queryByRole('button', {
+        name: '撤销分享',
+      });
+    expect(revoke(2)).toBeNull();
+    fireEvent.press(
+      within(screen.getByTestId('colleague-share-3')).getByRole('button', { name: '撤销分享' }),
+    );
     const [title, , buttons] = alert.alert.mock.calls[0];
     expect(title).toBe('【撤销分享】');
     await act(async () => buttons[0].onPress());

@@ -33,6 +33,7 @@ export function ShareItem({ share, now, onRevoke }: Props) {
         <Pressable
           testID={`colleague-share-${share.shareId}-revoke`}
           accessibilityRole="button"
+          accessibilityLabel="撤销分享"
           onPress={() => onRevoke(share)}
           style={styles.revoke}
         >

@@ -67,6 +67,7 @@ function ColleagueShareForm({
             <Pressable
               testID="colleague-send"
               accessibilityRole="button"
+              accessibilityLabel="发送微信卡片"
               onPress={() => void form.send()}
               style={styles.send}
             >

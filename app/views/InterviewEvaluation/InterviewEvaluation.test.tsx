@@ -42,11 +42,13 @@ function setup(complete: () => Promise<unknown>) {
   return { dispatch, navigation, sent };
 }
 
+const done = () => screen.getByRole('button', { name: '完成' });
+
 beforeEach(() => jest.clearAllMocks());
 
 it('asks for a recommendation and sends nothing without one', () => {
   const { sent } = setup(() => Promise.resolve('SUCCESS'));
-  fireEvent.press(screen.getByTestId('evaluation-header-right'));
+  fireEvent.press(done());
   expect(alert.alert).toHaveBeenCalledWith('提示', '请选择面试建议', [{ text: '确定' }]);
   expect(sent()).toHaveLength(0);
 });
@@ -54,14 +56,18 @@ it('asks for a recommendation and sends nothing without one', () => {
 it('sends one evaluation however often "完成" is pressed while it is on its way', async () => {
   let finish: (result: unknown) => void = () => undefined;
   const { dispatch, navigation, sent } = setup(() => new Promise((resolve) => (finish = resolve)));
-  fireEvent.press(screen.getByTestId('evaluation-advice-2'));
-  fireEvent.press(screen.getByTestId('evaluation-label-1'));
-  fireEvent.press(screen.getByTestId('evaluation-label-1'));
-  fireEvent.press(screen.getByTestId('evaluation-part-traits'));
-  fireEvent.press(screen.getByTestId('evaluation-label-9'));
-  fireEvent.press(screen.getByTestId('evaluation-header-right'));
-  fireEvent.press(screen.getByTestId('evaluation-header-right'));
-  fireEvent.press(screen.getByTestId('evaluation-header-right'));
+  fireEvent.press(screen.getByRole('radio', { name: '一般推荐' }));
+  fireEvent.press(screen.getByRole('button', { name: '沟通' }));
+  fireEvent.press(screen.getByRole('button', { name: '沟通' }));
+  fireEvent.press(screen.getByRole('tab', { name: '特质评估' }));
+  fireEvent.press(screen.getByRole('checkbox', { name: '严谨' }));
+  expect(screen.getByRole('radio', { name: '一般推荐' })).toBeChecked();
+  expect(screen.getByRole('radio', { name: '强烈推荐' })).not.toBeChecked();
+  expect(screen.getByRole('tab', { name: '特质评估' })).toBeSelected();
+  expect(screen.getByRole('checkbox', { name: '严谨' })).toBeChecked();
+  fireEvent.press(done());
+  fireEvent.press(done());
+  fireEvent.press(done());
   expect(sent()).toHaveLength(1);
   expect(sent()[0][0]).toEqual({
     type: 'kestrova/completeInterviewEvaluation',
@@ -94,13 +100,13 @@ it('reports a failed send and lets the user send again', async () => {
       ? Promise.reject(new Error('您已完成对该应聘者的面试评估'))
       : Promise.resolve('SUCCESS'),
   );
-  fireEvent.press(screen.getByTestId('evaluation-advice-4'));
-  await act(async () => fireEvent.press(screen.getByTestId('evaluation-header-right')));
+  fireEvent.press(screen.getByRole('radio', { name: '不录用' }));
+  await act(async () => fireEvent.press(done()));
   expect(alert.alert).toHaveBeenCalledWith('提示', '您已完成对该应聘者的面试评估', [
     { text: '确定' },
   ]);
   expect(navigation.goBack).not.toHaveBeenCalled();
-  await act(async () => fireEvent.press(screen.getByTestId('evaluation-header-right')));
+  await act(async () => fireEvent.press(done()));
   expect(sent()).toHaveLength(2);
 });
 
@@ -122,7 +128,7 @@ it.each([
   ],
 ])('after %s shows one alert at most', async (_, message, alerts) => {
   setup(() => Promise.reject(new Error(message)));
-  fireEvent.press(screen.getByTestId('evaluation-advice-4'));
-  await act(async () => fireEvent.press(screen.getByTestId('evaluation-header-right')));
+  fireEvent.press(screen.getByRole('radio', { name: '不录用' }));
+  await act(async () => fireEvent.press(done()));
   expect(alert.alert.mock.calls).toEqual(alerts);
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Failure } from '../../config/failure';
 import RejectLetterWebView from '../RejectLetterWebView';
 import OfferWebView from './index';
+import { GENERATE_RETRY_TEXT } from './LetterPreview';
 
 jest.mock('../../platform/alert', () => ({ alert: { alert: jest.fn(), toast: jest.fn() } }));
 jest.mock('../../lib/components/common/WxShare', () => ({
@@ -53,7 +54,12 @@ const answer = async (text: string) => {
     await buttons.find((b) => b.text === text)?.onPress?.();
   });
 };
-const right = (id: string) => screen.getByTestId(`${id}-header-right`);
+const button = (name: string) => screen.getByRole('button', { name });
+/** The header's one action: "发送" before the letter is sent, "分享" after. */
+const expectAction = (name: '发送' | '分享') => {
+  expect(button(name)).toHaveTextContent(name);
+  expect(screen.queryByRole('button', { name: name === '发送' ? '分享' : '发送' })).toBeNull();
+};
 const types = (dispatch: jest.Mock) => dispatch.mock.calls.map(([a]) => a.type);
 
 beforeEach(() => jest.clearAllMocks());
@@ -71,7 +77,7 @@ describe.each([
     expect(screen.getByTestId(`${id}-hr-only-text`)).toHaveTextContent('此页面仅对HR开放');
     expect(dispatch).not.toHaveBeenCalled();
     expect(WxShare.show).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId(`${id}-hr-only-header-back`));
+    fireEvent.press(button('返回'));
     expect(navigation.goBack).toHaveBeenCalled();
   });
 });
@@ -86,7 +92,7 @@ describe('the reject-letter preview', () => {
     await act(async () => undefined);
     expect(types(dispatch)).toEqual(['offerInfo/addRejectLetter']);
     expect(screen.getByTestId('reject-preview-web')).toBeTruthy();
-    expect(right('reject-preview')).toHaveTextContent('发送');
+    expectAction('发送');
     expect(screen.getByTestId('reject-preview-header-title')).toHaveTextContent('拒信 预览');
   });
 
@@ -99,7 +105,7 @@ describe('the reject-letter preview', () => {
     await act(async () => undefined);
     expect(dispatch).not.toHaveBeenCalled();
     expect(screen.getByTestId('reject-preview-header-title')).toHaveTextContent('已发拒信');
-    await act(async () => fireEvent.press(right('reject-preview')));
+    await act(async () => fireEvent.press(button('分享')));
     expect(alert.alert).not.toHaveBeenCalled();
     // Each share gets an address of its own, so the applicant's openings are counted.
     expect(dispatch.mock.calls.map(([a]) => a)).toEqual([
@@ -120,7 +126,7 @@ describe('the reject-letter preview', () => {
       { ...PARAMS, showShare: true },
       jest.fn().mockRejectedValue(new Failure('Network request failed')),
     );
-    await act(async () => fireEvent.press(right('reject-preview')));
+    await act(async () => fireEvent.press(button('分享')));
     expect(alert.alert).not.toHaveBeenCalled();
     expect(WxShare.show).toHaveBeenCalledWith(
       expect.objectContaining({
@@ -139,7 +145,7 @@ describe('the reject-letter preview', () => {
     expect(alert.alert).toHaveBeenCalledWith('提示', '应聘者尚未进入面试阶段');
     expect(screen.queryByTestId('reject-preview-web')).toBeNull();
     expect(screen.queryByTestId('reject-preview-header-right')).toBeNull();
-    await act(async () => fireEvent.press(screen.getByTestId('reject-preview-retry')));
+    await act(async () => fireEvent.press(button(GENERATE_RETRY_TEXT)));
     expect(dispatch).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('reject-preview-web')).toBeTruthy();
   });
@@ -159,7 +165,7 @@ describe('the offer preview', () => {
   it('asks before sending, sends, reloads the record quietly and offers to share', async () => {
     const { dispatch, navigation } = setup(OfferWebView, PARAMS);
     expect(dispatch).not.toHaveBeenCalled();
-    fireEvent.press(right('offer-preview'));
+    fireEvent.press(button('发送'));
     expect(alert.alert).toHaveBeenCalledWith(
       '【发offer】',
       '\n是否确认给 王芳 发送录用offer？\n\n（点击" 是 "，系统将自动发送offer至应聘者邮箱及小程序个人中心。）',
@@ -179,8 +185,8 @@ describe('the offer preview', () => {
       expect.any(Array),
     );
     await answer('否');
-    expect(right('offer-preview')).toHaveTextContent('分享');
-    await act(async () => fireEvent.press(right('offer-preview')));
+    expectAction('分享');
+    await act(async () => fireEvent.press(button('分享')));
     expect(dispatch.mock.calls[2][0]).toEqual({
       type: 'offerTracking/share',
       payload: { applyRecordId: 7, kind: 'offer' },
@@ -192,27 +198,27 @@ describe('the offer preview', () => {
         preUri: expect.stringMatching(/offer-html\?showInApp=yes&applyRecordId=7$/),
       }),
     );
-    fireEvent.press(screen.getByTestId('offer-preview-header-back'));
+    fireEvent.press(button('返回'));
     expect(navigation.goBack).toHaveBeenCalledWith('below');
   });
 
   it('a failed send says why and stays in send mode', async () => {
     const dispatch = jest.fn().mockRejectedValue(new Failure('已向该应聘者发送offer'));
     const { navigation } = setup(OfferWebView, PARAMS, dispatch);
-    fireEvent.press(right('offer-preview'));
+    fireEvent.press(button('发送'));
     await answer('是');
     expect(alert.alert).toHaveBeenLastCalledWith('提示', '已向该应聘者发送offer');
-    expect(right('offer-preview')).toHaveTextContent('发送');
-    fireEvent.press(screen.getByTestId('offer-preview-header-back'));
+    expectAction('发送');
+    fireEvent.press(button('返回'));
     expect(navigation.goBack).toHaveBeenCalledWith();
   });
 
   it('"否" on the confirmation changes nothing', async () => {
     const { dispatch } = setup(OfferWebView, PARAMS);
-    fireEvent.press(right('offer-preview'));
+    fireEvent.press(button('发送'));
     await answer('否');
     expect(dispatch).not.toHaveBeenCalled();
-    expect(right('offer-preview')).toHaveTextContent('发送');
+    expectAction('发送');
   });
 
   it.each([

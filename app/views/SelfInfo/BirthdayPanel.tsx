@@ -28,10 +28,22 @@ export function BirthdayPanel({ visible, date, onDateChange, onCancel, onEnsure 
         />
         <View style={styles.panel}>
           <View style={styles.bar}>
-            <Pressable onPress={onCancel} testID="birthday-cancel" style={styles.barButton}>
+            <Pressable
+              onPress={onCancel}
+              testID="birthday-cancel"
+              accessibilityRole="button"
+              accessibilityLabel="取消"
+              style={styles.barButton}
+            >
               <Text style={styles.barText}>取消</Text>
             </Pressable>
-            <Pressable onPress={onEnsure} testID="birthday-ensure" style={styles.barButton}>
+            <Pressable
+              onPress={onEnsure}
+              testID="birthday-ensure"
+              accessibilityRole="button"
+              accessibilityLabel="确定"
+              style={styles.barButton}
+            >
               <Text style={styles.barText}>确定</Text>
             </Pressable>
           </View>

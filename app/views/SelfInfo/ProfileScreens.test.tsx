@@ -42,8 +42,8 @@ describe('profile', () => {
         navigation={navigation()}
       />,
     );
-    fireEvent.press(screen.getByTestId('selfinfo-birthday'));
-    await act(async () => fireEvent.press(screen.getByTestId('birthday-ensure')));
+    fireEvent.press(screen.getByRole('button', { name: '生日' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '确定' })));
     expect(dispatch).toHaveBeenCalledWith({
       type: 'user/updateBirthday',
       payload: {
@@ -61,8 +61,8 @@ describe('profile', () => {
     render(
       <SelfInfo pageModel={pageModel({})} dispatch={dispatch as any} navigation={navigation()} />,
     );
-    fireEvent.press(screen.getByTestId('selfinfo-birthday'));
-    await act(async () => fireEvent.press(screen.getByTestId('birthday-ensure')));
+    fireEvent.press(screen.getByRole('button', { name: '生日' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '确定' })));
     expect(alert.alert).toHaveBeenCalledWith('提示', '生日不在可选范围内');
   });
 });

@@ -34,6 +34,7 @@ export function JobPicker({ visible, jobs, selected, onConfirm, onCancel }: Prop
             <Pressable
               testID="job-picker-all"
               accessibilityRole="checkbox"
+              accessibilityLabel="全选"
               accessibilityState={{ checked: selectAll }}
               style={styles.allButton}
               onPress={() => setSelection((s) => toggleAll(s, jobs.length))}
@@ -48,6 +49,7 @@ export function JobPicker({ visible, jobs, selected, onConfirm, onCancel }: Prop
                   key={index}
                   testID={`job-option-${index}`}
                   accessibilityRole="checkbox"
+                  accessibilityLabel={job.position}
                   accessibilityState={{ checked: chosen }}
                   style={[styles.option, chosen ? styles.chosenOption : null]}
                   onPress={() => setSelection((s) => toggleJob(s, index, jobs.length))}
@@ -64,11 +66,19 @@ export function JobPicker({ visible, jobs, selected, onConfirm, onCancel }: Prop
             })}
           </ScrollView>
           <View style={styles.bar}>
-            <Pressable testID="job-picker-cancel" style={styles.barButton} onPress={onCancel}>
+            <Pressable
+              testID="job-picker-cancel"
+              accessibilityRole="button"
+              accessibilityLabel="取消"
+              style={styles.barButton}
+              onPress={onCancel}
+            >
               <Text style={styles.cancelText}>取消</Text>
             </Pressable>
             <Pressable
               testID="job-picker-ok"
+              accessibilityRole="button"
+              accessibilityLabel="确定"
               style={[styles.barButton, styles.okButton]}
               onPress={() => onConfirm(indexes)}
             >

@@ -11,6 +11,7 @@ export function JobRow({ job, onPress }: Props) {
       style={styles.jobRow}
       testID="invitation-job-row"
       accessibilityRole="button"
+      accessibilityLabel="职位选择"
       onPress={onPress}
     >
       <Text style={styles.jobLabel}>职位选择</Text>

@@ -72,10 +72,15 @@ function setUp(invitationInfo: object | undefined) {
 const jobsInfo = { positions: [position('前端'), position('后端'), position('产品', '')] };
 const rowText = () => screen.getByTestId('invitation-job-text').props.children;
 const blocks = () => screen.queryAllByTestId(/^job-block-/);
-const pick = (...ids: string[]) => {
-  fireEvent.press(screen.getByTestId('invitation-job-row'));
-  ids.forEach((id) => fireEvent.press(screen.getByTestId(id)));
+const pick = (...names: string[]) => {
+  fireEvent.press(screen.getByRole('button', { name: '职位选择' }));
+  names.forEach((name) =>
+    fireEvent.press(
+      screen.getByRole(name === '确定' || name === '取消' ? 'button' : 'checkbox', { name }),
+    ),
+  );
 };
+const option = (name: string) => screen.getByRole('checkbox', { name });
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -93,17 +98,15 @@ describe('the invitation', () => {
   it('with no positions the picker offers only "全选", drawn chosen, and confirms nothing', () => {
     setUp({});
     pick();
-    expect(screen.getByTestId('job-picker-all').props.accessibilityState).toEqual({
-      checked: true,
-    });
-    expect(screen.queryByTestId('job-option-0')).toBeNull();
-    fireEvent.press(screen.getByTestId('job-picker-ok'));
+    expect(option('全选')).toBeChecked();
+    expect(screen.getAllByRole('checkbox')).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: '确定' }));
     expect(rowText()).toBe('');
   });
 
   it('shows the chosen positions in the order chosen', () => {
     setUp(jobsInfo);
-    pick('job-option-2', 'job-option-0', 'job-picker-ok');
+    pick('产品', '前端', '确定');
     expect(rowText()).toBe('产品、前端');
     expect(blocks()).toHaveLength(2);
     // A position without its own requirements shows its description.
@@ -113,7 +116,7 @@ describe('the invitation', () => {
 
   it('"全选" then "确定" chooses every position in list order', () => {
     setUp(jobsInfo);
-    pick('job-option-1', 'job-picker-all', 'job-picker-ok');
+    pick('后端', '全选', '确定');
     expect(rowText()).toBe('前端、后端、产品');
   });
 
@@ -121,9 +124,9 @@ describe('the invitation', () => {
     const { handlers } = jest.requireMock('../../platform/backButton');
     expect(handlers).toHaveLength(0);
     setUp(jobsInfo);
-    pick('job-option-1', 'job-picker-ok');
+    pick('后端', '确定');
     expect(handlers).toHaveLength(0);
-    pick('job-option-0');
+    pick('前端');
     expect(handlers).toHaveLength(1);
     act(() => handlers[handlers.length - 1]());
     expect(handlers).toHaveLength(0);
@@ -132,20 +135,18 @@ describe('the invitation', () => {
 
   it('"取消" keeps the earlier selection, and the picker opens on it again', () => {
     setUp(jobsInfo);
-    pick('job-option-1', 'job-picker-ok');
-    pick('job-option-0', 'job-option-1', 'job-picker-cancel');
+    pick('后端', '确定');
+    pick('前端', '后端', '取消');
     expect(rowText()).toBe('后端');
     pick();
-    expect(screen.getByTestId('job-option-1').props.accessibilityState).toEqual({ checked: true });
-    expect(screen.getByTestId('job-option-0').props.accessibilityState).toEqual({
-      checked: false,
-    });
+    expect(option('后端')).toBeChecked();
+    expect(option('前端')).not.toBeChecked();
   });
 });
 
 describe('capture and share', () => {
   const share = () =>
-    act(async () => fireEvent.press(screen.getByTestId('invitation-header-right')));
+    act(async () => fireEvent.press(screen.getByRole('button', { name: '分享' })));
 
   it('captures the poster at quality 0.5, copies it into the folder and gets it ready to share', async () => {
     setUp(jobsInfo);
