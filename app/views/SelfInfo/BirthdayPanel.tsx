@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { getChangeRatio } from '../../lib/components/metrics';
-import { WheelPicker } from '../../lib/components/WheelPicker';
-import { clampDay, wheelValues, type Day } from './birthdayRules';
+import { clampDay, type Day } from './birthdayRules';
+import { DayWheels } from './DayWheels';
 import { ModalLayer } from '../../lib/components/ModalLayer';
 
 interface Props {
@@ -15,7 +15,6 @@ interface Props {
 /** The birthday picker: a dark upper part that closes it, a white lower part with the wheels. */
 export function BirthdayPanel({ visible, date, onDateChange, onCancel, onEnsure }: Props) {
   const { height } = useWindowDimensions();
-  const { years, months, days } = wheelValues(date);
   const change = (part: Partial<Day>) => onDateChange(clampDay({ ...date, ...part }));
   return (
     <ModalLayer visible={visible} transparent animationType="none" onRequestClose={onCancel}>
@@ -47,32 +46,7 @@ export function BirthdayPanel({ visible, date, onDateChange, onCancel, onEnsure 
               <Text style={styles.barText}>确定</Text>
             </Pressable>
           </View>
-          <View style={styles.wheels}>
-            <WheelPicker
-              testID="birthday-year"
-              values={years}
-              selected={date.year}
-              unit="年"
-              itemHeight={ITEM}
-              onChange={(year) => change({ year })}
-            />
-            <WheelPicker
-              testID="birthday-month"
-              values={months}
-              selected={date.month}
-              unit="月"
-              itemHeight={ITEM}
-              onChange={(month) => change({ month })}
-            />
-            <WheelPicker
-              testID="birthday-day"
-              values={days}
-              selected={date.day}
-              unit="日"
-              itemHeight={ITEM}
-              onChange={(day) => change({ day })}
-            />
-          </View>
+          <DayWheels date={date} itemHeight={ITEM} onChange={change} />
         </View>
       </View>
     </ModalLayer>
@@ -98,5 +72,4 @@ const styles = StyleSheet.create({
   },
   barButton: { height: '100%', paddingHorizontal: 15 * r, justifyContent: 'center' },
   barText: { color: '#1da9fc', fontSize: 14 * r },
-  wheels: { flexDirection: 'row', paddingHorizontal: 10 * r },
 });

@@ -5,6 +5,7 @@ import { getChangeRatio } from '../../lib/components/metrics';
 import type { InvitationPosition } from './invitationData';
 import { openSelection, toggleAll, toggleJob, type JobSelection } from './jobSelection';
 import { ModalLayer } from '../../lib/components/ModalLayer';
+import { PickerBar } from './PickerBar';
 
 interface Props {
   visible: boolean;
@@ -65,26 +66,7 @@ export function JobPicker({ visible, jobs, selected, onConfirm, onCancel }: Prop
               );
             })}
           </ScrollView>
-          <View style={styles.bar}>
-            <Pressable
-              testID="job-picker-cancel"
-              accessibilityRole="button"
-              accessibilityLabel="取消"
-              style={styles.barButton}
-              onPress={onCancel}
-            >
-              <Text style={styles.cancelText}>取消</Text>
-            </Pressable>
-            <Pressable
-              testID="job-picker-ok"
-              accessibilityRole="button"
-              accessibilityLabel="确定"
-              style={[styles.barButton, styles.okButton]}
-              onPress={() => onConfirm(indexes)}
-            >
-              <Text style={styles.okText}>确定</Text>
-            </Pressable>
-          </View>
+          <PickerBar onCancel={onCancel} onConfirm={() => onConfirm(indexes)} />
         </View>
       </View>
     </ModalLayer>
@@ -122,9 +104,4 @@ const styles = StyleSheet.create({
   chosenOption: { borderColor: '#1da9fc', backgroundColor: '#e8f6ff' },
   optionText: { fontSize: 26 * r, color: '#4e5969' },
   chosenText: { color: '#1da9fc' },
-  bar: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: '#e5e6eb' },
-  barButton: { flex: 1, height: 96 * r, alignItems: 'center', justifyContent: 'center' },
-  okButton: { backgroundColor: '#1da9fc' },
-  cancelText: { fontSize: 30 * r, color: '#4e5969' },
-  okText: { fontSize: 30 * r, color: '#fff' },
 });
