@@ -76,10 +76,10 @@ describe('signature editor', () => {
         navigation={navigation()}
       />,
     );
-    expect(screen.getByTestId('signature-input').props.value).toBe('');
+    expect(screen.getByLabelText('个性签名').props.value).toBe('');
     expect(screen.getByTestId('signature-left')).toHaveTextContent('32');
-    fireEvent.changeText(screen.getByTestId('signature-input'), '字'.repeat(33));
-    expect(screen.getByTestId('signature-input').props.value).toBe('字'.repeat(32));
+    fireEvent.changeText(screen.getByLabelText('个性签名'), '字'.repeat(33));
+    expect(screen.getByLabelText('个性签名').props.value).toBe('字'.repeat(32));
     expect(screen.getByTestId('signature-left')).toHaveTextContent('0');
   });
 
@@ -93,8 +93,8 @@ describe('signature editor', () => {
         navigation={nav}
       />,
     );
-    fireEvent.changeText(screen.getByTestId('signature-input'), '');
-    await act(async () => fireEvent.press(screen.getByTestId('signature-header-right')));
+    fireEvent.changeText(screen.getByLabelText('个性签名'), '');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '完成' })));
     expect(dispatch).toHaveBeenCalledWith(
       expect.objectContaining({
         type: 'user/updatePersonalizedSignature',
@@ -111,7 +111,7 @@ describe('avatar change', () => {
     render(
       <UpdateAvatar pageModel={pageModel({})} dispatch={dispatch} navigation={navigation()} />,
     );
-    await act(async () => fireEvent.press(screen.getByTestId('avatar-confirm')));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '确认' })));
     expect(alert.alert).toHaveBeenCalledWith('提示', CHOOSE_FIRST);
     expect(dispatch).not.toHaveBeenCalled();
   });
@@ -126,9 +126,9 @@ describe('avatar change', () => {
         navigation={navigation()}
       />,
     );
-    fireEvent.press(screen.getByTestId('avatar-choose'));
+    fireEvent.press(screen.getByRole('button', { name: '选择图片' }));
     await act(async () => alert.alert.mock.calls[0][2][1].onPress());
-    const confirm = screen.getByTestId('avatar-confirm');
+    const confirm = screen.getByRole('button', { name: '确认' });
     // A touch that ends off the button reports its start and end, never a press.
     await act(async () => {
       fireEvent(confirm, 'pressIn');
@@ -143,7 +143,7 @@ describe('avatar change', () => {
     const dispatch = jest.fn(async () => 'SUCCESS');
     const nav = navigation();
     render(<UpdateAvatar pageModel={pageModel({})} dispatch={dispatch as any} navigation={nav} />);
-    fireEvent.press(screen.getByTestId('avatar-choose'));
+    fireEvent.press(screen.getByRole('button', { name: '选择图片' }));
     const [, , buttons] = alert.alert.mock.calls[0];
     expect(alert.alert.mock.calls[0][0]).toBe('选择头像');
     expect(buttons.map((b: { text: string }) => b.text)).toEqual([
@@ -153,7 +153,7 @@ describe('avatar change', () => {
     ]);
     await act(async () => buttons[1].onPress());
     expect(imagePicker.pick).toHaveBeenCalledWith('library', { allowsEditing: true });
-    await act(async () => fireEvent.press(screen.getByTestId('avatar-confirm')));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '确认' })));
     expect(imagePicker.appendFile).toHaveBeenCalledWith(expect.anything(), 'images', {
       uri: 'file:///dcim/a.png',
       name: 'a.png',

@@ -1,17 +1,13 @@
-import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { handleUrl } from '../../lib/components/handleUrl';
 import { getChangeRatio } from '../../lib/components/metrics';
 import { PageHeader } from '../../lib/components/PageHeader';
-import { failureMessage } from '../../config/failure';
 import type { RootState } from '../../models/rootState';
 import type { Dispatch } from '../../models/types';
 import { alertFailure } from '../../models/alertFailure';
 import { alert } from '../../platform/alert';
-import { devLog } from '../../platform/devLog';
 import { imagePicker } from '../../platform/imagePicker';
-import type { FormFile, PickSource } from '../../platform/imagePicker/types';
-import { pickedFile } from './pickedFile';
+import { useAvatarChoice } from './useAvatarChoice';
 
 export const CHOOSE_FIRST = '请先选择图片';
 
@@ -22,36 +18,9 @@ interface Props {
 }
 
 export default function UpdateAvatar({ pageModel, dispatch, navigation }: Props) {
-  const [file, setFile] = useState<FormFile | null>(null);
+  const { file, chooseAvatar } = useAvatarChoice();
   const stored = handleUrl(pageModel?.user?.loginUserInfo?.avatarDetail);
   const picture = file ? { uri: file.uri } : stored ? { uri: stored } : undefined;
-
-  const pick = async (source: PickSource) => {
-    try {
-      const image = await imagePicker.pick(source, { allowsEditing: true });
-      if (!image) {
-        devLog('avatar pick cancelled');
-        return;
-      }
-      const chosen = pickedFile(image);
-      if (chosen) setFile(chosen);
-      else devLog('avatar pick is not a picture', image.mimeType);
-    } catch (error) {
-      devLog('avatar pick failed', failureMessage(error));
-    }
-  };
-
-  const chooseAvatar = () =>
-    alert.alert(
-      '选择头像',
-      undefined,
-      [
-        { text: '拍摄照片', onPress: () => void pick('camera') },
-        { text: '从相册选择', onPress: () => void pick('library') },
-        { text: '取消', style: 'cancel', onPress: () => devLog('avatar pick: cancel') },
-      ],
-      { cancelable: true },
-    );
 
   const toFileUpload = async () => {
     if (!file) {
@@ -85,6 +54,7 @@ export default function UpdateAvatar({ pageModel, dispatch, navigation }: Props)
         <Pressable
           testID="avatar-choose"
           accessibilityRole="button"
+          accessibilityLabel="选择图片"
           onPress={chooseAvatar}
           style={({ pressed }) => [styles.button, styles.firstButton, pressed && styles.pressed]}
         >
@@ -93,6 +63,7 @@ export default function UpdateAvatar({ pageModel, dispatch, navigation }: Props)
         <Pressable
           testID="avatar-confirm"
           accessibilityRole="button"
+          accessibilityLabel="确认"
           // Only a completed press uploads: a finger that slides off the button cancels.
           onPress={() => void toFileUpload()}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}

@@ -1,0 +1,25 @@
+import { useEffect, useRef, useState } from 'react';
+import { cutSignature } from './signatureRules';
+
+/** The signature being written, starting from the stored one. */
+export function useSignatureDraft(stored: unknown) {
+  const [signature, setSignature] = useState(() =>
+    typeof stored === 'string' ? cutSignature(stored) : '',
+  );
+  const isFirstInit = useRef(!(typeof stored === 'string' && stored !== ''));
+
+  // A signature that arrives after the screen opened is taken over once, never over typing.
+  useEffect(() => {
+    if (isFirstInit.current && typeof stored === 'string' && stored !== '') {
+      isFirstInit.current = false;
+      setSignature(cutSignature(stored));
+    }
+  }, [stored]);
+
+  const onChangeText = (text: string) => {
+    isFirstInit.current = false;
+    setSignature(cutSignature(text));
+  };
+
+  return { signature, onChangeText };
+}
