@@ -1,9 +1,9 @@
 import type { ReactNode, RefObject } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Images } from '../../lib/components/Images';
+import { StyleSheet, Text, View, type TextInput } from 'react-native';
 import { getChangeRatio } from '../../lib/components/metrics';
 import { PageHeader } from '../../lib/components/PageHeader';
 import { PASSWORD_MIN } from '../../protocol/user';
+import { PasswordInputRow } from './PasswordInputRow';
 
 export const MIN_PASSWORD = PASSWORD_MIN;
 
@@ -60,39 +60,16 @@ export function PasswordStep({ inputRef: input, ...props }: PasswordStepProps) {
               {props.hint}
             </Text>
           ) : null}
-          <View style={styles.inputRow}>
-            <TextInput
-              ref={input}
-              testID="password-input"
-              style={styles.input}
-              autoFocus
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="off"
-              secureTextEntry={props.hidePassword}
-              placeholder={props.placeholder}
-              placeholderTextColor="#838f9f"
-              maxLength={props.maxLength}
-              value={props.passwordText}
-              onChangeText={props.onChangeText}
-              onSubmitEditing={props.onSubmit}
-              returnKeyType="done"
-            />
-            <Pressable
-              testID="password-eye"
-              accessibilityRole="button"
-              accessibilityLabel={props.hidePassword ? '显示密码' : '隐藏密码'}
-              onPress={props.onToggleHidden}
-              style={styles.eye}
-              hitSlop={8}
-            >
-              <Image
-                source={props.hidePassword ? Images['icon-hiden.png'] : Images['icon-display.png']}
-                style={styles.eyeIcon}
-                resizeMode="contain"
-              />
-            </Pressable>
-          </View>
+          <PasswordInputRow
+            inputRef={input}
+            placeholder={props.placeholder}
+            passwordText={props.passwordText}
+            onChangeText={props.onChangeText}
+            hidePassword={props.hidePassword}
+            onToggleHidden={props.onToggleHidden}
+            maxLength={props.maxLength}
+            onSubmit={props.onSubmit}
+          />
         </View>
         {props.children}
       </View>
@@ -118,23 +95,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   error: { color: '#f43f3c' },
-  inputRow: {
-    alignSelf: 'stretch',
-    height: 50 * r,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#fff',
-    paddingLeft: 15 * r,
-  },
   // The white row itself shows where the entry goes; no browser focus ring around it.
-  input: {
-    flex: 1,
-    height: '100%',
-    fontSize: 16 * r,
-    color: '#253040',
-    outlineStyle: 'solid',
-    outlineWidth: 0,
-  },
-  eye: { height: '100%', paddingHorizontal: 15 * r, justifyContent: 'center' },
-  eyeIcon: { width: 22 * r, height: 22 * r },
 });

@@ -8,7 +8,9 @@ import type { RootState } from '../../models/rootState';
 jest.mock('../../platform/alert', () => ({ alert: { alert: jest.fn(), toast: jest.fn() } }));
 const { alert } = jest.requireMock('../../platform/alert');
 
-const typeIn = (text: string) => fireEvent.changeText(screen.getByTestId('password-input'), text);
+// The input is named by its placeholder: "请输入原密码" in the first step, "请输入新密码" in the second.
+const input = () => screen.getByLabelText(/^请输入[原新]密码$/);
+const typeIn = (text: string) => fireEvent.changeText(input(), text);
 const pressRight = () => fireEvent.press(screen.getByTestId('password-header-right'));
 
 beforeEach(() => {
@@ -53,7 +55,7 @@ describe('first step', () => {
       ticket: expect.any(String),
     });
     // The entry does not stay behind under the next step.
-    expect(screen.getByTestId('password-input').props.value).toBe('');
+    expect(input().props.value).toBe('');
   });
 });
 
@@ -103,7 +105,7 @@ describe('second step', () => {
       await act(async () => pressRight());
       expect(alert.alert).toHaveBeenCalledTimes(1);
       expect(alert.alert).toHaveBeenCalledWith('提示', text);
-      expect(screen.getByTestId('password-input').props.value).toBe('new-pass');
+      expect(input().props.value).toBe('new-pass');
     },
   );
 
