@@ -3,7 +3,7 @@ import type { WebPageViewHandle } from '../../lib/components/WebPageView';
 import { alertFailure } from '../../models/alertFailure';
 import { alert } from '../../platform/alert';
 import type { Dispatch } from '../../models/types';
-import type { LetterKind } from './LetterPreview';
+import type { LetterKind } from './letterKind';
 import { shareLetter } from './shareLetter';
 
 type Letter = {
