@@ -1,14 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import type { ShareScene } from '../../../../protocol/wechat';
-import { alert } from '../../../../platform/alert';
-import { wechat } from '../../../../platform/wechat';
 import { ImageViewer } from '../../ImageViewer';
 import { ConfirmDialog } from '../ConfirmDialog';
 import { outcomeText, type ShareResponse } from './outcomeText';
-import { runShare } from './runShare';
 import type { ShareRequest } from './shareRequest';
+import { useSceneShare } from './useSceneShare';
 
-export const NOT_INSTALLED_TEXT = '没有安装微信软件，请您安装微信之后再试';
+export { NOT_INSTALLED_TEXT } from './useSceneShare';
 
 export interface PanelState {
   showImageViewer: boolean;
@@ -32,36 +30,15 @@ export const isImageRequest = (request: ShareRequest) =>
 /** The core that the three forms share: sharing to a scene, the outcome dialog, the viewer. */
 export function useSharePanel(request: ShareRequest, close: () => void, testID: string) {
   const [state, setState] = useState<PanelState>(INITIAL);
-  // One share at a time: a second press while WeChat is asked is dropped.
-  const sharing = useRef(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const share = async (scene: ShareScene) => {
-    if (sharing.current) return;
-    sharing.current = true;
-    try {
-      const outcome = await runShare(wechat, scene, request);
-      if (!alive.current) return;
-      if (outcome.kind === 'notInstalled') alert.alert('提示', NOT_INSTALLED_TEXT);
-      if (outcome.kind === 'outcome') {
-        setState((s) => ({
-          ...s,
-          showResponse: true,
-          shareType: scene,
-          shareResponse: outcome.shareResponse,
-          errMsg: outcome.errMsg,
-        }));
-      }
-    } finally {
-      sharing.current = false;
-    }
-  };
+  const share = useSceneShare(request, (scene, outcome) =>
+    setState((s) => ({
+      ...s,
+      showResponse: true,
+      shareType: scene,
+      shareResponse: outcome.shareResponse,
+      errMsg: outcome.errMsg,
+    })),
+  );
 
   const _shareToSession = () => share('session');
   const _shareToTimeline = () => share('timeline');
