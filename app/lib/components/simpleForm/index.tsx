@@ -1,13 +1,10 @@
-import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { OfferTemplate } from '../../../protocol/offers';
 import { alert } from '../../../platform/alert';
-import { keyboardBehavior } from '../../../platform/keyboard';
-import { ModalLayer } from '../ModalLayer';
 import { PageHeader } from '../PageHeader';
-import { FieldEditor } from './FieldEditor';
-import { FieldRow } from './FieldRow';
+import { EditorLayer } from './EditorLayer';
+import { FieldList } from './FieldList';
 import { firstMissing, missingMessage, type FormData } from './formData';
-import { r } from './styles';
 import { useFormData } from './useFormData';
 
 export type { FormData } from './formData';
@@ -49,7 +46,6 @@ export function SimpleForm({
     onRightPress?.(formData);
   };
 
-  const fields = Object.values(formData);
   const open = editor ? formData[editor.name] : undefined;
 
   return (
@@ -63,53 +59,20 @@ export function SimpleForm({
         rightText={rightText}
         onRightPress={submit}
       />
-      <ScrollView
-        style={styles.list}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
+      <FieldList
+        formData={formData}
+        template={template}
+        onOpen={(name) => setEditor({ name, openedAt: new Date() })}
+        update={update}
         testID={`${testID}-list`}
-      >
-        {fields.map((field, i) => (
-          <FieldRow
-            key={field.name}
-            field={field}
-            last={i === fields.length - 1}
-            template={template}
-            onOpen={() => setEditor({ name: field.name, openedAt: new Date() })}
-            update={update}
-          />
-        ))}
-      </ScrollView>
-      <ModalLayer
-        visible={open !== undefined && editor !== null}
-        transparent
-        animationType="fade"
-        onRequestClose={close}
-        statusBarTranslucent
-      >
-        {/* The text dialog moves up out of the keyboard's way. */}
-        <KeyboardAvoidingView
-          behavior={keyboardBehavior}
-          style={styles.backdrop}
-          testID="form-modal"
-        >
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={close}
-            testID="form-modal-backdrop"
-            accessibilityLabel="关闭"
-          />
-          {open && editor ? (
-            <FieldEditor
-              field={open}
-              openedAt={editor.openedAt}
-              template={template}
-              update={update}
-              onClose={close}
-            />
-          ) : null}
-        </KeyboardAvoidingView>
-      </ModalLayer>
+      />
+      <EditorLayer
+        field={open}
+        editor={editor}
+        template={template}
+        update={update}
+        onClose={close}
+      />
     </View>
   );
 }
@@ -118,12 +81,4 @@ export default SimpleForm;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f6f8' },
-  list: { flex: 1 },
-  content: { paddingTop: 10 * r, paddingBottom: 60 * r },
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });
