@@ -1,13 +1,8 @@
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Images } from '../../lib/components/Images';
 import type { Step } from './detailRules';
-import {
-  LABEL_ROW_WIDTH,
-  LABEL_WIDTH,
-  progressLayout,
-  ROW_WIDTH,
-  ICON_LARGE,
-} from './progressLayout';
+import { LABEL_ROW_WIDTH, progressLayout, ROW_WIDTH, ICON_LARGE } from './progressLayout';
+import { StepLabel } from './StepLabel';
 
 interface Props {
   steps: Step[];
@@ -52,28 +47,16 @@ export function ProgressSteps({ steps, current }: Props) {
         ))}
       </View>
       <View style={{ height: 84 * unit, marginTop: 10 * unit }}>
-        {steps.map((step, i) => {
-          const colour = i === current ? '#fff' : '#c1e3ff';
-          return (
-            <View
-              key={step.name}
-              testID={`progress-label-${i}`}
-              style={[styles.label, { left: labels[i] * unit, width: LABEL_WIDTH * unit }]}
-            >
-              <Text numberOfLines={1} style={{ color: colour, fontSize: 24 * unit }}>
-                {step.name}
-              </Text>
-              {step.detail ? (
-                <Text
-                  numberOfLines={1}
-                  style={{ color: colour, fontSize: 18 * unit, marginTop: 4 * unit }}
-                >
-                  {step.detail}
-                </Text>
-              ) : null}
-            </View>
-          );
-        })}
+        {steps.map((step, i) => (
+          <StepLabel
+            key={step.name}
+            step={step}
+            index={i}
+            current={i === current}
+            left={labels[i]}
+            unit={unit}
+          />
+        ))}
       </View>
     </View>
   );
@@ -81,5 +64,4 @@ export function ProgressSteps({ steps, current }: Props) {
 
 const styles = StyleSheet.create({
   line: { position: 'absolute', backgroundColor: 'rgb(159,220,253)' },
-  label: { position: 'absolute', top: 0, alignItems: 'center' },
 });
