@@ -5,6 +5,7 @@ import type { ApplyRecordStateMap } from '../../protocol/recruitment';
 import type { StoredApplyRecord } from '../../protocol/recruitmentDecoders';
 import type { ScreenNavigation } from '../../router/createScreenNavigation';
 import { NO_FAILURES, PART_OF_FETCH, withFailed, type FailedParts } from './loadedParts';
+import { useHrFollowUps } from './useHrFollowUps';
 
 type Detail = {
   dispatch: Dispatch;
@@ -65,18 +66,7 @@ export function useDetailFetches({ dispatch, navigation, applyRecordId, hr, stag
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [round]);
 
-  const stageKey = `${stage?.name ?? ''}/${stage?.value ?? ''}`;
-  // What the applicant did with a sent offer or letter, for HR, once the record is known and
-  // again whenever its status moves (a send, a withdrawal, the applicant's answer).
-  useEffect(() => {
-    if (hr && tabsMayFetch) dispatch({ type: 'offerTracking/fetch' });
-  }, [dispatch, hr, tabsMayFetch, stageKey]);
-  // The colleagues' verdicts, which the interview history shows beside the evaluations.
-  useEffect(() => {
-    if (hr && tabsMayFetch && applyRecordId !== undefined) {
-      dispatch({ type: 'colleagueShares/fetch', payload: { applyRecordId } });
-    }
-  }, [dispatch, hr, tabsMayFetch, applyRecordId]);
+  useHrFollowUps(dispatch, hr && tabsMayFetch, applyRecordId, stage);
 
   return { showRight, tabsMayFetch, failed, reload, fetchPart };
 }
