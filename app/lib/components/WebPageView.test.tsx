@@ -105,7 +105,7 @@ describe('WebPageView', () => {
     expect(screen.getByText('轻触屏幕重新加载')).toBeTruthy();
     tick(20 * 30);
     expect(screen.queryByTestId('web-page-progress')).toBeNull();
-    fireEvent.press(screen.getByTestId('web-page-error'));
+    fireEvent.press(screen.getByRole('button', { name: '轻触屏幕重新加载' }));
     expect(screen.queryByText('轻触屏幕重新加载')).toBeNull();
     expect(fillWidth()).toBe(0);
   });

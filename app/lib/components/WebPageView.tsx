@@ -1,12 +1,13 @@
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useCallback, useEffect, useImperativeHandle, useRef, type Ref } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { devLog } from '../../platform/devLog';
 import { PlatformWebView } from '../../platform/webView';
 import { isPlatformPage } from '../../platform/webView/pageAddress';
 import type { PlatformWebViewHandle } from '../../platform/webView/types';
 import { LoadProgressBar } from './LoadProgressBar';
-import { SadFace } from './SadFace';
 import { deviceWidth } from './metrics';
+import { useLoadProgress } from './useLoadProgress';
+import { WebPageError } from './WebPageError';
 
 export type WebPageSource = string | { uri: string };
 
@@ -43,11 +44,8 @@ export function WebPageView({
 }: WebPageViewProps) {
   const uri = uriOf(source);
   const allowed = isPlatformPage(uri);
-  const [showProgress, setShowProgress] = useState(false);
-  const [closeProgress, setCloseProgress] = useState(false);
-  // Each load start mounts a fresh bar, so a reload or a redirect runs it again from 0.
-  const [loadCount, setLoadCount] = useState(0);
   const page = useRef<PlatformWebViewHandle>(null);
+  const progress = useLoadProgress();
 
   useEffect(() => {
     if (!allowed) devLog('WebPageView: not a platform page', uri);
@@ -56,32 +54,12 @@ export function WebPageView({
   const reload = useCallback(() => page.current?.reload(), []);
   useImperativeHandle(ref, () => ({ reload }), [reload]);
 
-  const _onLoadStart = useCallback(() => {
-    setShowProgress(true);
-    setCloseProgress(false);
-    setLoadCount((n) => n + 1);
-  }, []);
-  const _onLoadEnd = useCallback(() => setCloseProgress(true), []);
   const _onError = useCallback(() => devLog('WebPageView: the page did not load'), []);
-  const _onClose = useCallback(() => {
-    setShowProgress(false);
-    setCloseProgress(false);
-  }, []);
   const _onMessage = useCallback((text: string) => onMessage?.(text), [onMessage]);
 
   const _renderLoading = useCallback(() => <View style={styles.loading} />, []);
   const _renderError = useCallback(
-    () => (
-      <Pressable
-        style={styles.error}
-        onPress={reload}
-        testID={`${testID}-error`}
-        accessibilityRole="button"
-      >
-        <SadFace />
-        <Text style={styles.errorText}>轻触屏幕重新加载</Text>
-      </Pressable>
-    ),
+    () => <WebPageError onReload={reload} testID={`${testID}-error`} />,
     [reload, testID],
   );
 
@@ -94,8 +72,8 @@ export function WebPageView({
           uri={uri}
           style={styles.page}
           testID={`${testID}-page`}
-          onLoadStart={_onLoadStart}
-          onLoadEnd={_onLoadEnd}
+          onLoadStart={progress.onLoadStart}
+          onLoadEnd={progress.onLoadEnd}
           onError={_onError}
           onMessage={_onMessage}
           renderError={_renderError}
@@ -106,13 +84,13 @@ export function WebPageView({
       )}
       {showProgressView ? (
         <View style={styles.strip} pointerEvents="none">
-          {showProgress ? (
+          {progress.showProgress ? (
             <LoadProgressBar
-              key={loadCount}
+              key={progress.loadCount}
               width={barWidth}
               height={3}
-              closeProgress={closeProgress}
-              onClose={_onClose}
+              closeProgress={progress.closeProgress}
+              onClose={progress.onClose}
               testID={`${testID}-progress`}
             />
           ) : null}
@@ -127,11 +105,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'transparent' },
   loading: { flex: 1, backgroundColor: '#f2f2f2' },
   strip: { position: 'absolute', top: 0, left: 0, right: 0, height: 5, zIndex: 2 },
-  error: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: '#fff',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  errorText: { marginTop: 14, fontSize: 14, color: '#999' },
 });
