@@ -74,7 +74,7 @@ describe('ImageViewer', () => {
         act(() => pager().onLongPress(images[0].url));
         // The lift of the touch that opened the menu reaches what now lies under it.
         await act(async () => fireEvent.press(screen.getByTestId(testID)));
-        expect(screen.getByTestId('image-viewer-save')).toBeTruthy();
+        expect(screen.getByRole('button', { name: '保存图片' })).toBeTruthy();
         expect(mockSave).not.toHaveBeenCalled();
       },
     );
@@ -94,9 +94,9 @@ describe('ImageViewer', () => {
     it('keeps a touch begun on it when the same hold reports its long press again', async () => {
       render(<ImageViewer imageUrls={images} show />);
       act(() => pager().onLongPress(images[0].url));
-      fireEvent(screen.getByTestId('image-viewer-save'), 'pressIn');
+      fireEvent(screen.getByRole('button', { name: '保存图片' }), 'pressIn');
       act(() => pager().onLongPress(images[0].url));
-      await act(async () => fireEvent.press(screen.getByTestId('image-viewer-save')));
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: '保存图片' })));
       expect(mockSave).toHaveBeenCalledWith(images[0].url);
     });
 
@@ -104,7 +104,7 @@ describe('ImageViewer', () => {
       render(<ImageViewer imageUrls={images} show />);
       act(() => pager().onLongPress(images[0].url));
       fireEvent(screen.getByTestId('image-viewer-menu'), 'pointerDown');
-      await act(async () => fireEvent.press(screen.getByTestId('image-viewer-save')));
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: '保存图片' })));
       expect(mockSave).toHaveBeenCalledWith(images[0].url);
     });
 
@@ -114,7 +114,7 @@ describe('ImageViewer', () => {
       act(() => tap('image-viewer-save-cancel'));
       act(() => pager().onLongPress(images[1].url));
       await act(async () => fireEvent.press(screen.getByTestId('image-viewer-menu-outside')));
-      expect(screen.getByTestId('image-viewer-save')).toBeTruthy();
+      expect(screen.getByRole('button', { name: '保存图片' })).toBeTruthy();
     });
   });
 
