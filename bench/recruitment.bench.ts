@@ -10,6 +10,8 @@ import assert from 'node:assert/strict';
 import { fork } from 'node:child_process';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
+import v8 from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { mergeLists, sortByEndTime, splitByDay } from '../app/models/applyRecordMerge';
 import type { StoredApplyRecord as ApplyRecord } from '../app/protocol/recruitmentDecoders';
 import {
@@ -380,8 +382,8 @@ function refreshAgainstSort() {
 }
 
 /** A key-value store in memory that counts what is read from it and written to it. */
-function countingKv() {
-  const kv = memoryKv();
+function countingKv(initial: Map<string, string> = new Map()) {
+  const kv = memoryKv(Object.fromEntries(initial));
   const counter = { writes: 0, bytes: 0, manifestBytes: 0, reads: 0 };
   const counted: typeof kv = {
     ...kv,
@@ -409,6 +411,62 @@ function changedBytes(before: readonly ApplyRecord[], after: readonly ApplyRecor
     .reduce((sum, record) => sum + Buffer.byteLength(JSON.stringify(record), 'utf8'), 0);
 }
 
+/** Rounds of the full save against its floor; even, so that each goes first in half of them. */
+const SAVE_ROUNDS = 16;
+
+/** The engine's collection of garbage, asked for before each timed part (see `fullSaves`). */
+const collectGarbage: () => void = (() => {
+  v8.setFlagsFromString('--expose-gc');
+  return runInNewContext('gc') as () => void;
+})();
+
+/** The middle of `list`: of an even count, the mean of the two middle values. */
+function median(list: number[]) {
+  const sorted = list.slice().sort((a, b) => a - b);
+  return (sorted[(sorted.length - 1) >> 1] + sorted[sorted.length >> 1]) / 2;
+}
+
+/**
+ * A full save of `saved`, records never written before as after a first fetch, against
+ * `JSON.stringify` of the same state: after a round not timed, SAVE_ROUNDS rounds, each with a
+ * fresh copy and a fresh store, the floor first in every other one. Garbage is collected before
+ * each timed part, so that neither pays for what the other or the copy left behind; the store
+ * is a bare one in memory, as counting its bytes is no part of a save.
+ */
+async function fullSaves(
+  saved: object,
+  options: Parameters<typeof createChunkedStorage>[1],
+  write: (writer: ReturnType<typeof createChunkedStorage>, state: object) => Promise<void>,
+) {
+  const firstWrite: number[] = [];
+  const floor: number[] = [];
+  let data = new Map<string, string>();
+  for (let round = -1; round < SAVE_ROUNDS; round++) {
+    const kv = memoryKv();
+    const writer = createChunkedStorage(kv, options);
+    const state = JSON.parse(JSON.stringify(saved)) as object;
+    const timeFloor = () => {
+      collectGarbage();
+      const start = performance.now();
+      JSON.stringify(state);
+      return performance.now() - start;
+    };
+    const floorFirst = round % 2 === 1;
+    const floorMs = floorFirst ? timeFloor() : 0;
+    collectGarbage();
+    const start = performance.now();
+    await write(writer, state);
+    const writeMs = performance.now() - start;
+    const floorAfter = floorFirst ? floorMs : timeFloor();
+    if (round >= 0) {
+      firstWrite.push(writeMs);
+      floor.push(floorAfter);
+    }
+    data = kv.data;
+  }
+  return { firstWrite, floor, data };
+}
+
 async function persistence() {
   const records = generateApplyRecords(10_000, { seed: 42, now: NOW });
   const kestrova = kestrovaReducers.init(initialKestrovaState, {
@@ -428,31 +486,8 @@ async function persistence() {
     await writer.flush();
   };
 
-  const firstWrite: number[] = [];
-  const floor: number[] = [];
-  let store = countingKv();
-  for (let run = 0; run < 7; run++) {
-    store = countingKv();
-    const writer = createChunkedStorage(store.kv, options);
-    // Records never written before, as after a first fetch: nothing is known of their texts.
-    const state = JSON.parse(JSON.stringify(saved));
-    // Each first in turn, so that neither always pays for the collection of the last copy.
-    const floorFirst = run % 2 === 1;
-    let start = performance.now();
-    if (floorFirst) {
-      JSON.stringify(state);
-      floor.push(performance.now() - start);
-      start = performance.now();
-    }
-    await write(writer, state);
-    firstWrite.push(performance.now() - start);
-    if (!floorFirst) {
-      start = performance.now();
-      JSON.stringify(state);
-      floor.push(performance.now() - start);
-    }
-  }
-  const median = (list: number[]) => list.slice().sort((a, b) => a - b)[list.length >> 1];
+  const { firstWrite, floor, data } = await fullSaves(saved, options, write);
+  const store = countingKv(data);
   const sizes = [...store.data.values()].map((value) => Buffer.byteLength(value, 'utf8'));
   const largest = Math.max(...sizes);
   const total = sizes.reduce((sum, n) => sum + n, 0);

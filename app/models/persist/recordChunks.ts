@@ -133,10 +133,13 @@ export async function chunkRecords(
     if (!byFirstKey.has(chunk.keys[0])) byFirstKey.set(chunk.keys[0], chunk);
   }
   const chunks: Chunk[] = [];
-  let run = { keys: [] as unknown[], records: [] as unknown[] };
-  const close = () => {
-    if (run.records.length > 0) chunks.push(whole(run.keys, run.records, options));
-    run = { keys: [], records: [] };
+  // The records of a new chunk run from `start` up to the one at hand; their keys are kept.
+  let start = 0;
+  let keys: unknown[] = [];
+  const close = (end: number) => {
+    if (end > start) chunks.push(whole(keys, records.slice(start, end), options));
+    start = end;
+    keys = [];
   };
   const slices = pauser();
   for (let i = 0; i < records.length;) {
@@ -144,17 +147,16 @@ export async function chunkRecords(
     const key = keyOf(records[i]);
     const earlier = byFirstKey.get(key);
     if (earlier && sameKeys(earlier, records, i, keyOf)) {
-      close();
-      chunks.push(carried(earlier, records.slice(i, i + earlier.keys.length), options));
-      i += earlier.keys.length;
+      close(i);
+      start = i + earlier.keys.length;
+      chunks.push(carried(earlier, records.slice(i, start), options));
+      i = start;
       continue;
     }
-    run.keys.push(key);
-    run.records.push(records[i]);
-    const size = run.records.length;
-    if ((size >= MIN_RUN && cutsAfter(key)) || size >= MAX_RUN) close();
+    keys.push(key);
     i++;
+    if ((keys.length >= MIN_RUN && cutsAfter(key)) || keys.length >= MAX_RUN) close(i);
   }
-  close();
+  close(records.length);
   return chunks;
 }
