@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Images } from '../../lib/components/Images';
 import { getChangeRatio } from '../../lib/components/metrics';
 
-type Props = {
+export type PasswordInputProps = {
   inputRef: RefObject<TextInput | null>;
   placeholder: string;
   passwordText: string;
@@ -15,7 +15,7 @@ type Props = {
 };
 
 /** The password's input, hidden or shown by the eye at its end. */
-export function PasswordInputRow(props: Props) {
+export function PasswordInputRow(props: PasswordInputProps) {
   const { inputRef, placeholder, passwordText, onChangeText, hidePassword, onToggleHidden } = props;
   const { maxLength, onSubmit } = props;
   return (

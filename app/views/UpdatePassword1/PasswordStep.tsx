@@ -1,13 +1,13 @@
-import type { ReactNode, RefObject } from 'react';
-import { StyleSheet, Text, View, type TextInput } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { getChangeRatio } from '../../lib/components/metrics';
 import { PageHeader } from '../../lib/components/PageHeader';
 import { PASSWORD_MIN } from '../../protocol/user';
-import { PasswordInputRow } from './PasswordInputRow';
+import { PasswordInputRow, type PasswordInputProps } from './PasswordInputRow';
 
 export const MIN_PASSWORD = PASSWORD_MIN;
 
-export interface PasswordStepProps {
+export interface PasswordStepProps extends PasswordInputProps {
   testID: string;
   rightText: string;
   onCancel: () => void;
@@ -16,14 +16,6 @@ export interface PasswordStepProps {
   hint?: string;
   /** Shown in red instead of the hint. */
   errorMsg?: string;
-  placeholder: string;
-  passwordText: string;
-  onChangeText: (text: string) => void;
-  hidePassword: boolean;
-  onToggleHidden: () => void;
-  maxLength?: number;
-  inputRef: RefObject<TextInput | null>;
-  onSubmit?: () => void;
   /** Drawn over the area under the header (the success band). */
   children?: ReactNode;
 }
