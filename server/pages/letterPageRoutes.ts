@@ -1,10 +1,9 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
-import { profileOf } from '../db/applyRecords';
 import { letterOf, offerOf } from '../db/offers';
 import { orgName } from '../db/users';
-import { readJson } from '../util/json';
 import { emptyPage, readSwitches } from './html';
+import { offerFacts } from './offerFacts';
 import { offerPage } from './offerPage';
 import { OFFER_PATHS, REJECT_LETTER_PATH } from './pagePaths';
 import { NO_RECORD, recordOfQuery, type PageQuery, type SendPage } from './pageSender';
@@ -29,22 +28,7 @@ export function registerLetterPageRoutes(
     if (!row) return sendPage(reply, emptyPage('offer', NO_RECORD, switches), 404);
     const saved = offerOf(ctx.db, row.apply_record_id);
     if (!saved) return sendPage(reply, emptyPage('offer', '该应聘者暂无offer', switches), 404);
-    const profile = profileOf(row);
-    return sendPage(
-      reply,
-      offerPage(
-        {
-          name: String(profile.name ?? ''),
-          job: String(profile.job ?? ''),
-          orgName: orgName(ctx.db, row.org_uniqueid),
-          offerData: readJson(saved.offer_data, {}),
-          savedAt: saved.saved_at,
-          sentAt: saved.sent_at,
-          state: { name: row.state_name, value: row.state_value },
-        },
-        switches,
-      ),
-    );
+    return sendPage(reply, offerPage(offerFacts(ctx, row, saved), switches));
   };
   for (const path of OFFER_PATHS) app.get(path, offer);
 

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
-import { profileOf, recordById, setState, type ApplyRecordRow } from '../db/applyRecords';
+import { recordById, setState, type ApplyRecordRow } from '../db/applyRecords';
 import {
   answerOf,
   deadlineOf,
@@ -14,7 +14,6 @@ import { letterOf, offerOf, type OfferRow } from '../db/offers';
 import { orgName } from '../db/users';
 import { alertHr } from '../services/hrAlerts';
 import { offerOpen } from '../services/offerTracking';
-import { readJson } from '../util/json';
 import { formatDateTime } from '../util/time';
 import {
   MOST_REASON_LENGTH,
@@ -29,6 +28,7 @@ import {
   readSwitches,
   type PageSwitches,
 } from './html';
+import { offerFacts } from './offerFacts';
 import { offerPage } from './offerPage';
 import { rejectLetterPage } from './rejectLetterPage';
 import { SHARE_TOKEN_PATTERN, shareGuardOf } from './shareGuard';
@@ -118,21 +118,7 @@ function trackedOffer(
     expired && !answered
       ? `<div class="notice" id="expired">${escapeHtml(texts.expired)}</div>`
       : undefined;
-  const profile = profileOf(row);
-  return offerPage(
-    {
-      name: String(profile.name ?? ''),
-      job: String(profile.job ?? ''),
-      orgName: orgName(ctx.db, row.org_uniqueid),
-      offerData: readJson(offer.offer_data, {}),
-      savedAt: offer.saved_at,
-      sentAt: offer.sent_at,
-      state: { name: row.state_name, value: row.state_value },
-      reply,
-      banner,
-    },
-    switches,
-  );
+  return offerPage({ ...offerFacts(ctx, row, offer), reply, banner }, switches);
 }
 
 /** The offer page opened with a share token: the opening is counted, HR hears of the first. */
