@@ -5,6 +5,9 @@
  *
  *   npm run bench             the nested init of 50 000 records stops after 60 s
  *   npm run bench -- --full   it runs to the end (about four minutes)
+ *
+ * This file alone (node --import tsx bench/recruitment.bench.ts) also takes --refresh-only
+ * (the refresh against the sort, then the saved state) and --saved-only (the saved state).
  */
 import assert from 'node:assert/strict';
 import { fork } from 'node:child_process';
@@ -522,7 +525,9 @@ async function persistence() {
 
   const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
   const writeRatio = median(firstWrite) / median(floor);
-  console.log('\nsaved state, 10,000 records with their details');
+  console.log(
+    `\nsaved state, 10,000 records with their details (full save: median of ${SAVE_ROUNDS} rounds)`,
+  );
   print(['measure', '', 'ours', 'floor', 'ratio', 'goal']);
   print([
     'save against stringify',
