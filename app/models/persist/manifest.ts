@@ -1,3 +1,4 @@
+import { isRecord } from '../../protocol/decoders';
 /**
  * The layout of the saved state: one small manifest under the state's key naming numbered
  * entries (`<key>:<n>`), each at most the entry limit in bytes.
@@ -45,9 +46,6 @@ export interface FirstManifest {
 
 export type AnyManifest = Manifest | FirstManifest;
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 export const isNumbered = (m: AnyManifest): m is Manifest =>
   (m as Manifest).format === FORMAT || (m as Manifest).format === 2;
 
@@ -59,7 +57,7 @@ export function parseManifest(text: string | null): AnyManifest | null {
   if (!text) return null;
   try {
     const manifest: unknown = JSON.parse(text);
-    if (!isObject(manifest) || !isObject(manifest.slices)) return null;
+    if (!isRecord(manifest) || !isRecord(manifest.slices)) return null;
     if (isNumbered(manifest as unknown as AnyManifest) && typeof manifest.next === 'number') {
       return manifest as unknown as Manifest;
     }

@@ -17,6 +17,3 @@ export interface Saved {
   manifest: AnyManifest;
   written: Map<string, Written>;
 }
-
-export const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);

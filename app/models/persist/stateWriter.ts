@@ -1,4 +1,5 @@
 import type { KeyValueStore } from '../../platform/kvStore/types';
+import { isRecord } from '../../protocol/decoders';
 import {
   entryKey,
   FORMAT,
@@ -9,7 +10,7 @@ import {
   type SliceEntry,
 } from './manifest';
 import { chunkRecords, type ChunkingOptions } from './recordChunks';
-import { isObject, type Saved, type StagedState, type Written } from './savedSlices';
+import type { Saved, StagedState, Written } from './savedSlices';
 import { byteChunks } from './utf8';
 
 export interface WriterOptions {
@@ -70,7 +71,7 @@ function sliceWritten(
 ): Written | Promise<Written> {
   if (last && last.value === value) return last;
   const field = options.recordLists[slice];
-  const records = field && isObject(value) ? value[field] : undefined;
+  const records = field && isRecord(value) ? value[field] : undefined;
   if (!Array.isArray(records)) {
     return { value, entry: { parts: store(JSON.stringify(value)) }, chunks: [] };
   }
