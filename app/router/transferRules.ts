@@ -1,3 +1,4 @@
+import { isRecord } from '../protocol/decoders';
 /** Where a transfer comes from: a push notification, an opened link, or a notice of the message centre. */
 export type TransferSource = 'push' | 'link' | 'notice';
 
@@ -28,9 +29,6 @@ const RESERVED = new Set(['navigation', 'pageModel', 'dispatch', 'currentRouteKe
 const MODE_TEXTS = new Set(['true', 'false']);
 /** The screens' mode switches: only a real `true` switches one on. */
 const MODE_SWITCHES = new Set(['showShare', 'spreadOut']);
-
-const isRecord = (value: unknown): value is Params =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const DIGITS = /^\d+$/;
 
