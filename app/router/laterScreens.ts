@@ -2,18 +2,57 @@
 // and the guide), as one module: their code comes as one piece, loaded when the first of them is
 // opened or while the app is idle after the first screen. Loaded one by one, the code that two of
 // them share would go into a piece of its own that the browser loads with the start-up code.
-export { default as AboutUs } from '../views/AboutUs';
-export { default as PersonalizedSignature } from '../views/PersonalizedSignature';
-export { default as SelfInfo } from '../views/SelfInfo';
-export { default as UpdatePassword1 } from '../views/UpdatePassword1';
-export { default as UpdatePassword2 } from '../views/UpdatePassword2';
-export { default as Mine } from '../views/Mine';
-export { default as UpdateAvatar } from '../views/UpdateAvatar';
-export { default as AddOffer } from '../views/AddOffer';
-export { default as OfferWebView } from '../views/OfferWebView';
-export { default as RejectLetterWebView } from '../views/RejectLetterWebView';
-export { default as SystemNotice } from '../views/SystemNotice';
-export { default as ApplyRecordDetail } from '../views/ApplyRecordDetail';
-export { default as WrittenExamInvitation } from '../views/WrittenExamInvitation';
-export { default as InterviewEvaluation } from '../views/InterviewEvaluation';
-export { default as ColleagueShare } from '../views/ColleagueShare';
+// Each screen's code is read when the screen is first asked for, not when the piece arrives: read
+// all at once, the screens and their style sheets held the thread for several frames.
+/* eslint-disable @typescript-eslint/no-require-imports -- a require is read when it runs */
+import type { ComponentType } from 'react';
+
+type Screen = ComponentType<any>;
+
+export const laterScreens = {
+  get AboutUs(): Screen {
+    return require('../views/AboutUs').default;
+  },
+  get PersonalizedSignature(): Screen {
+    return require('../views/PersonalizedSignature').default;
+  },
+  get SelfInfo(): Screen {
+    return require('../views/SelfInfo').default;
+  },
+  get UpdatePassword1(): Screen {
+    return require('../views/UpdatePassword1').default;
+  },
+  get UpdatePassword2(): Screen {
+    return require('../views/UpdatePassword2').default;
+  },
+  get Mine(): Screen {
+    return require('../views/Mine').default;
+  },
+  get UpdateAvatar(): Screen {
+    return require('../views/UpdateAvatar').default;
+  },
+  get AddOffer(): Screen {
+    return require('../views/AddOffer').default;
+  },
+  get OfferWebView(): Screen {
+    return require('../views/OfferWebView').default;
+  },
+  get RejectLetterWebView(): Screen {
+    return require('../views/RejectLetterWebView').default;
+  },
+  get SystemNotice(): Screen {
+    return require('../views/SystemNotice').default;
+  },
+  get ApplyRecordDetail(): Screen {
+    return require('../views/ApplyRecordDetail').default;
+  },
+  get WrittenExamInvitation(): Screen {
+    return require('../views/WrittenExamInvitation').default;
+  },
+  get InterviewEvaluation(): Screen {
+    return require('../views/InterviewEvaluation').default;
+  },
+  get ColleagueShare(): Screen {
+    return require('../views/ColleagueShare').default;
+  },
+};

@@ -1,6 +1,7 @@
 import { createElement, lazy, useState, type ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { nextTurn } from '../lib/nextTurn';
 import type { RootState } from '../models/rootState';
 
 /** A store slice, as a route names the ones its screen draws from. */
@@ -95,9 +96,14 @@ export function buildStackRoutes<C extends string, O extends string>(
   return routes as Record<C | O, StackRouteConfig>;
 }
 
-/** Loads every screen module that is not loaded yet, one after another; failures wait for use. */
+/**
+ * Loads every screen module that is not loaded yet, one after another, each in a turn of its own
+ * so that frames and taps get theirs between them; failures wait for use.
+ */
 export async function preloadScreens(routes: StackRoutes): Promise<void> {
   for (const config of Object.values(routes)) {
-    await config.preload?.().catch(() => undefined);
+    if (!config.preload) continue;
+    await config.preload().catch(() => undefined);
+    await nextTurn();
   }
 }

@@ -20,9 +20,9 @@ const withPictures =
     loadPictures().then(load);
 
 const laterScreens = () => import('./laterScreens');
-type LaterScreen = keyof Awaited<ReturnType<typeof laterScreens>>;
+type LaterScreen = keyof Awaited<ReturnType<typeof laterScreens>>['laterScreens'];
 const later = (name: LaterScreen) =>
-  withPictures(() => laterScreens().then((screens) => ({ default: screens[name] })));
+  withPictures(() => laterScreens().then((piece) => ({ default: piece.laterScreens[name] })));
 
 /** Screens of every user, in the order of `commonRouteNames`. */
 export const NavigatorStack_Common = {
