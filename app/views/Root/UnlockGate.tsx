@@ -1,17 +1,17 @@
-import { useCallback, useEffect, useReducer, useRef, type ReactNode } from 'react';
-import { AppState, StyleSheet, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
-import type { RootState } from '../../models/rootState';
+import type { ReactNode } from 'react';
+import { useSelector } from 'react-redux';
 import { unlockApplies } from '../../models/unlock';
-import { alert } from '../../platform/alert';
-import { backButton } from '../../platform/backButton';
-import { localAuth } from '../../platform/localAuth';
 import { useStoreDispatch } from '../../router/useStoreDispatch';
+import { GatedScreens } from './GatedScreens';
+import { gateMessage, MAX_FAILURES } from './gateRules';
 import { LockScreen } from './LockScreen';
-import { gateAtStart, gateMessage, gateReducer, MAX_FAILURES } from './gateRules';
+import { useGate } from './useGate';
+import { useGateRelease } from './useGateRelease';
+import { useLockedFlag } from './useLockedFlag';
+import { useUnlockAsk } from './useUnlockAsk';
 
-export const UNLOCK_PROMPT = '验证身份以解锁 Kestrova';
-export const TOO_MANY_FAILURES_TEXT = '验证失败次数过多，请重新登录';
+export { TOO_MANY_FAILURES_TEXT } from './useGateRelease';
+export { UNLOCK_PROMPT } from './useUnlockAsk';
 
 /**
  * Keeps the screens out of sight until the phone's owner check passes, when the user turned
@@ -20,74 +20,19 @@ export const TOO_MANY_FAILURES_TEXT = '验证失败次数过多，请重新登�
  * lost). With the unlock off it only draws its children.
  */
 export function UnlockGate({ children }: { children: ReactNode }) {
-  const store = useStore<RootState>();
   const dispatch = useStoreDispatch();
   const applies = useSelector(unlockApplies);
-  const [gate, send] = useReducer(gateReducer, undefined, () =>
-    gateAtStart(unlockApplies(store.getState())),
-  );
-  const asking = useRef(false);
-
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', (next) => {
-      if (next === 'background') send({ type: 'background', at: Date.now() });
-      else if (next === 'active') {
-        send({ type: 'active', at: Date.now(), applies: unlockApplies(store.getState()) });
-      }
-    });
-    return () => subscription.remove();
-  }, [store]);
-
-  const ask = useCallback(() => {
-    if (asking.current) return;
-    asking.current = true;
-    send({ type: 'asking' });
-    void localAuth.authenticate(UNLOCK_PROMPT).then((outcome) => {
-      asking.current = false;
-      send({ type: 'answer', outcome });
-    });
-  }, []);
+  const [gate, send] = useGate();
+  const ask = useUnlockAsk(gate, send);
+  useGateRelease(gate, applies, send);
+  useLockedFlag(gate.locked);
 
   const { locked, status, failures } = gate;
-  useEffect(() => {
-    if (locked && status === 'waiting' && AppState.currentState !== 'background') ask();
-  }, [locked, status, ask]);
-
-  // A logout (by the lock screen or for any other reason) leaves nothing to guard.
-  useEffect(() => {
-    if (locked && !applies) send({ type: 'release' });
-  }, [locked, applies]);
-
-  useEffect(() => {
-    if (failures < MAX_FAILURES) return;
-    void dispatch({ type: 'app/logout' });
-    alert.alert('提示', TOO_MANY_FAILURES_TEXT);
-  }, [failures, dispatch]);
-
-  useEffect(() => {
-    void dispatch({ type: 'unlock/setLocked', payload: locked });
-    if (!locked) return undefined;
-    // Back on the lock screen leaves the app instead of moving the hidden screens.
-    const remove = backButton.onBack(() => backButton.exitApp());
-    return () => {
-      remove();
-      void dispatch({ type: 'unlock/setLocked', payload: false });
-    };
-  }, [locked, dispatch]);
-
   const passwordLogin = () => dispatch({ type: 'app/logout' });
 
   return (
     <>
-      {gate.screensMounted ? (
-        <View
-          style={[styles.screens, locked ? styles.hidden : null]}
-          accessibilityElementsHidden={locked}
-          importantForAccessibility={locked ? 'no-hide-descendants' : 'auto'}
-        >
-          {children}
-        </View>
-      ) : null}
+      {gate.screensMounted ? <GatedScreens hidden={locked}>{children}</GatedScreens> : null}
       {locked ? (
         <LockScreen
           message={gateMessage(gate)}
@@ -100,8 +45,3 @@ export function UnlockGate({ children }: { children: ReactNode }) {
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  screens: { flex: 1 },
-  hidden: { display: 'none' },
-});
