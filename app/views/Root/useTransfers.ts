@@ -14,7 +14,7 @@ import { createTransferManager } from './transferManager';
 export function useTransfers(store: Store<RootState>) {
   useEffect(() => {
     const { getState, dispatch } = store;
-    const manager = createTransferManager({ getState, dispatch: dispatch as (a: any) => unknown });
+    const manager = createTransferManager({ getState, dispatch });
     const removers: (() => void)[] = [];
 
     manager._initPush();
