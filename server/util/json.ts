@@ -1,8 +1,7 @@
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+// The app's decoders and the server read JSON objects by the same guard.
+export { isRecord } from '../../app/protocol/decoders';
 
 /** Reads a JSON column; a broken value reads as the fallback. */
 export function readJson<T>(text: string | null | undefined, fallback: T): T {
