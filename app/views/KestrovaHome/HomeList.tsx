@@ -23,7 +23,15 @@ interface Props {
   refreshControl: ReactElement<RefreshControlProps>;
 }
 
-const keyOf = (item: ApplyRecordRow, index: number) => `${item.applyRecordId ?? 'row'}-${index}`;
+// A row is known by its record, not by its place: a refresh that brings a new applicant or
+// moves one to the history would otherwise replace every row below, with a tap landing on one.
+// The interviews awaiting the user may name one record twice (two rounds), so their place
+// stays in their keys.
+const keyOf = (item: ApplyRecordRow, index: number) => {
+  const id = item.applyRecordId;
+  if (id === undefined || id === null) return `row-${index}`;
+  return 'interviewEndedAt' in item ? `${id}-${index}` : String(id);
+};
 
 const sectionHeader = ({ section }: { section: HomeSection }) =>
   section.key === 'history' && section.data.length > 0 ? <HistoryDivider /> : null;
