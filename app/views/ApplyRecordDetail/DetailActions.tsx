@@ -11,34 +11,38 @@ type Props = {
 
 /** The header's buttons: open the evaluation, share the profile. */
 export function DetailActions({ evaluation, shareable, onEvaluate, onShare }: Props) {
-  const r = getChangeRatio() / 2;
   return (
     <View style={styles.actions}>
       {evaluation ? (
-        <Pressable
-          testID="detail-evaluate"
-          accessibilityRole="button"
-          accessibilityLabel="面试评估"
-          hitSlop={8}
-          onPress={onEvaluate}
-          style={styles.action}
-        >
-          <Image source={Images['ms.png']} style={{ width: 44 * r, height: 44 * r }} />
-        </Pressable>
+        <HeaderIcon testID="detail-evaluate" label="面试评估" image="ms.png" onPress={onEvaluate} />
       ) : null}
       {shareable ? (
-        <Pressable
-          testID="detail-share"
-          accessibilityRole="button"
-          accessibilityLabel="分享"
-          hitSlop={8}
-          onPress={onShare}
-          style={styles.action}
-        >
-          <Image source={Images['zf.png']} style={{ width: 44 * r, height: 44 * r }} />
-        </Pressable>
+        <HeaderIcon testID="detail-share" label="分享" image="zf.png" onPress={onShare} />
       ) : null}
     </View>
+  );
+}
+
+type IconProps = {
+  testID: string;
+  label: string;
+  image: 'ms.png' | 'zf.png';
+  onPress: () => void;
+};
+
+function HeaderIcon({ testID, label, image, onPress }: IconProps) {
+  const side = (44 * getChangeRatio()) / 2;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={8}
+      onPress={onPress}
+      style={styles.action}
+    >
+      <Image source={Images[image]} style={{ width: side, height: side }} />
+    </Pressable>
   );
 }
 

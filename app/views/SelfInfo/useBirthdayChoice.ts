@@ -1,8 +1,7 @@
 import { useState } from 'react';
-import { failureMessage } from '../../config/failure';
+import { alertFailure } from '../../models/alertFailure';
 import type { RootState } from '../../models/rootState';
 import type { Dispatch } from '../../models/types';
-import { alert } from '../../platform/alert';
 import { dayOfText, dayText, type Day } from './birthdayRules';
 
 /** The birthday's wheels and their sending once "确定" is pressed. */
@@ -28,7 +27,8 @@ export function useBirthdayChoice(pageModel: RootState, dispatch: Dispatch) {
         },
       });
     } catch (error) {
-      alert.alert('提示', failureMessage(error));
+      // The same failure alert as the other profile changes: none after an expired login.
+      alertFailure(error);
     }
   };
 
