@@ -21,7 +21,7 @@ export function useDetailRecord(pageModel: RootState, person: StoredApplyRecord 
     stage: record.applyRecordStateMap,
     // An evaluation of this user that waits for a server stands for the one the record lacks.
     draft: pendingDraft(pageModel.evaluationDrafts, applyRecordId, userUniqueid),
-    orgName: typeof pageModel.user.orgName === 'string' ? pageModel.user.orgName : '',
+    orgName: pageModel.user.orgName ?? '',
     actions: pageModel.connection?.readOnly !== true,
     colleagueShares: sharesOf(pageModel.colleagueShares, applyRecordId),
     followUp: followUpOf(pageModel.evaluationLoop, applyRecordId, userUniqueid),

@@ -2,15 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { cutSignature } from './signatureRules';
 
 /** The signature being written, starting from the stored one. */
-export function useSignatureDraft(stored: unknown) {
-  const [signature, setSignature] = useState(() =>
-    typeof stored === 'string' ? cutSignature(stored) : '',
-  );
-  const isFirstInit = useRef(!(typeof stored === 'string' && stored !== ''));
+export function useSignatureDraft(stored: string | undefined) {
+  const [signature, setSignature] = useState(() => cutSignature(stored ?? ''));
+  const isFirstInit = useRef(!stored);
 
   // A signature that arrives after the screen opened is taken over once, never over typing.
   useEffect(() => {
-    if (isFirstInit.current && typeof stored === 'string' && stored !== '') {
+    if (isFirstInit.current && stored) {
       isFirstInit.current = false;
       setSignature(cutSignature(stored));
     }
